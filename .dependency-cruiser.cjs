@@ -1,0 +1,107 @@
+// Layer rules: presentation -> domain <- data; only the composition root sees data.
+const path = require('node:path');
+
+// Packages the domain must stay free of: the UI toolkit and the platform.
+const frameworkPackages =
+  '(^|/)node_modules/(react|react-dom|react-native|react-native-[^/]+|@react-native[^/]*/[^/]+|expo|expo-[^/]+|@expo/[^/]+|@react-navigation/[^/]+)/';
+
+// Files allowed to build the service stack out of the data layer.
+const compositionRoot = '^src/app/(init-[^/]+$|main\\.|start-up/|routes/)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'domain-not-to-outer-layers',
+      comment: 'The domain imports nothing from data, presentation or app.',
+      severity: 'error',
+      from: { path: '^src/domain/' },
+      to: { path: '^src/(data|presentation|app)/' },
+    },
+    {
+      name: 'domain-not-to-framework',
+      comment: 'The domain is plain TypeScript: no React, React Native or Expo.',
+      severity: 'error',
+      from: { path: '^src/domain/' },
+      to: { path: frameworkPackages },
+    },
+    {
+      name: 'data-not-to-presentation',
+      comment: 'The data layer never imports the presentation layer.',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'data-not-to-app',
+      comment: 'The data layer never imports the app layer.',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'presentation-not-to-data',
+      comment: 'Pages reach data only through the domain.',
+      severity: 'error',
+      from: { path: '^src/presentation/' },
+      to: { path: '^src/data/' },
+    },
+    {
+      name: 'app-widgets-not-to-presentation',
+      comment: 'Shared widgets and resources are used by pages, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/app/(shared-widgets|resources)/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'data-only-from-composition-root',
+      comment: 'Only start-up, the module routines and the route table may import src/data.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/data/', compositionRoot] },
+      to: { path: '^src/data/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'No module depends on itself through others.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'Every import resolves (a miss would hide a layer break).',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|\\.expo|android|ios)/' },
+    // Type-only imports count: a type from an upper layer is still a dependency.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: path.join(__dirname, 'tsconfig.json') },
+    enhancedResolveOptions: {
+      // The same order Metro uses for a native build, then the web siblings.
+      extensions: [
+        '.native.ts',
+        '.native.tsx',
+        '.web.ts',
+        '.web.tsx',
+        '.ts',
+        '.tsx',
+        '.d.ts',
+        '.js',
+        '.jsx',
+        '.mjs',
+        '.cjs',
+        '.json',
+      ],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'react-native', 'default', 'types'],
+      mainFields: ['react-native', 'types', 'typings', 'module', 'main'],
+    },
+    reporterOptions: {
+      text: { highlightFocused: true },
+    },
+  },
+};

@@ -1,0 +1,89 @@
+// The Expo app config. Build settings come from the environment (see README.md);
+// a release build (BILLING_RELEASE=1) refuses to go on without every one of them.
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import ts from 'typescript';
+import type * as BuildSettingsModule from './config/build-settings';
+
+const projectRoot = __dirname;
+
+// Expo compiles this file but not the TypeScript it imports: compile the settings
+// module the same way here (it imports nothing but its JSON file).
+function loadBuildSettingsModule(): typeof BuildSettingsModule {
+  const file = join(projectRoot, 'config', 'build-settings.ts');
+  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    fileName: file,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+  });
+  const loaded = { exports: {} };
+  const evaluate = new Function('exports', 'require', 'module', '__filename', '__dirname', outputText);
+  evaluate(loaded.exports, createRequire(file), loaded, file, dirname(file));
+  return loaded.exports as typeof BuildSettingsModule;
+}
+const applicationId = 'net.billing.admin';
+
+// The Firebase plugins need their service files when the native projects are made;
+// say which build setting is missing instead of the plugin's own words.
+const withServicesFilesRequired =
+  (android: string | undefined, ios: string | undefined): ConfigPlugin =>
+  (config) => {
+    const required = (platform: 'android' | 'ios', file: string | undefined, name: string): ConfigPlugin =>
+      (inner) =>
+        withDangerousMod(inner, [
+          platform,
+          (modConfig) => {
+            if (file === undefined) {
+              throw new Error(
+                `${name} is not set: a native ${platform} build needs the Firebase service file for crash reporting.`,
+              );
+            }
+            return Promise.resolve(modConfig);
+          },
+        ]);
+    return required('ios', ios, 'BILLING_FIREBASE_IOS_SERVICES_FILE')(
+      required('android', android, 'BILLING_FIREBASE_ANDROID_SERVICES_FILE')(config),
+    );
+  };
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { appBuildSettings, isReleaseBuild, readBuildSettings } = loadBuildSettingsModule();
+  const settings = readBuildSettings(process.env, {
+    release: isReleaseBuild(process.env),
+    fileExists: (file) => existsSync(resolve(projectRoot, file)),
+  });
+  const { androidServicesFile, iosServicesFile } = settings.crashReporting;
+
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: 'Billing Admin',
+    slug: 'billing-admin',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: applicationId,
+      ...(androidServicesFile === undefined ? {} : { googleServicesFile: androidServicesFile }),
+    },
+    ios: {
+      bundleIdentifier: applicationId,
+      supportsTablet: false,
+      ...(iosServicesFile === undefined ? {} : { googleServicesFile: iosServicesFile }),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      'expo-secure-store',
+      'expo-font',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ],
+    extra: {
+      ...config.extra,
+      buildSettings: appBuildSettings(settings),
+    },
+  };
+  return withServicesFilesRequired(androidServicesFile, iosServicesFile)(expoConfig);
+};

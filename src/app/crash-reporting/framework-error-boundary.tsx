@@ -1,0 +1,33 @@
+/**
+ * The toolkit's hook for errors raised while building, laying out or painting: an
+ * error boundary. The error goes to `onError` (recorded as fatal) and the boundary
+ * shows `fallback` in place of its children; the process goes on.
+ */
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+export interface FrameworkErrorBoundaryProps {
+  readonly onError: (error: unknown, componentStack: string | undefined) => void;
+  readonly fallback: (error: unknown) => ReactNode;
+  readonly children?: ReactNode;
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+  readonly error: unknown;
+}
+
+export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, error: undefined };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
+  }
+}

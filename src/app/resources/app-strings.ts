@@ -1,0 +1,17 @@
+/** The texts of the app shell. */
+export const AppStrings = Object.freeze({
+  appName: 'Tovra Devudo',
+  noRouteFound: 'No route found',
+  ok: 'Ok',
+  retryAgain: 'Retry again',
+  /** The message of a loading state that carries none. */
+  notFound: 'Not Found',
+  success: 'Success',
+  /** The empty-state message of the server list; drawn in white on the page. */
+  noServersFound: 'No Servers Found.',
+  /** A failure message holding this text ends the session. */
+  unauthorisedMarker: 'unauthorised',
+  managerDepositBalanceUsernameString(name: string): string {
+    return `Balance (${name})`;
+  },
+});

@@ -1,0 +1,33 @@
+import { currentSessionToken } from '../../domain/models/current-session-token';
+import type { AppServiceClient } from '../network/app-service-client';
+import type { OperationAnswer, OperationArgs, OperationName } from '../network/operations';
+
+export interface RemoteDataSource {
+  call<K extends OperationName>(name: K, args: OperationArgs<K>): Promise<OperationAnswer<K>>;
+}
+
+/** Builds a REST client on the server selected now, with the token stored now. */
+export type ClientBuilder = () => Promise<AppServiceClient>;
+
+/**
+ * Holds the current REST client. The captcha check always rebuilds it first, and so
+ * does the dashboard load once a login has succeeded in this run; a request keeps
+ * the client it started with.
+ */
+export class RemoteDataSourceImpl implements RemoteDataSource {
+  constructor(
+    private client: AppServiceClient,
+    private readonly buildClient: ClientBuilder,
+  ) {}
+
+  get currentClient(): AppServiceClient {
+    return this.client;
+  }
+
+  async call<K extends OperationName>(name: K, args: OperationArgs<K>): Promise<OperationAnswer<K>> {
+    if (name === 'isCaptchaRequired' || (name === 'getDashboardData' && currentSessionToken.value !== undefined)) {
+      this.client = await this.buildClient();
+    }
+    return this.client.call(name, args);
+  }
+}

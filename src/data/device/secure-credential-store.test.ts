@@ -1,0 +1,17 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import { createSecureCredentialStore } from './secure-credential-store';
+
+// The Jest setup keeps expo-secure-store's values in this map.
+const deviceValues = (ExpoSecureStore as unknown as { __values: Map<string, string> }).__values;
+
+describe('the native secure credential store', () => {
+  it('keeps values in the platform secure store', async () => {
+    const store = createSecureCredentialStore();
+    await store.setItem('prefsKeyToken', 'tok');
+    expect(deviceValues.get('prefsKeyToken')).toBe('tok');
+    expect(await store.getItem('prefsKeyToken')).toBe('tok');
+    await store.removeItem('prefsKeyToken');
+    expect(await store.getItem('prefsKeyToken')).toBeUndefined();
+  });
+});

@@ -1,0 +1,40 @@
+import { valueRecordType, type ValueRecord } from './value-record';
+
+export interface ActivationReportsRequestObjectFields {
+  readonly page: number;
+  readonly count: number;
+  readonly sortBy: string;
+  readonly direction: string;
+  readonly search: string;
+  readonly columns: readonly string[];
+  readonly managerId: number;
+  readonly subManagers: number;
+  /** A profile id, or -1 for every profile. */
+  readonly profileId: number;
+  readonly groupId: number;
+  readonly activationMethod: string;
+  readonly dateStart: string;
+  readonly dateEnd: string;
+}
+
+/** One page of the activations report. Only the page, the count and the profile reach the server. */
+export type ActivationReportsRequestObject = ValueRecord<ActivationReportsRequestObjectFields>;
+
+export const ActivationReportsRequestObject = valueRecordType<ActivationReportsRequestObjectFields>(
+  'ActivationReportsRequestObject',
+  [
+    'page',
+    'count',
+    'sortBy',
+    'direction',
+    'search',
+    'columns',
+    'managerId',
+    'subManagers',
+    'profileId',
+    'groupId',
+    'activationMethod',
+    'dateStart',
+    'dateEnd',
+  ],
+);

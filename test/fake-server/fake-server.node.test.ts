@@ -1,0 +1,260 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AES, getPayload } from '../../src/data/network/payload';
+import { requestMap, secret, type MapValue } from '../../src/data/network/request-map';
+import { apiPrefix, createTestServer, headerValue, loadFixtures, loadTestSettings, type FakeServer } from './index.cjs';
+import { allPermissions, issueToken } from './fixtures/session.cjs';
+
+interface Answer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly text: string;
+}
+
+const settings = loadTestSettings();
+const cipher = new AES({ passphrase: settings.passphrase, salt: settings.salt });
+let server: FakeServer;
+let origin = '';
+
+function send(method: string, target: string, options: { headers?: readonly string[]; body?: string } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const headers = [...(options.headers ?? [])];
+    if (options.body !== undefined) headers.push('Content-Length', String(Buffer.byteLength(options.body)));
+    const req = httpsRequest(`${origin}${target}`, { method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type']), text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    // One by one, so they go out in this order.
+    for (let index = 0; index + 1 < headers.length; index += 2) req.setHeader(headers[index] ?? '', headers[index + 1] ?? '');
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+const api = (method: string, path: string, token = 'null', body?: string) =>
+  send(method, `${apiPrefix}${path.slice(1)}`, {
+    headers: ['Content-Type', 'application/json', 'Accept', 'application/json', 'Authorization', `Bearer ${token}`, 'language', 'ar'],
+    body,
+  });
+
+const login = (entries: readonly (readonly [string, MapValue])[]) =>
+  api('POST', '/login', 'null', JSON.stringify({ payload: getPayload(cipher, requestMap(entries)) }));
+
+const credentials = (username: string, password: string, extra: readonly (readonly [string, MapValue])[] = []) =>
+  [['username', username], ['password', secret(password)], ['language', 'en'], ...extra, ['captcha_text', ''], ['session_id', '']] as const;
+
+beforeAll(async () => {
+  server = createTestServer();
+  ({ origin } = await server.start());
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+describe('the request log', () => {
+  it('records what arrived, with the payload the app encrypted decrypted', async () => {
+    const body = JSON.stringify({ payload: getPayload(cipher, requestMap([['page', 2], ['10', 'x'], ['name', 'سمير'], ['1', true]])) });
+    await send('POST', `${apiPrefix}index/user?x=1`, { headers: ['X-First', 'a', 'content-type', 'application/json', 'language', 'ar'], body });
+    const [entry] = server.requests;
+    expect(entry).toEqual({
+      method: 'POST',
+      url: '/admin/api/index.php/api/index/user?x=1',
+      path: '/index/user',
+      headers: expect.any(Array),
+      bodyText: body,
+      payloadText: '{"page":2,"10":"x","name":"سمير","1":true}',
+      timestamp: expect.any(Number),
+    });
+    const ours = entry?.headers.filter(([name]) => !['host', 'connection', 'content-length'].includes(name.toLowerCase()));
+    expect(ours).toEqual([['X-First', 'a'], ['content-type', 'application/json'], ['language', 'ar']]);
+    expect(entry && headerValue(entry, 'Content-Type')).toBe('application/json');
+  });
+
+  it.each([
+    ['a GET', 'GET', undefined],
+    ['a DELETE with {}', 'DELETE', '{}'],
+    ['a POST whose payload is empty', 'POST', '{"payload":""}'],
+    ['a POST whose payload is not an envelope', 'POST', '{"payload":"U2FsdGVkX18="}'],
+    ['a POST that is not JSON', 'POST', 'payload='],
+  ])('has no payload text for %s', async (_name, method, body) => {
+    await api(method, '/user/7', 'null', body);
+    expect(server.requests[0]?.payloadText).toBeNull();
+    expect(server.requests[0]?.bodyText).toBe(body ?? '');
+  });
+
+  it('keeps entries frozen and hands out snapshots', async () => {
+    await api('GET', '/auth');
+    const snapshot = server.requests;
+    const entry = snapshot[0];
+    expect(Object.isFrozen(entry)).toBe(true);
+    expect(Object.isFrozen(entry?.headers)).toBe(true);
+    expect(Object.isFrozen(entry?.headers[0])).toBe(true);
+    await api('GET', '/auth');
+    expect(snapshot).toHaveLength(1);
+    expect(server.requests).toHaveLength(2);
+    server.clearLog();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the sign-in fixtures', () => {
+  it('signs in, then tells who holds the token', async () => {
+    const signIn = await login(credentials('reseller', 'reseller123'));
+    const { status, token } = JSON.parse(signIn.text) as { status: number; token: string };
+    expect(status).toBe(200);
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { exp: number };
+    expect(claims.exp - Date.now() / 1000).toBeGreaterThan(86000);
+
+    const auth = JSON.parse((await api('GET', '/auth', token)).text);
+    expect(auth.client).toEqual({ id: 2, username: 'reseller', firstname: 'Lina', lastname: 'Farouk', balance: 240.75 });
+    expect(auth.permissions).not.toContain('prm_managers_index');
+    const dashboard = JSON.parse((await api('GET', '/mobile/dashboard', token)).text);
+    expect(Object.keys(dashboard.data)).toEqual([
+      'users_count',
+      'users_online_count',
+      'active_users_count',
+      'expired_users_count',
+      'expiring_soon_count',
+      'balance',
+      'reward_points_balance',
+      'registred_today',
+      'activations_today',
+      'sales_today',
+      'profits_today',
+    ]);
+    expect(dashboard.data.balance).toBe(240.75);
+
+    const admin = JSON.parse((await api('GET', '/auth', issueToken(server.state, 'admin'))).text);
+    expect(admin.permissions).toEqual([...allPermissions]);
+  });
+
+  it.each([
+    ['a wrong password', credentials('admin', 'admin124'), 403, { error: 'rsp_invalid_username_or_password' }],
+    ['an unknown user', credentials('nobody', 'admin123'), 403, { error: 'rsp_invalid_username_or_password' }],
+    ['a two-factor account without its code', credentials('otpuser', 'otp123'), 200, { status: -10 }],
+    ['a two-factor account with a wrong code', credentials('otpuser', 'otp123', [['otp', secret('654321')]]), 403, { error: 'rsp_invalid_otp' }],
+  ])('refuses %s', async (_name, entries, status, body) => {
+    const answer = await login(entries);
+    expect([answer.status, JSON.parse(answer.text)]).toEqual([status, body]);
+  });
+
+  it('accepts a two-factor account with its code', async () => {
+    const answer = JSON.parse((await login(credentials('otpuser', 'otp123', [['otp', secret('123456')]]))).text);
+    expect(answer).toEqual({ status: 200, token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/) });
+  });
+
+  it('asks for the captcha of the session when switched on', async () => {
+    server.state.requiresCaptcha = 1;
+    expect(JSON.parse((await api('GET', '/resources/login')).text)).toEqual({ status: 200, data: { site_currency: 'USD', requires_captcha: 1 } });
+    const image = JSON.parse((await api('GET', '/login/captcha/5f0c-11ef')).text) as { status: number; data: string };
+    expect(Buffer.from(image.data, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    const withCaptcha = (text: string, session: string) =>
+      login([['username', 'admin'], ['password', secret('admin123')], ['language', 'en'], ['captcha_text', text], ['session_id', session]]);
+    expect((await withCaptcha('48213', 'another-session')).status).toBe(403);
+    expect((await withCaptcha('48213', '5f0c-11ef')).status).toBe(200);
+    // One login per captcha.
+    expect((await withCaptcha('48213', '5f0c-11ef')).status).toBe(403);
+  });
+
+  it.each([
+    ['no token', 'null'],
+    ['an unknown token', 'e30.e30.e30'],
+    ['an expired token', 'expired'],
+  ])('answers 401 for %s', async (_name, token) => {
+    const sent = token === 'expired' ? issueToken(server.state, 'admin', -1) : token;
+    for (const path of ['/auth', '/mobile/dashboard']) {
+      const answer = await api('GET', path, sent);
+      expect([answer.status, JSON.parse(answer.text).status]).toEqual([401, 401]);
+    }
+  });
+
+  it('answers 404 for an unknown operation', async () => {
+    const answer = await api('GET', '/no/such/operation');
+    expect([answer.status, answer.text]).toEqual([404, '{"status":404}']);
+  });
+});
+
+describe('scripted answers', () => {
+  it('take precedence over the fixtures, the latest first, until reset', async () => {
+    server.answer('GET', '/resources/login', { status: 500, body: '<html>down</html>', contentType: 'text/html' });
+    server.answer('GET', '/resources/login', { body: '{"status":200,"data":{"site_currency":"€","requires_captcha":1.0}}' }, { times: 1 });
+    expect((await api('GET', '/resources/login')).text).toBe('{"status":200,"data":{"site_currency":"€","requires_captcha":1.0}}');
+    expect(await api('GET', '/resources/login')).toEqual({ status: 500, contentType: 'text/html', text: '<html>down</html>' });
+    server.resetAnswers();
+    expect((await api('GET', '/resources/login')).status).toBe(200);
+  });
+
+  it('may be functions of the request, with path parameters, passing on with undefined', async () => {
+    server.answer('*', '/user/{id}', (request) => (request.method === 'DELETE' ? { body: { status: 200, id: request.params.id } } : undefined));
+    expect(JSON.parse((await api('DELETE', '/user/1042', 'null', '{}')).text)).toEqual({ status: 200, id: '1042' });
+    expect((await api('GET', '/user/1042')).status).toBe(404);
+  });
+
+  it('can hang up or answer late', async () => {
+    server.answer('GET', '/auth', { hangUp: true });
+    await expect(api('GET', '/auth')).rejects.toThrow();
+    server.answer('GET', /^\/mobile\//, { delayMs: 300, body: null });
+    const started = Date.now();
+    expect((await api('GET', '/mobile/dashboard')).text).toBe('null');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+});
+
+describe('static files', () => {
+  let dir = '';
+  let staticServer: FakeServer;
+  let apiOrigin = '';
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'fake-web-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dir, 'assets', 'app.js'), 'run();');
+    staticServer = createTestServer({ staticDir: dir });
+    apiOrigin = origin;
+    ({ origin } = await staticServer.start());
+  });
+  afterAll(async () => {
+    origin = apiOrigin;
+    await staticServer.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a file', '/assets/app.js', 200, 'text/javascript; charset=utf-8', 'run();'],
+    ['a page route', '/dashboardRoute', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['the root', '/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['a missing asset', '/assets/gone.js', 404, 'text/plain; charset=utf-8', 'Not found\n'],
+    ['a path out of the directory', '/assets/..%2F..%2Fetc%2Fpasswd.txt', 404, 'text/plain; charset=utf-8', 'Not found\n'],
+  ])('serves %s', async (_name, path, status, contentType, text) => {
+    expect(await send('GET', path)).toEqual({ status, contentType, text });
+  });
+
+  it('keeps API paths for the API', async () => {
+    expect((await api('GET', '/resources/login')).contentType).toBe('application/json; charset=utf-8');
+  });
+});
+
+describe('fixture files', () => {
+  const fixtureFile = (routes: string, state: string) =>
+    `module.exports = { routes: [${routes}].map((path) => ({ method: 'GET', path, handle: () => ({}) })), createState: () => (${state}) };`;
+
+  it.each([
+    ['the same route', ["'/a', '/b'", "'/b'"], ['{ x: 1 }', '{ y: 1 }'], /route GET \/b is declared by both one.cjs and two.cjs/],
+    ['the same state key', ["'/a'", "'/b'"], ['{ x: 1 }', '{ x: 2 }'], /state key "x" is created by both one.cjs and two.cjs/],
+  ])('refuses two files declaring %s', (_name, routes, states, message) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fake-fixtures-'));
+    try {
+      writeFileSync(join(dir, 'one.cjs'), fixtureFile(routes[0] ?? '', states[0] ?? '{}'));
+      writeFileSync(join(dir, 'two.cjs'), fixtureFile(routes[1] ?? '', states[1] ?? '{}'));
+      expect(() => loadFixtures(dir).createState()).toThrow(message);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,1 @@
+// Data-layer tests run in Node against the fake billing server.

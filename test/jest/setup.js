@@ -1,0 +1,38 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key) => (values.has(key) ? values.get(key) : null),
+    setItemAsync: async (key, value) => {
+      values.set(key, String(value));
+    },
+    deleteItemAsync: async (key) => {
+      values.delete(key);
+    },
+    __values: values,
+  };
+});
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getApp: () => ({}),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = { recordError: jest.fn(), log: jest.fn(), setCrashlyticsCollectionEnabled: jest.fn() };
+  return { __esModule: true, default: () => instance, getCrashlytics: () => instance, recordError: instance.recordError };
+});
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = (props) => React.createElement(View, { testID: props.testID ?? 'lottie' });
+  return { __esModule: true, default: LottieView };
+});
