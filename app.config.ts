@@ -26,7 +26,8 @@ function loadBuildSettingsModule(): typeof BuildSettingsModule {
 const applicationId = 'net.billing.admin';
 
 // The Firebase plugins need their service files when the native projects are made;
-// say which build setting is missing instead of the plugin's own words.
+// say which build setting is missing instead of the plugin's own words. Listed last
+// among the plugins, its steps run before theirs.
 const withServicesFilesRequired =
   (android: string | undefined, ios: string | undefined): ConfigPlugin =>
   (config) => {
@@ -47,6 +48,13 @@ const withServicesFilesRequired =
       required('android', android, 'BILLING_FIREBASE_ANDROID_SERVICES_FILE')(config),
     );
   };
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number] | ConfigPlugin;
+
+// The Expo tools take plugin functions in the list as well as names; the type knows names only.
+function plugins(entries: readonly PluginEntry[]): ExpoConfig['plugins'] {
+  return [...entries] as ExpoConfig['plugins'];
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { appBuildSettings, isReleaseBuild, readBuildSettings } = loadBuildSettingsModule();
@@ -73,17 +81,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(iosServicesFile === undefined ? {} : { googleServicesFile: iosServicesFile }),
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [
+    plugins: plugins([
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       'expo-secure-store',
       'expo-font',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ],
+      withServicesFilesRequired(androidServicesFile, iosServicesFile),
+    ]),
     extra: {
       ...config.extra,
       buildSettings: appBuildSettings(settings),
     },
   };
-  return withServicesFilesRequired(androidServicesFile, iosServicesFile)(expoConfig);
+  return expoConfig;
 };

@@ -102,8 +102,10 @@ function evaluateAppConfig(env: BuildEnvironment): { readonly status: number | n
     const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true, isPublicConfig: true });
     process.stdout.write(JSON.stringify(exp));
   `;
-  const inherited = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('BILLING_')));
-  const run = spawnSync(process.execPath, ['-e', script], { cwd: root, env: { ...inherited, ...env }, encoding: 'utf8' });
+  const childEnv: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(childEnv)) if (key.startsWith('BILLING_')) delete childEnv[key];
+  Object.assign(childEnv, env);
+  const run = spawnSync(process.execPath, ['-e', script], { cwd: root, env: childEnv, encoding: 'utf8' });
   return { status: run.status, config: run.status === 0 ? JSON.parse(run.stdout) : undefined, stderr: run.stderr };
 }
 

@@ -10,14 +10,8 @@ import { AES, type PayloadSettings } from '../data/network/payload';
 import type { HttpTransport } from '../data/network/transport';
 import { RepositoryImpl } from '../data/repository/repository-impl';
 import { serviceLocator } from './registry/service-locator';
-import {
-  LocalDataSourceToken,
-  NetworkInfoToken,
-  PreferencesStoreToken,
-  RemoteDataSourceToken,
-  RepositoryToken,
-  SessionStoreToken,
-} from './registry/tokens';
+import { RepositoryToken, SessionStoreToken } from './registry/tokens';
+import { LocalDataSourceToken, NetworkInfoToken, PreferencesStoreToken, RemoteDataSourceToken } from './start-up/data-tokens';
 
 /** What the running platform provides to the service stack. */
 export interface ServicePlatform {

@@ -18,6 +18,7 @@ import { createPlatformCrashReporter } from './crash-reporting/platform-crash-re
 import { installUncaughtErrorHook, type ErrorRecorder } from './crash-reporting/uncaught-error-hook';
 import { initAppModule } from './init-app-module';
 import { MyApp } from './my-app';
+import { createServicePlatform } from './start-up/service-platform';
 import { createStartUpRoot, messageOf, StartUpState } from './start-up/start-up-root';
 
 export interface StartUpDependencies {
@@ -30,7 +31,7 @@ export interface StartUpDependencies {
 
 export function platformStartUpDependencies(): StartUpDependencies {
   return {
-    initAppModule,
+    initAppModule: () => initAppModule(createServicePlatform()),
     crashReporter: createPlatformCrashReporter(),
     installUncaughtErrorHook,
     registerRoot: registerRootComponent,

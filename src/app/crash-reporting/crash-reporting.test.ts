@@ -4,9 +4,9 @@ import { installUncaughtErrorHook as installNativeHook } from './uncaught-error-
 import { installUncaughtErrorHook as installBrowserHook } from './uncaught-error-hook.web';
 
 const mockCrashlytics = {
-  recordError: jest.fn(),
-  setAttribute: jest.fn(() => Promise.resolve(null)),
-  log: jest.fn(),
+  recordError: jest.fn((_error: Error, _name?: string) => undefined),
+  setAttribute: jest.fn((_name: string, _value: string) => Promise.resolve(null)),
+  log: jest.fn((_line: string) => undefined),
 };
 const mockDefaultApp = { name: '[DEFAULT]' };
 const mockGetApp = jest.fn(() => mockDefaultApp);

@@ -161,7 +161,7 @@ describe('failures of an exchange', () => {
   it('sends nothing and writes no debug line while offline', async () => {
     harness.connected = false;
     const outcomes = await Promise.all([harness.repository.getAuth(), harness.repository.login(login({})), harness.repository.isCaptchaRequired()]);
-    expect(outcomes.map(failureOf)).toEqual(Array(3).fill({ code: -6, message: 'Please check your internet connection' }));
+    expect(outcomes.map((outcome) => failureOf<unknown>(outcome))).toEqual(Array(3).fill({ code: -6, message: 'Please check your internet connection' }));
     expect(harness.requests()).toHaveLength(0);
     expect(harness.debugLines).toHaveLength(0);
   });

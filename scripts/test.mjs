@@ -1,0 +1,41 @@
+// `npm test`: installs what is missing, then type check, lint, layer check, the
+// prebuild check, the Jest suites and (once it exists) the end-to-end suite.
+// Stops at the first step that fails.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureInstalled, root } from './install.mjs';
+
+ensureInstalled();
+
+const bin = (...parts) => join(root, 'node_modules', ...parts);
+const jestResults = join(root, '.tmp', 'jest-results.json');
+
+const steps = [
+  ['type check', [bin('typescript', 'bin', 'tsc'), '--noEmit']],
+  ['lint', [bin('eslint', 'bin', 'eslint.js'), '.', '--max-warnings', '0']],
+  ['layer check', [bin('dependency-cruiser', 'bin', 'dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs']],
+  ['prebuild check', [join(root, 'scripts', 'check-prebuild.mjs')]],
+  ['jest', [join(root, 'scripts', 'jest.mjs'), '--ci', '--json', `--outputFile=${jestResults}`]],
+];
+if (existsSync(join(root, 'e2e', 'run.mjs'))) steps.push(['end-to-end', [join(root, 'e2e', 'run.mjs')]]);
+
+mkdirSync(join(root, '.tmp'), { recursive: true });
+rmSync(jestResults, { force: true });
+
+for (const [name, args] of steps) {
+  console.log(`\n==> ${name}`);
+  const started = Date.now();
+  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (name === 'jest' && existsSync(jestResults)) {
+    const results = JSON.parse(readFileSync(jestResults, 'utf8'));
+    console.log(`jest: ${results.numPassedTests} passed, ${results.numFailedTests} failed`);
+  }
+  if (run.status !== 0) {
+    console.error(`\nnpm test: ${name} failed (exit ${run.status ?? run.signal}, ${seconds} s)`);
+    process.exit(run.status || 1);
+  }
+  console.log(`==> ${name} passed (${seconds} s)`);
+}
+console.log('\nnpm test: every step passed');

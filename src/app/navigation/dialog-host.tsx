@@ -1,0 +1,51 @@
+/**
+ * Draws the dialogs of the top page, one layer each over a barrier, above the pages.
+ * It is the one place dialogs are drawn (so two never fight to present), and dialogs
+ * of a covered page wait, hidden, until their page is on top again.
+ */
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { dialogBarrierColor } from '../resources/color-manager';
+import { navigationShell } from './nav';
+import type { DialogEntry } from './nav-stack';
+
+function DialogLayer({ dialog }: { readonly dialog: DialogEntry }): ReactElement {
+  const close = (): void => {
+    navigationShell.stack.closeDialog(dialog.id);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={`dialog-${dialog.kind}`}>
+      <Pressable
+        accessibilityLabel="Close"
+        onPress={dialog.dismissible ? close : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? dialogBarrierColor }]}
+        testID="dialog-barrier"
+      />
+      {dialog.placement === 'center' ? (
+        <View pointerEvents="box-none" style={styles.centred}>
+          {dialog.render(close)}
+        </View>
+      ) : (
+        dialog.render(close)
+      )}
+    </View>
+  );
+}
+
+export function DialogHost(): ReactElement | null {
+  const snapshot = useSyncExternalStore(navigationShell.stack.subscribe, navigationShell.stack.getSnapshot);
+  const top = snapshot.pages[snapshot.pages.length - 1];
+  const shown = top === undefined ? [] : snapshot.dialogs.filter((dialog) => dialog.ownerKey === top.key);
+  if (shown.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="dialog-host">
+      {shown.map((dialog) => (
+        <DialogLayer dialog={dialog} key={dialog.id} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,196 @@
+/**
+ * `Nav`: the only way pages move. `navTo` pushes a page by route name, `replaceTo`
+ * puts a page in place of the top page (handing it its own name as argument),
+ * `popRoute` closes the top route: the top page's dialogs first, then the page, and
+ * never the last page. A name outside the route table opens the "No route found"
+ * page.
+ *
+ * The functions take the `PageRoute` of the calling page (`usePageRoute()`), or
+ * nothing when called from outside a page.
+ */
+import { logger } from '../../domain/logging/logger';
+import { NavStack, type DialogOptions, type NavSnapshot, type PageEntry, type RouteSettings } from './nav-stack';
+import { initialRouteName, Routes, undefinedRouteScreen } from './route-names';
+
+/** Which page a call comes from. */
+export interface PageRoute {
+  readonly pageKey: string;
+}
+
+/** What the route table says of a name. */
+export interface ResolvedRoute {
+  /** The navigator screen: the name itself, or the undefined-route screen. */
+  readonly screen: string;
+  /** Whether the route carries its name and arguments to the page. */
+  readonly carriesSettings: boolean;
+}
+
+export type RouteResolver = (name: string) => ResolvedRoute;
+
+/** Hands the stack to the navigator that draws it. */
+export interface NavigatorDriver {
+  show(pages: readonly PageEntry[]): void;
+}
+
+export interface DialogHandle {
+  readonly close: () => void;
+  /** Settles when the dialog has closed, whoever closed it. */
+  readonly closed: Promise<void>;
+}
+
+const unknownRoute: RouteResolver = () => ({ screen: undefinedRouteScreen, carriesSettings: false });
+
+class Navigation {
+  readonly stack = new NavStack();
+  private resolver: RouteResolver = unknownRoute;
+  private driver: NavigatorDriver | undefined;
+  private readonly backBlockers = new Map<string, number>();
+
+  /** Starts a run of the navigator on its first page; forgets any earlier stack. */
+  start(resolver: RouteResolver, firstRoute: string = initialRouteName): readonly PageEntry[] {
+    this.resolver = resolver;
+    this.backBlockers.clear();
+    this.stack.setPages([]);
+    this.stack.setPages([this.createPage(firstRoute, undefined)]);
+    return this.stack.pages;
+  }
+
+  attachDriver(driver: NavigatorDriver | undefined): void {
+    this.driver = driver;
+  }
+
+  // The three page moves.
+
+  navTo(context: PageRoute | undefined, name: string, args?: unknown): void {
+    const pushed = name === Routes.drawerRoute ? this.routeNameArgumentOf(context) : args;
+    this.stack.push(this.createPage(name, pushed));
+    this.show();
+  }
+
+  replaceTo(_context: PageRoute | undefined, name: string): Promise<void> {
+    const page = this.createPage(name, name);
+    this.stack.replaceTop(page);
+    this.show();
+    return this.stack.whenRemoved(page.key);
+  }
+
+  popRoute(_context?: PageRoute): void {
+    if (this.stack.popTop() === 'page') this.show();
+  }
+
+  /** Leaves the named route alone on the stack (the end of a session). */
+  resetTo(name: string): void {
+    this.stack.setPages([this.createPage(name, name)]);
+    this.show();
+  }
+
+  // Dialogs.
+
+  /** Opens a dialog over the calling page (over the top page when called from outside one). */
+  showDialog(context: PageRoute | undefined, options: DialogOptions): DialogHandle {
+    const owner = this.ownerOf(context);
+    if (owner === undefined) return { close: () => undefined, closed: Promise.resolve() };
+    const { id, closed } = this.stack.openDialog(owner, options);
+    return { close: () => void this.stack.closeDialog(id), closed };
+  }
+
+  /** Closes the top dialog of the page when the page is current; answers whether it did. */
+  closeTopDialogOf(context: PageRoute | undefined): boolean {
+    const top = this.stack.topPage();
+    if (top === undefined) return false;
+    if (context !== undefined && context.pageKey !== top.key) return false;
+    const own = this.stack.dialogsOf(top.key);
+    const dialog = own[own.length - 1];
+    return dialog === undefined ? false : this.stack.closeDialog(dialog.id);
+  }
+
+  // The current page.
+
+  isCurrent(context: PageRoute | undefined): boolean {
+    return context === undefined || this.stack.isCurrent(context.pageKey);
+  }
+
+  /** The route settings of a page; none for a route that does not carry them. */
+  settingsOf(context: PageRoute | undefined): RouteSettings | undefined {
+    const page = context === undefined ? undefined : this.stack.page(context.pageKey);
+    return page?.carriesSettings === true ? page.opened : undefined;
+  }
+
+  /** The names of the pages on the stack, bottom to top (undefined-route pages by the name asked for). */
+  pageNames(): readonly string[] {
+    return this.stack.pages.map((page) => page.opened.name);
+  }
+
+  snapshot(): NavSnapshot {
+    return this.stack.getSnapshot();
+  }
+
+  // The system back (Android's back button and gesture).
+
+  /** While a page holds a blocker, the system back leaves it in place (its dialogs still close). */
+  blockSystemBack(context: PageRoute): () => void {
+    this.backBlockers.set(context.pageKey, (this.backBlockers.get(context.pageKey) ?? 0) + 1);
+    return () => {
+      const count = (this.backBlockers.get(context.pageKey) ?? 1) - 1;
+      if (count <= 0) this.backBlockers.delete(context.pageKey);
+      else this.backBlockers.set(context.pageKey, count);
+    };
+  }
+
+  /** Answers whether the app used the back press (false lets the platform leave the app). */
+  handleSystemBack(): boolean {
+    const top = this.stack.topPage();
+    if (top === undefined) return false;
+    const own = this.stack.dialogsOf(top.key);
+    const dialog = own[own.length - 1];
+    if (dialog !== undefined) {
+      if (dialog.dismissible) this.stack.closeDialog(dialog.id);
+      return true;
+    }
+    if (this.backBlockers.has(top.key)) return true;
+    if (this.stack.pages.length <= 1) return false;
+    this.popRoute();
+    return true;
+  }
+
+  /** Takes over a change the navigator made by itself (keeps the pages it still shows). */
+  adoptNavigatorRoutes(keys: readonly string[]): void {
+    const current = this.stack.pages;
+    if (keys.length === current.length && keys.every((key, index) => current[index]?.key === key)) return;
+    const kept = current.filter((page) => keys.includes(page.key));
+    if (kept.length === 0) return;
+    logger.debug(`navigator moved by itself to ${kept.map((page) => page.opened.name).join(', ')}`);
+    this.stack.setPages(kept);
+  }
+
+  private routeNameArgumentOf(context: PageRoute | undefined): string | undefined {
+    const argument = this.settingsOf(context)?.arguments;
+    return typeof argument === 'string' ? argument : undefined;
+  }
+
+  private ownerOf(context: PageRoute | undefined): string | undefined {
+    if (context !== undefined && this.stack.page(context.pageKey) !== undefined) return context.pageKey;
+    return this.stack.topPage()?.key;
+  }
+
+  private createPage(name: string, args: unknown): PageEntry {
+    const { screen, carriesSettings } = this.resolver(name);
+    return this.stack.newPage(screen, { name, arguments: args }, carriesSettings);
+  }
+
+  private show(): void {
+    this.driver?.show(this.stack.pages);
+  }
+}
+
+const navigation = new Navigation();
+
+/** The navigation functions of the pages. */
+export const Nav = Object.freeze({
+  navTo: (context: PageRoute | undefined, name: string, args?: unknown): void => navigation.navTo(context, name, args),
+  replaceTo: (context: PageRoute | undefined, name: string): Promise<void> => navigation.replaceTo(context, name),
+  popRoute: (context?: PageRoute): void => navigation.popRoute(context),
+});
+
+/** The rest of the navigation, for the shell (dialogs, current page, session end). */
+export const navigationShell = navigation;

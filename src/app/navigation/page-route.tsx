@@ -1,0 +1,46 @@
+/**
+ * Which page a piece of the tree belongs to. Every page the route table builds is
+ * wrapped in a `PageRouteProvider`; the page and its widgets hand `usePageRoute()` to
+ * `Nav` and to the state renderer.
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { navigationShell, type PageRoute } from './nav';
+import type { RouteSettings } from './nav-stack';
+
+const PageRouteContext = createContext<PageRoute | undefined>(undefined);
+
+export function PageRouteProvider({ pageKey, children }: { readonly pageKey: string; readonly children?: ReactNode }): ReactElement {
+  const value = useMemo(() => ({ pageKey }), [pageKey]);
+  return <PageRouteContext.Provider value={value}>{children}</PageRouteContext.Provider>;
+}
+
+/** The page this component belongs to; none outside the pages of the navigator. */
+export function usePageRoute(): PageRoute | undefined {
+  return useContext(PageRouteContext);
+}
+
+/** The route settings (name and arguments) of the page; none for routes that carry none. */
+export function useRouteSettings(): RouteSettings | undefined {
+  return navigationShell.settingsOf(usePageRoute());
+}
+
+/** Whether the page is the top page (its own dialogs may lie above it). */
+export function useIsCurrentPage(): boolean {
+  const page = usePageRoute();
+  const stack = navigationShell.stack;
+  return useSyncExternalStore(stack.subscribe, () => navigationShell.isCurrent(page));
+}
+
+/** While mounted, the system back gesture leaves the page in place (its dialogs still close). */
+export function useBlockSystemBack(): void {
+  const pageKey = usePageRoute()?.pageKey;
+  useEffect(() => (pageKey === undefined ? undefined : navigationShell.blockSystemBack({ pageKey })), [pageKey]);
+}

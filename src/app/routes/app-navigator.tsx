@@ -1,0 +1,108 @@
+/**
+ * The one stack navigator, drawing the page stack that `Nav` holds. Each page is
+ * built inside a frame that first runs the page's registration routine (once per
+ * route), then draws the page in `AppBackground`, tagged with its route so that `Nav`
+ * and the state renderer know which page asks. The drawer slides in from the left.
+ * Browser links are off: the address never carries state and the browser's Back does
+ * not move pages.
+ */
+import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { navigationShell } from '../navigation/nav';
+import { createNavigatorDriver, navigationRef, navigatorStateOf } from '../navigation/navigator-driver';
+import { PageRouteProvider } from '../navigation/page-route';
+import { initialRouteName, undefinedRouteScreen } from '../navigation/route-names';
+import { AppColors } from '../resources/color-manager';
+import { navigationThemeOf, useAppTheme } from '../resources/theme-manager';
+import { AppBackground } from '../shared-widgets/app-background';
+import { NoRouteFoundPage } from './route-stub-page';
+import { findRoute, resolveRoute, routeEntries, type RouteTableEntry } from './route-table';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  // Pages move only through Nav (and the system back it handles).
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: AppColors.secondary },
+};
+
+const drawerOptions: NativeStackNavigationOptions = { animation: 'slide_from_left' };
+
+interface RouteFrameProps {
+  readonly routeKey: string;
+  readonly screen: string;
+  readonly children?: ReactNode;
+}
+
+/** Runs the registration routine before the page is built, then frames the page. */
+function RouteFrame({ routeKey, screen, children }: RouteFrameProps): ReactElement {
+  useState(() => {
+    findRoute(screen === undefinedRouteScreen ? undefined : screen)?.registration?.();
+    return true;
+  });
+  return (
+    <PageRouteProvider pageKey={routeKey}>
+      <AppBackground>{children}</AppBackground>
+    </PageRouteProvider>
+  );
+}
+
+function RoutePage({ entry, routeKey }: { readonly entry: RouteTableEntry; readonly routeKey: string }): ReactElement {
+  const Page = entry.page;
+  return <Page routeArguments={navigationShell.stack.page(routeKey)?.opened.arguments} />;
+}
+
+export interface AppNavigatorProps {
+  /** The first page; the splash page unless given. */
+  readonly initialRoute?: string;
+}
+
+export function AppNavigator({ initialRoute = initialRouteName }: AppNavigatorProps): ReactElement {
+  const [run] = useState(() => {
+    const pages = navigationShell.start(resolveRoute, initialRoute);
+    const driver = createNavigatorDriver();
+    navigationShell.attachDriver(driver);
+    return { driver, initialState: navigatorStateOf(pages) };
+  });
+  useEffect(() => {
+    navigationShell.attachDriver(run.driver);
+    return () => navigationShell.attachDriver(undefined);
+  }, [run]);
+
+  const theme = useAppTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const entries = routeEntries();
+
+  const onStateChange = (state: NavigationState | undefined): void => {
+    if (state !== undefined) run.driver.navigatorShows(state.routes.map((route) => route.key));
+  };
+
+  return (
+    <NavigationContainer
+      documentTitle={{ enabled: false }}
+      initialState={run.initialState}
+      onReady={run.driver.ready}
+      onStateChange={onStateChange}
+      ref={navigationRef}
+      theme={navigationTheme}
+    >
+      <Stack.Navigator
+        screenLayout={({ route, children }) => (
+          <RouteFrame routeKey={route.key} screen={route.name}>
+            {children}
+          </RouteFrame>
+        )}
+        screenOptions={screenOptions}
+      >
+        {entries.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} options={entry.entersFromLeft === true ? drawerOptions : undefined}>
+            {({ route }) => <RoutePage entry={entry} routeKey={route.key} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen component={NoRouteFoundPage} name={undefinedRouteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,130 @@
+/**
+ * The route table: for each route name, the page, the registration routine run
+ * before the page is built (it puts the page's use cases and view model into the
+ * service registry) and whether the route carries its settings (its name and
+ * arguments) to the page. Names are compared exactly; any other name opens the
+ * "No route found" page.
+ *
+ * A page not built yet stands here as a stub that shows its route name; its issue
+ * puts the page (and its registration routine) in its row.
+ */
+import type { ComponentType, ReactElement } from 'react';
+import type { ResolvedRoute } from '../navigation/nav';
+import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
+import { RouteStubPage } from './route-stub-page';
+
+/** What a page of the table is given: the route's arguments (only the drawer reads them). */
+export interface RoutePageProps {
+  readonly routeArguments: unknown;
+}
+
+export interface RouteTableEntry {
+  readonly name: string;
+  readonly page: ComponentType<RoutePageProps>;
+  /** The page's registration routine; runs each time a route of the name is created. */
+  readonly registration?: () => void;
+  /** Whether the page can read the route's name and arguments. */
+  readonly carriesSettings: boolean;
+  /** The page slides in from the left edge (the drawer). */
+  readonly entersFromLeft?: boolean;
+}
+
+const stubs = new Map<string, ComponentType<RoutePageProps>>();
+
+/** The stand-in page of a route whose page is not built yet. */
+function pageStub(name: RouteName): ComponentType<RoutePageProps> {
+  const existing = stubs.get(name);
+  if (existing !== undefined) return existing;
+  const Stub = (): ReactElement => <RouteStubPage routeName={name} />;
+  Stub.displayName = `RouteStub(${name})`;
+  stubs.set(name, Stub);
+  return Stub;
+}
+
+/** The table, in the order the names are compared. */
+export const routeTable: readonly RouteTableEntry[] = [
+  // DrawerView, built with the route's arguments.
+  { name: Routes.drawerRoute, page: pageStub(Routes.drawerRoute), carriesSettings: false, entersFromLeft: true },
+  // SplashView.
+  { name: Routes.splashRoute, page: pageStub(Routes.splashRoute), carriesSettings: true },
+  // ChooseServerView, after initChooseServerModule.
+  { name: Routes.chooseServerRoute, page: pageStub(Routes.chooseServerRoute), carriesSettings: false },
+  // AddServerView, after initAddServerModule.
+  { name: Routes.addServerRoute, page: pageStub(Routes.addServerRoute), carriesSettings: false },
+  // DashboardView, after initDashboardModule.
+  { name: Routes.dashboardRoute, page: pageStub(Routes.dashboardRoute), carriesSettings: true },
+  // LoginView, after initLoginModule.
+  { name: Routes.loginRoute, page: pageStub(Routes.loginRoute), carriesSettings: false },
+  // UsersListView, after initUsersListModule.
+  { name: Routes.usersListRoute, page: pageStub(Routes.usersListRoute), carriesSettings: true },
+  // UserDetailsView, after initUserDetailsModule.
+  { name: Routes.userDetailsRoute, page: pageStub(Routes.userDetailsRoute), carriesSettings: true },
+  // ExtendUserView, after initExtendUserModule.
+  { name: Routes.extendUserRoute, page: pageStub(Routes.extendUserRoute), carriesSettings: true },
+  // UserActivationView, after initUserActivationModule.
+  { name: Routes.userActivationInformsRoute, page: pageStub(Routes.userActivationInformsRoute), carriesSettings: true },
+  // AddUser, after initAddUserModule.
+  { name: Routes.addUserRoute, page: pageStub(Routes.addUserRoute), carriesSettings: true },
+  // EditUser, after initEditUserModule.
+  { name: Routes.editUserRoute, page: pageStub(Routes.editUserRoute), carriesSettings: true },
+  // ManagersListView, after initManagersListModule.
+  { name: Routes.managersListRoute, page: pageStub(Routes.managersListRoute), carriesSettings: true },
+  // ManagerDetailsView, after initManagerDetailsModule.
+  { name: Routes.managerDetailsRoute, page: pageStub(Routes.managerDetailsRoute), carriesSettings: true },
+  // EditManager, after initEditManagerModule.
+  { name: Routes.editManagerRoute, page: pageStub(Routes.editManagerRoute), carriesSettings: true },
+  // AddManager, after initAddManagerModule.
+  { name: Routes.addManagerRoute, page: pageStub(Routes.addManagerRoute), carriesSettings: true },
+  // ReportsActivationsView, after initReportsActivationsModule.
+  { name: Routes.reportsActivationsRoute, page: pageStub(Routes.reportsActivationsRoute), carriesSettings: true },
+  // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
+  { name: Routes.singleReportsActivationsRoute, page: pageStub(Routes.singleReportsActivationsRoute), carriesSettings: true },
+  // ManagersInvoicesView, after initManagersInvoicesModule.
+  { name: Routes.reportsInvoicesRoute, page: pageStub(Routes.reportsInvoicesRoute), carriesSettings: true },
+  // SingleInvoiceView (reads a TransferredDataBetweenInvoiceScreen).
+  { name: Routes.singleReportsInvoicesRoute, page: pageStub(Routes.singleReportsInvoicesRoute), carriesSettings: true },
+  // ManagersJournalView, after initManagersJournalModule.
+  { name: Routes.reportsJournalRoute, page: pageStub(Routes.reportsJournalRoute), carriesSettings: true },
+  // SingleJournalView (reads a TransferredDataBetweenJournalScreen).
+  { name: Routes.singleReportsJournalRoute, page: pageStub(Routes.singleReportsJournalRoute), carriesSettings: true },
+  // DepositScreen, after initAdDepositPaymentdManagerModule; reachable by name only.
+  { name: Routes.depositPaymentRoute, page: pageStub(Routes.depositPaymentRoute), carriesSettings: true },
+  // ActivityLogView, after initActivityLogModule.
+  { name: Routes.activityLogsRoute, page: pageStub(Routes.activityLogsRoute), carriesSettings: true },
+  // AboutView.
+  { name: Routes.aboutRoute, page: pageStub(Routes.aboutRoute), carriesSettings: true },
+];
+
+const testRoutes = new Map<string, RouteTableEntry>();
+
+/**
+ * Tests only: puts a page in the table under a name (a new one, or in place of a
+ * table row) until `clearTestRoutes`. Register before the navigator is drawn.
+ */
+export function registerTestRoute(entry: RouteTableEntry): void {
+  testRoutes.set(entry.name, entry);
+}
+
+export function clearTestRoutes(): void {
+  testRoutes.clear();
+}
+
+/** The rows the navigator draws: the table, with the test pages in their place. */
+export function routeEntries(): readonly RouteTableEntry[] {
+  const rows = routeTable.map((entry) => testRoutes.get(entry.name) ?? entry);
+  const extra = [...testRoutes.values()].filter((entry) => !routeTable.some((row) => row.name === entry.name));
+  return [...rows, ...extra];
+}
+
+/** The row of a name: the first whose name is equal (exactly); none for any other name. */
+export function findRoute(name: string | undefined): RouteTableEntry | undefined {
+  if (name === undefined) return undefined;
+  return testRoutes.get(name) ?? routeTable.find((entry) => entry.name === name);
+}
+
+export function resolveRoute(name: string): ResolvedRoute {
+  const entry = findRoute(name);
+  return entry === undefined
+    ? { screen: undefinedRouteScreen, carriesSettings: false }
+    : { screen: entry.name, carriesSettings: entry.carriesSettings };
+}
