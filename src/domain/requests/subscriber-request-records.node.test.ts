@@ -1,4 +1,4 @@
-import { ActivationRequestObject, initialActivationRequestObject } from './activation-request-object';
+import { initialActivationRequestObject } from './activation-request-object';
 import { AddUserRequestObject, initialAddUserRequestObject } from './add-user-request-object';
 import { ChangeProfileRequest } from './change-profile-request';
 import { initialDepositWithdrawUserRequestObject } from './deposit-withdraw-user-request-object';

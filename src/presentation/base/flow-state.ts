@@ -109,7 +109,7 @@ export interface LoadingStateFields {
 }
 
 export class LoadingState extends FlowState {
-  readonly kind = 'loading' as const;
+  override readonly kind = 'loading' as const;
   readonly stateRendererType: StateRendererType;
   readonly mobileModuleScreen: MobileModuleScreen | undefined;
   readonly message: string | undefined;
@@ -130,13 +130,13 @@ export class LoadingState extends FlowState {
     return this.message ?? noMessageText;
   }
 
-  toString(): string {
+  override toString(): string {
     return `LoadingState(${this.stateRendererType}, ${this.mobileModuleScreen ?? 'none'}, ${this.message ?? 'none'})`;
   }
 }
 
 export class ErrorState extends FlowState {
-  readonly kind = 'error' as const;
+  override readonly kind = 'error' as const;
 
   constructor(
     readonly stateRendererType: StateRendererType,
@@ -154,13 +154,13 @@ export class ErrorState extends FlowState {
     return this.message;
   }
 
-  toString(): string {
+  override toString(): string {
     return `ErrorState(${this.stateRendererType}, ${this.message})`;
   }
 }
 
 export class ContentState extends FlowState {
-  readonly kind = 'content' as const;
+  override readonly kind = 'content' as const;
 
   constructor() {
     super();
@@ -175,13 +175,13 @@ export class ContentState extends FlowState {
     return '';
   }
 
-  toString(): string {
+  override toString(): string {
     return 'ContentState()';
   }
 }
 
 export class EmptyState extends FlowState {
-  readonly kind = 'empty' as const;
+  override readonly kind = 'empty' as const;
 
   constructor(readonly message: string) {
     super();
@@ -196,7 +196,7 @@ export class EmptyState extends FlowState {
     return this.message;
   }
 
-  toString(): string {
+  override toString(): string {
     return `EmptyState(${this.message})`;
   }
 }
