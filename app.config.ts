@@ -23,6 +23,7 @@ function loadBuildSettingsModule(): typeof BuildSettingsModule {
   evaluate(loaded.exports, createRequire(file), loaded, file, dirname(file));
   return loaded.exports as typeof BuildSettingsModule;
 }
+
 const applicationId = 'net.billing.admin';
 
 // The Firebase plugins need their service files when the native projects are made;

@@ -1,6 +1,65 @@
-// The application root; the app shell (navigator, splash page) takes its place.
-import { View } from 'react-native';
+/**
+ * The application root: applies the screen settings (portrait, light bar icons),
+ * loads the app font, builds the theme and opens the navigator on the splash page
+ * inside the responsive wrapper. Above the pages lie the snack bar and the dialogs,
+ * and over everything the status bar's colour.
+ */
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SnackBarHost } from '../presentation/base/snack-bar';
+import { DialogHost } from './navigation/dialog-host';
+import { initialRouteName } from './navigation/route-names';
+import { SystemBackHandler } from './navigation/system-back';
+import { AppColors } from './resources/color-manager';
+import { appFontFiles } from './resources/font-manager';
+import { applyScreenSettings } from './resources/screen-settings';
+import { AppThemeProvider, getApplicationTheme } from './resources/theme-manager';
+import { AppNavigator } from './routes/app-navigator';
+import { ResponsiveWrapper } from './shared-widgets/responsive-wrapper';
+import { SystemBars } from './shared-widgets/system-bars';
 
-export function MyApp() {
-  return <View style={{ flex: 1 }} testID="app-root" />;
+export interface MyAppProps {
+  /** The first page; the splash page unless given. */
+  readonly initialRoute?: string;
 }
+
+function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactElement {
+  const { bottom } = useSafeAreaInsets();
+  const [fontsLoaded, fontError] = useFonts(appFontFiles);
+  const theme = useMemo(() => getApplicationTheme(), []);
+
+  useEffect(() => {
+    applyScreenSettings();
+  }, []);
+
+  // The navigation bar's colour is the root's own, below the pages.
+  return (
+    <View style={[styles.root, { paddingBottom: bottom }]} testID="app-root">
+      {fontsLoaded || fontError !== null ? (
+        <AppThemeProvider theme={theme}>
+          <ResponsiveWrapper>
+            <AppNavigator initialRoute={initialRoute} />
+            <SystemBackHandler />
+            <SnackBarHost />
+            <DialogHost />
+          </ResponsiveWrapper>
+        </AppThemeProvider>
+      ) : null}
+      <SystemBars />
+    </View>
+  );
+}
+
+export function MyApp({ initialRoute = initialRouteName }: MyAppProps): ReactElement {
+  return (
+    <SafeAreaProvider>
+      <AppShell initialRoute={initialRoute} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.secondary },
+});

@@ -9,12 +9,16 @@ import { dialogBarrierColor } from '../resources/color-manager';
 import { navigationShell } from './nav';
 import type { DialogEntry } from './nav-stack';
 
-function DialogLayer({ dialog }: { readonly dialog: DialogEntry }): ReactElement {
+function DialogLayer({ dialog, isTop }: { readonly dialog: DialogEntry; readonly isTop: boolean }): ReactElement {
   const close = (): void => {
     navigationShell.stack.closeDialog(dialog.id);
   };
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={`dialog-${dialog.kind}`}>
+    <View
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      style={StyleSheet.absoluteFill}
+      testID={`dialog-${dialog.kind}`}
+    >
       <Pressable
         accessibilityLabel="Close"
         onPress={dialog.dismissible ? close : undefined}
@@ -38,9 +42,10 @@ export function DialogHost(): ReactElement | null {
   const shown = top === undefined ? [] : snapshot.dialogs.filter((dialog) => dialog.ownerKey === top.key);
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="dialog-host">
-      {shown.map((dialog) => (
-        <DialogLayer dialog={dialog} key={dialog.id} />
+    // Modal: the pages beneath are out of reach of assistive technologies meanwhile.
+    <View accessibilityViewIsModal pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="dialog-host">
+      {shown.map((dialog, index) => (
+        <DialogLayer dialog={dialog} isTop={index === shown.length - 1} key={dialog.id} />
       ))}
     </View>
   );

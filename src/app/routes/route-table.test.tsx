@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { MyApp } from '../my-app';
+import { Nav, navigationShell } from '../navigation/nav';
+import { usePageRoute, useRouteSettings } from '../navigation/page-route';
+import { clearTestRoutes, registerTestRoute, routeTable, type RoutePageProps } from './route-table';
+
+const tableNames = [
+  '/drawerRoute',
+  '/splashRoute',
+  '/chooseServerRoute',
+  '/addServer',
+  '/dashboardRoute',
+  '/loginRoute',
+  '/userslist',
+  '/userDetails',
+  '/extendUserRoute',
+  '/userActivationInforms',
+  '/addUserRoute',
+  '/editUserRoute',
+  '/managersList',
+  '/managerDetails',
+  '/editManagerRoute',
+  '/addManagerRoute',
+  '/reportsActivationsRoute',
+  '/singleReportsActivationsRoute',
+  '/reportsInvoicesRoute',
+  '/singleReportsInvoicesRoute',
+  '/reportsJournalRoute',
+  '/singleReportsJournalRoute',
+  '/depositPaymentRoute',
+  '/activityLogsRoute',
+  '/aboutRoute',
+];
+
+/** The pages on the stack as drawn, bottom to top (covered ones included). */
+function drawnStubs(): string[] {
+  return screen.getAllByTestId('route-stub', { includeHiddenElements: true }).map((node) => String(node.props.children));
+}
+
+async function openApp(initialRoute?: string): Promise<void> {
+  render(<MyApp initialRoute={initialRoute} />);
+  await act(async () => undefined);
+}
+
+async function move(step: () => void): Promise<void> {
+  await act(async () => step());
+}
+
+/** A page that shows what it can read of its route. */
+function RouteProbe({ routeArguments }: RoutePageProps): ReactElement {
+  const settings = useRouteSettings();
+  const page = usePageRoute();
+  return (
+    <View>
+      <Text testID="probe-arguments">{String(routeArguments)}</Text>
+      <Text testID="probe-settings">{settings === undefined ? 'no settings' : `${settings.name} ${String(settings.arguments)}`}</Text>
+      <Pressable onPress={() => Nav.navTo(page, '/drawerRoute')}>
+        <Text>open drawer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+afterEach(() => {
+  clearTestRoutes();
+});
+
+describe('the route table', () => {
+  it('holds the 25 route names in their order', () => {
+    expect(routeTable.map((entry) => entry.name)).toEqual(tableNames);
+  });
+
+  it.each(tableNames)('opens %s on a page of its own', async (name) => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, name));
+    expect(screen.getByTestId('route-stub')).toHaveTextContent(name, { exact: true });
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute', name]);
+  });
+
+  it.each(['/Userslist', '/usersList', '/UsersList', '/LoginRoute', '/addserver', '/aboutroute', 'userslist', '/userslist/', '', '/nowhere'])(
+    'shows "No route found" for %j',
+    async (name) => {
+      await openApp();
+      await move(() => Nav.navTo(undefined, name));
+      expect(screen.getByTestId('route-not-found')).toHaveTextContent('No route found');
+      expect(screen.queryByTestId('route-stub')).toBeNull();
+    },
+  );
+
+  it('shows "No route found" for an unknown name given to replaceTo too', async () => {
+    await openApp();
+    await move(() => void Nav.replaceTo(undefined, '/DashboardRoute'));
+    expect(screen.getByTestId('route-not-found')).toBeTruthy();
+    expect(navigationShell.pageNames()).toEqual(['/DashboardRoute']);
+  });
+
+  it('runs the registration routine before the page is built, each time a route is created', async () => {
+    const events: string[] = [];
+    let registered = 0;
+    function CountingPage(): ReactElement {
+      events.push(`built after ${registered} registrations`);
+      return <Text testID="counting-page">counted</Text>;
+    }
+    registerTestRoute({
+      name: '/userDetails',
+      page: CountingPage,
+      carriesSettings: true,
+      registration: () => {
+        registered += 1;
+        events.push('registered');
+      },
+    });
+    await openApp();
+    await move(() => Nav.navTo(undefined, '/userDetails'));
+    await move(() => Nav.popRoute());
+    await move(() => Nav.navTo(undefined, '/userDetails'));
+
+    expect(registered).toBe(2);
+    expect(events[0]).toBe('registered');
+    expect(events[1]).toBe('built after 1 registrations');
+    expect(events.filter((event) => event === 'registered')).toHaveLength(2);
+    expect(events.indexOf('built after 2 registrations')).toBeGreaterThan(events.lastIndexOf('registered'));
+  });
+
+  it('wraps every page in the page background', async () => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, '/nowhere'));
+    expect(screen.getAllByTestId('app-background', { includeHiddenElements: true })).toHaveLength(2);
+  });
+});
+
+describe('route arguments', () => {
+  beforeEach(() => {
+    registerTestRoute({ name: '/drawerRoute', page: RouteProbe, carriesSettings: false, entersFromLeft: true });
+    registerTestRoute({ name: '/dashboardRoute', page: RouteProbe, carriesSettings: true });
+    registerTestRoute({ name: '/userslist', page: RouteProbe, carriesSettings: true });
+    registerTestRoute({ name: '/loginRoute', page: RouteProbe, carriesSettings: false });
+  });
+
+  it('hands the drawer the name of the page opened by replaceTo', async () => {
+    await openApp();
+    await move(() => void Nav.replaceTo(undefined, '/dashboardRoute'));
+    expect(screen.getByTestId('probe-settings')).toHaveTextContent('/dashboardRoute /dashboardRoute');
+
+    fireEvent.press(screen.getByText('open drawer'));
+    await act(async () => undefined);
+    expect(navigationShell.pageNames()).toEqual(['/dashboardRoute', '/drawerRoute']);
+    expect(screen.getByTestId('probe-arguments')).toHaveTextContent('/dashboardRoute', { exact: true });
+    // The drawer's own route carries no settings.
+    expect(screen.getByTestId('probe-settings')).toHaveTextContent('no settings');
+
+    // The drawer replaces itself by an entry's page, which gets its own name.
+    await move(() => void Nav.replaceTo(undefined, '/userslist'));
+    expect(navigationShell.pageNames()).toEqual(['/dashboardRoute', '/userslist']);
+    fireEvent.press(screen.getByText('open drawer'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('probe-arguments')).toHaveTextContent('/userslist', { exact: true });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['pushed without arguments', () => Nav.navTo(undefined, '/userslist'), 'undefined'],
+    ['pushed with a record', () => Nav.navTo(undefined, '/userslist', { id: 7 }), 'undefined'],
+    ['without settings', () => void Nav.replaceTo(undefined, '/loginRoute'), 'undefined'],
+  ])('hands the drawer no name from a page %s', async (_case, open, expected) => {
+    await openApp();
+    await move(open);
+    fireEvent.press(screen.getByText('open drawer'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('probe-arguments')).toHaveTextContent(expected, { exact: true });
+  });
+
+  it('gives a page its route arguments, and none to a route without settings', async () => {
+    await openApp();
+    const record = { toString: () => 'the record' };
+    await move(() => Nav.navTo(undefined, '/userslist', record));
+    expect(screen.getByTestId('probe-settings')).toHaveTextContent('/userslist the record');
+
+    await move(() => void Nav.replaceTo(undefined, '/loginRoute'));
+    expect(screen.getByTestId('probe-settings')).toHaveTextContent('no settings');
+  });
+});
+
+describe('Nav', () => {
+  it('replaces only the top page and keeps the pages beneath', async () => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, '/dashboardRoute'));
+    await move(() => Nav.navTo(undefined, '/drawerRoute'));
+    await move(() => void Nav.replaceTo(undefined, '/userslist'));
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute', '/dashboardRoute', '/userslist']);
+    expect(drawnStubs()).toEqual(['/splashRoute', '/dashboardRoute', '/userslist']);
+  });
+
+  it('never removes the last page', async () => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, '/aboutRoute'));
+    await move(() => {
+      Nav.popRoute();
+      Nav.popRoute();
+      Nav.popRoute();
+    });
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
+    expect(screen.getByTestId('route-stub')).toHaveTextContent('/splashRoute');
+  });
+
+  it('closes the top page\'s dialogs before the page', async () => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, '/aboutRoute'));
+    const about = { pageKey: navigationShell.stack.topPage()?.key ?? '' };
+    await move(() => {
+      navigationShell.showDialog(about, { kind: 'actionDialog', render: () => <Text>first dialog</Text> });
+      navigationShell.showDialog(about, { kind: 'dropDownList', render: () => <Text>opened list</Text> });
+    });
+    expect(screen.getByText('opened list')).toBeTruthy();
+
+    await move(() => Nav.popRoute());
+    expect(screen.queryByText('opened list')).toBeNull();
+    expect(screen.getByText('first dialog')).toBeTruthy();
+    await move(() => Nav.popRoute());
+    expect(screen.queryByText('first dialog')).toBeNull();
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute', '/aboutRoute']);
+    await move(() => Nav.popRoute());
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
+  });
+
+  it('keeps a covered page\'s dialog hidden until the page is on top again', async () => {
+    await openApp();
+    const splash = { pageKey: navigationShell.stack.topPage()?.key ?? '' };
+    await move(() => void navigationShell.showDialog(splash, { kind: 'actionDialog', render: () => <Text>splash dialog</Text> }));
+    await move(() => Nav.navTo(undefined, '/aboutRoute'));
+    expect(screen.queryByText('splash dialog')).toBeNull();
+
+    // The about page has no dialog of its own: closing the top route closes the page.
+    await move(() => Nav.popRoute());
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
+    expect(screen.getByText('splash dialog')).toBeTruthy();
+  });
+
+  it('closes a dialog on a tap outside it, and settles the dialog\'s future', async () => {
+    await openApp();
+    let handle: ReturnType<typeof navigationShell.showDialog> | undefined;
+    await move(() => {
+      handle = navigationShell.showDialog(undefined, { kind: 'popup', render: () => <Text>popup</Text> });
+    });
+    const closed = jest.fn();
+    void handle?.closed.then(closed);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => undefined);
+    expect(screen.queryByText('popup')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
+  });
+
+  it('lets the system back close dialogs but not a page that blocks it, and leave the app from the last page', async () => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, '/aboutRoute'));
+    const about = { pageKey: navigationShell.stack.topPage()?.key ?? '' };
+    const unblock = navigationShell.blockSystemBack(about);
+    await move(() => void navigationShell.showDialog(about, { kind: 'captchaDialog', render: () => <Text>captcha</Text> }));
+
+    await move(() => expect(navigationShell.handleSystemBack()).toBe(true));
+    expect(screen.queryByText('captcha')).toBeNull();
+    await move(() => expect(navigationShell.handleSystemBack()).toBe(true));
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute', '/aboutRoute']);
+
+    unblock();
+    await move(() => expect(navigationShell.handleSystemBack()).toBe(true));
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
+    expect(navigationShell.handleSystemBack()).toBe(false);
+  });
+});

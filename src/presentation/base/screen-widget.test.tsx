@@ -1,0 +1,405 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { MyApp } from '../../app/my-app';
+import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
+import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
+import { clearTestRoutes, registerTestRoute } from '../../app/routes/route-table';
+import type { SessionStore } from '../../domain/repository/session-store';
+import { BaseViewModel } from './base-view-model';
+import { ContentState, EmptyState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType, type FlowState } from './flow-state';
+import { addSessionEndRoutine, sessionStoreKey } from './session-end';
+import { snackBar } from './snack-bar';
+import { StateRenderer } from './state-renderer';
+import { successRoutesToClose } from './success-table';
+import { useScreenWidget } from './use-screen-widget';
+
+class TestViewModel extends BaseViewModel {
+  start(): void {}
+
+  push(state: FlowState): void {
+    this.inputState.next(state);
+  }
+}
+
+const loadingPopup = (): FlowState => new LoadingState({ stateRendererType: StateRendererType.popupLoadingState });
+const success = (message: string): FlowState =>
+  new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message });
+const toast = (message: string): FlowState => new ErrorState(StateRendererType.toastErrorState, message);
+const errorPopup = (message: string): FlowState => new ErrorState(StateRendererType.popupErrorState, message);
+const skeleton = (mobileModuleScreen: MobileModuleScreen): FlowState =>
+  new LoadingState({ stateRendererType: StateRendererType.fullScreenLoadingState, mobileModuleScreen });
+const unauthorised = 'User is unauthorised, please login again';
+
+interface StatePageOptions {
+  readonly marker?: string;
+  readonly retry?: () => void;
+}
+
+/** Registers a page that draws the view model's states over a content naming the page. */
+function statePage(name: string, viewModel: TestViewModel, { marker = '', retry = () => undefined }: StatePageOptions = {}): void {
+  function StatePage(): ReactElement {
+    const [builds, setBuilds] = useState(0);
+    const content = (
+      <View>
+        <Text testID="page-content">{name}</Text>
+        <Pressable onPress={() => setBuilds((count) => count + 1)}>
+          <Text>{`rebuild ${name}`}</Text>
+        </Pressable>
+        <Text>{`builds ${builds}`}</Text>
+      </View>
+    );
+    // The stream is read anew at every build, as pages do.
+    return <>{useScreenWidget(viewModel.outputState, content, retry, marker)}</>;
+  }
+  registerTestRoute({ name, page: StatePage, carriesSettings: true });
+}
+
+async function openApp(initialRoute: string): Promise<void> {
+  render(<MyApp initialRoute={initialRoute} />);
+  await act(async () => undefined);
+}
+
+async function step(work: () => void): Promise<void> {
+  await act(async () => work());
+}
+
+/** Lets the work left for after the frame run (twice: some of it leaves more for the next frame). */
+async function frames(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(16);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(16);
+  });
+}
+
+async function push(viewModel: TestViewModel, state: FlowState): Promise<void> {
+  await step(() => viewModel.push(state));
+  await frames();
+}
+
+const topPage = (): PageRoute => ({ pageKey: navigationShell.stack.topPage()?.key ?? '' });
+const dialogTexts = (): string[] =>
+  screen.queryAllByTestId('state-renderer-message').map((node) => String(node.props.children));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    snackBar.hideCurrent();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  clearTestRoutes();
+  resetServiceLocatorForTests();
+});
+
+describe('the success popup', () => {
+  const rows = [...successRoutesToClose.entries(), ['Profile saved successfully', 1] as const, ['', 1] as const];
+
+  it.each(rows)('"%s" closes %i route(s) with its "Ok"', async (title, routes) => {
+    const models = [1, 2, 3, 4].map(() => new TestViewModel());
+    models.forEach((model, index) => statePage(`/test/${index + 1}`, model));
+    await openApp('/test/1');
+    await step(() => Nav.navTo(undefined, '/test/2'));
+    await step(() => Nav.navTo(undefined, '/test/3'));
+    await step(() => Nav.navTo(undefined, '/test/4'));
+    const last = models[3] as TestViewModel;
+
+    await push(last, loadingPopup());
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+    await push(last, success(title));
+    // The loading popup made way for the success popup.
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    expect(dialogTexts()).toEqual([title]);
+    // The content state that follows a success leaves the popup open.
+    await push(last, new ContentState());
+    expect(dialogTexts()).toEqual([title]);
+
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('dialog-host')).toBeNull();
+    expect(navigationShell.pageNames()).toEqual(['/test/1', '/test/2', '/test/3', '/test/4'].slice(0, 4 - (routes - 1)));
+  });
+
+  it('after a deletion closes the loading popup at once', async () => {
+    const model = new TestViewModel();
+    statePage('/test/details', model);
+    await openApp('/test/details');
+    await push(model, loadingPopup());
+    await step(() => model.push(success('User deleted successfully')));
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    await frames();
+    expect(dialogTexts()).toEqual(['User deleted successfully']);
+  });
+});
+
+describe('side effects', () => {
+  it('do not reopen a closed popup when the page is built again', async () => {
+    const model = new TestViewModel();
+    statePage('/test/page', model);
+    await openApp('/test/page');
+
+    await push(model, errorPopup('Wrong captcha'));
+    expect(dialogTexts()).toEqual(['Wrong captcha']);
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    expect(dialogTexts()).toEqual([]);
+
+    fireEvent.press(screen.getByText('rebuild /test/page'));
+    await frames();
+    expect(screen.getByText('builds 1')).toBeTruthy();
+    expect(dialogTexts()).toEqual([]);
+
+    // Closed by a tap outside, the same.
+    await push(model, errorPopup('Wrong captcha'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByText('rebuild /test/page'));
+    await frames();
+    expect(dialogTexts()).toEqual([]);
+    expect(navigationShell.pageNames()).toEqual(['/test/page']);
+  });
+
+  it('run once per push: two equal toasts in a row both show, a rebuild shows none', async () => {
+    const model = new TestViewModel();
+    statePage('/test/page', model);
+    await openApp('/test/page');
+
+    await push(model, toast('Server is down'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Server is downRetry again');
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+
+    fireEvent.press(screen.getByText('rebuild /test/page'));
+    await frames();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+
+    await push(model, toast('Server is down'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Server is downRetry again');
+  });
+
+  it('on a covered page close nothing above it and show nothing', async () => {
+    const covered = new TestViewModel();
+    const top = new TestViewModel();
+    statePage('/test/dashboard', covered, { marker: '2auth' });
+    statePage('/test/list', top);
+    await openApp('/test/dashboard');
+    await step(() => Nav.navTo(undefined, '/test/list'));
+    await step(() => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>rename dialog</Text> }));
+
+    for (const state of [toast('Timed out'), loadingPopup(), success('Amount added successfully'), errorPopup('No'), new ContentState()]) {
+      await push(covered, state);
+    }
+
+    expect(navigationShell.pageNames()).toEqual(['/test/dashboard', '/test/list']);
+    expect(screen.getByText('rename dialog')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+
+    // Once on top again, its next state has its effects.
+    await step(() => navigationShell.closeTopDialogOf(topPage()));
+    await step(() => Nav.popRoute());
+    await push(covered, toast('Timed out'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Timed outRetry again');
+  });
+
+  it('of a covered page leave the drawer open', async () => {
+    const model = new TestViewModel();
+    statePage('/test/dashboard', model, { marker: '2auth' });
+    await openApp('/test/dashboard');
+    await step(() => Nav.navTo(topPage(), '/drawerRoute'));
+    await push(model, new ContentState());
+    await push(model, toast('Timed out'));
+    expect(navigationShell.pageNames()).toEqual(['/test/dashboard', '/drawerRoute']);
+    expect(screen.getByTestId('route-stub')).toHaveTextContent('/drawerRoute');
+  });
+
+  it('do not run for a state replayed to a page opened again, which is still drawn', async () => {
+    const list = new TestViewModel();
+    statePage('/test/home', new TestViewModel());
+    statePage('/test/list', list);
+    await openApp('/test/home');
+
+    await step(() => Nav.navTo(undefined, '/test/list'));
+    await push(list, skeleton(MobileModuleScreen.usersList));
+    expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
+    await step(() => Nav.popRoute());
+    await step(() => Nav.navTo(undefined, '/test/list'));
+    expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
+
+    await push(list, toast('Timed out'));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    await act(async () => snackBar.hideCurrent());
+    await push(list, loadingPopup());
+    await step(() => Nav.popRoute());
+    await step(() => Nav.popRoute());
+
+    await step(() => Nav.navTo(undefined, '/test/list'));
+    await frames();
+    expect(screen.getByTestId('page-content')).toHaveTextContent('/test/list');
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('dismissDialog', () => {
+  it('closes only dialogs above its page, one per state, never a page', async () => {
+    const model = new TestViewModel();
+    statePage('/test/home', new TestViewModel());
+    statePage('/test/login', model, { marker: '2auth' });
+    await openApp('/test/home');
+    await step(() => Nav.navTo(undefined, '/test/login'));
+    await step(() => {
+      navigationShell.showDialog(topPage(), { kind: 'captchaDialog', render: () => <Text>captcha</Text> });
+      navigationShell.showDialog(topPage(), { kind: 'dropDownList', render: () => <Text>list</Text> });
+    });
+
+    await push(model, new ContentState());
+    expect(screen.queryByText('list')).toBeNull();
+    expect(screen.getByText('captcha')).toBeTruthy();
+    await push(model, new ContentState());
+    expect(screen.queryByText('captcha')).toBeNull();
+    await push(model, new ContentState());
+    await push(model, loadingPopup());
+    expect(navigationShell.pageNames()).toEqual(['/test/home', '/test/login']);
+  });
+
+  it('is not run by a content state without marker: an open action dialog stays', async () => {
+    const model = new TestViewModel();
+    statePage('/test/details', model);
+    await openApp('/test/details');
+    await step(() => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>deposit</Text> }));
+    await push(model, new ContentState());
+    expect(screen.getByText('deposit')).toBeTruthy();
+    // A submission closes it and shows the loading popup instead.
+    await push(model, loadingPopup());
+    expect(screen.queryByText('deposit')).toBeNull();
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+  });
+});
+
+describe('the unauthorised toast', () => {
+  function sessionStore(calls: string[]): SessionStore {
+    return {
+      removeToken: () => void calls.push('removeToken'),
+      removeIsUserLoggedInStatus: () => void calls.push('removeIsUserLoggedInStatus'),
+    };
+  }
+
+  it.each<[string, number]>([
+    ['the current page', 2],
+    ['a covered page', 1],
+    ['both pages of one view model', 0],
+  ])('from %s ends the session and leaves the login page alone', async (_case, sender) => {
+    const calls: string[] = [];
+    serviceLocator.registerLazySingleton(sessionStoreKey, () => sessionStore(calls));
+    const removeRoutine = addSessionEndRoutine(() => calls.push(`routine with ${navigationShell.pageNames().join(' ')}`));
+    const dashboard = new TestViewModel();
+    const list = sender === 0 ? dashboard : new TestViewModel();
+    statePage('/dashboardRoute', dashboard);
+    statePage('/userslist', list);
+    await openApp('/dashboardRoute');
+    await step(() => Nav.navTo(undefined, '/userslist'));
+    await step(() => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>filters</Text> }));
+
+    await push(sender === 1 ? dashboard : list, toast(unauthorised));
+    removeRoutine();
+
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(calls.slice(0, 3)).toEqual(['removeIsUserLoggedInStatus', 'removeToken', 'routine with /dashboardRoute /userslist']);
+    expect(navigationShell.pageNames()).toEqual(['/loginRoute']);
+    const drawn = screen.getAllByTestId('route-stub', { includeHiddenElements: true });
+    expect(drawn.map((node) => node.props.children)).toEqual(['/loginRoute']);
+    expect(screen.queryByText('filters')).toBeNull();
+  });
+
+  it('is the only toast that shows no snack bar', async () => {
+    const model = new TestViewModel();
+    statePage('/test/page', model);
+    await openApp('/test/page');
+    await push(model, toast('Unauthorised access to the report'));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    expect(navigationShell.pageNames()).toEqual(['/test/page']);
+  });
+});
+
+describe('the snack bar', () => {
+  it('stays 20 seconds; "Retry again" runs the retry action only', async () => {
+    const model = new TestViewModel();
+    const retry = jest.fn();
+    statePage('/test/page', model, { retry });
+    await openApp('/test/page');
+    await push(model, toast('Please check your internet connection'));
+
+    fireEvent.press(screen.getByText('Retry again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+
+    await act(async () => {
+      jest.advanceTimersByTime(19_900);
+    });
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('of a new toast takes the place of the one shown', async () => {
+    const model = new TestViewModel();
+    statePage('/test/page', model);
+    await openApp('/test/page');
+    await push(model, toast('First failure'));
+    await push(model, toast('Second failure'));
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Second failure', { exact: false });
+  });
+});
+
+describe('what a page shows', () => {
+  it('draws an empty box for the full-screen loading of userDetails', async () => {
+    const model = new TestViewModel();
+    statePage('/test/details', model);
+    await openApp('/test/details');
+    expect(screen.getByTestId('page-content')).toBeTruthy();
+    await push(model, skeleton(MobileModuleScreen.userDetails));
+    expect(screen.queryByTestId('page-content')).toBeNull();
+    expect(screen.getByTestId('state-renderer-empty-box')).toBeTruthy();
+  });
+
+  it.each(MobileModuleScreen.values.map((value) => [value.name, value] as const))(
+    'draws the loading of %s',
+    (name, value) => {
+      render(
+        <StateRenderer
+          message=""
+          mobileModuleScreen={value}
+          retryActionFunction={() => undefined}
+          stateRendererType={StateRendererType.fullScreenLoadingState}
+          title=""
+        />,
+      );
+      const emptyBox = ['userDetails', 'managerDetails', 'activationInforms'].includes(name);
+      expect(screen.queryByTestId('state-renderer-empty-box') !== null).toBe(emptyBox);
+      expect(screen.queryByTestId('loading-skeleton') !== null).toBe(!emptyBox);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['No Servers Found.', '#FFFFFF'],
+    ['Nothing here', '#000000'],
+  ])('centres the empty message %j in %s', async (message, color) => {
+    const model = new TestViewModel();
+    statePage('/test/servers', model);
+    await openApp('/test/servers');
+    await push(model, new EmptyState(message));
+    const text = screen.getByTestId('state-renderer-message');
+    expect(text).toHaveTextContent(message);
+    expect(text).toHaveStyle({ color });
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * The end of a session, when the server refuses the token (the unauthorised
+ * message): the logged-in flag and the token are removed, the registration routines
+ * of the pages that follow run, and one frame later the login page is left alone on
+ * the stack, so that no page beneath it goes on working without a session.
+ */
+import { Routes } from '../../app/navigation/route-names';
+import { navigationShell } from '../../app/navigation/nav';
+import { serviceLocator, token } from '../../app/registry/service-locator';
+import { logger } from '../../domain/logging/logger';
+import type { SessionStore } from '../../domain/repository/session-store';
+import { afterFrame } from './after-frame';
+
+/** The registry key of the device store that keeps the session. */
+export const sessionStoreKey = token<SessionStore>('SessionStore');
+
+const routines: (() => void)[] = [];
+
+/**
+ * Adds a routine run at every session end, after the session is removed and before
+ * the login page opens (the registration routines of the server list and the login
+ * page). Answers a function that takes it out again.
+ */
+export function addSessionEndRoutine(routine: () => void): () => void {
+  routines.push(routine);
+  return () => {
+    const index = routines.indexOf(routine);
+    if (index >= 0) routines.splice(index, 1);
+  };
+}
+
+let loginPending = false;
+
+export function endSession(): void {
+  try {
+    const store = serviceLocator.get(sessionStoreKey);
+    store.removeIsUserLoggedInStatus();
+    store.removeToken();
+  } catch (error) {
+    logger.debug(`error = ${error instanceof Error ? error.message : String(error)}`);
+  }
+  for (const routine of [...routines]) routine();
+  // Several pages may end the same session in one frame: one login page follows.
+  if (loginPending) return;
+  loginPending = true;
+  afterFrame(() => {
+    loginPending = false;
+    navigationShell.resetTo(Routes.loginRoute);
+  });
+}
