@@ -45,6 +45,6 @@ export function endSession(): void {
   loginPending = true;
   afterFrame(() => {
     loginPending = false;
-    navigationShell.resetTo(Routes.loginRoute);
+    void navigationShell.replaceTo(undefined, Routes.loginRoute);
   });
 }
