@@ -4,11 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../../app/my-app';
 import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
+import { SessionStoreToken } from '../../app/registry/tokens';
 import { clearTestRoutes, registerTestRoute } from '../../app/routes/route-table';
 import type { SessionStore } from '../../domain/repository/session-store';
 import { BaseViewModel } from './base-view-model';
 import { ContentState, EmptyState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType, type FlowState } from './flow-state';
-import { addSessionEndRoutine, sessionStoreKey } from './session-end';
+import { addSessionEndRoutine } from './session-end';
 import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
 import { successRoutesToClose } from './success-table';
@@ -297,7 +298,7 @@ describe('the unauthorised toast', () => {
     ['both pages of one view model', 0],
   ])('from %s ends the session and leaves the login page alone', async (_case, sender) => {
     const calls: string[] = [];
-    serviceLocator.registerLazySingleton(sessionStoreKey, () => sessionStore(calls));
+    serviceLocator.registerLazySingleton(SessionStoreToken, () => sessionStore(calls));
     const removeRoutine = addSessionEndRoutine(() => calls.push(`routine with ${navigationShell.pageNames().join(' ')}`));
     const dashboard = new TestViewModel();
     const list = sender === 0 ? dashboard : new TestViewModel();

@@ -6,13 +6,10 @@
  */
 import { Routes } from '../../app/navigation/route-names';
 import { navigationShell } from '../../app/navigation/nav';
-import { serviceLocator, token } from '../../app/registry/service-locator';
+import { serviceLocator } from '../../app/registry/service-locator';
+import { SessionStoreToken } from '../../app/registry/tokens';
 import { logger } from '../../domain/logging/logger';
-import type { SessionStore } from '../../domain/repository/session-store';
 import { afterFrame } from './after-frame';
-
-/** The registry key of the device store that keeps the session. */
-export const sessionStoreKey = token<SessionStore>('SessionStore');
 
 const routines: (() => void)[] = [];
 
@@ -33,7 +30,7 @@ let loginPending = false;
 
 export function endSession(): void {
   try {
-    const store = serviceLocator.get(sessionStoreKey);
+    const store = serviceLocator.get(SessionStoreToken);
     store.removeIsUserLoggedInStatus();
     store.removeToken();
   } catch (error) {
@@ -45,6 +42,6 @@ export function endSession(): void {
   loginPending = true;
   afterFrame(() => {
     loginPending = false;
-    void navigationShell.replaceTo(undefined, Routes.loginRoute);
+    navigationShell.resetTo(Routes.loginRoute);
   });
 }

@@ -2,7 +2,7 @@
  * The app's one snack bar: floating above the page, shown for 20 seconds unless
  * hidden earlier or swiped away vertically. Showing one hides the one shown before.
  */
-import { useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../app/resources/color-manager';
 import { RadiusSizes } from '../../app/resources/radius-sizes';
@@ -70,8 +70,8 @@ export class SnackBarController {
 export const snackBar = new SnackBarController();
 
 function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactElement {
-  const offset = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
@@ -84,7 +84,7 @@ function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactE
       },
       onPanResponderTerminate: () => offset.setValue(0),
     }),
-  ).current;
+  );
   return (
     <Animated.View
       {...responder.panHandlers}
