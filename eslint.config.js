@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/**',
       'dist/**',
+      '.tmp/**',
       '.expo/**',
       'web-build/**',
       'coverage/**',
