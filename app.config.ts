@@ -88,6 +88,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      // Light buttons on the app's own navy bar, painted behind the edge-to-edge bar.
+      ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
       withServicesFilesRequired(androidServicesFile, iosServicesFile),
     ]),
     extra: {
