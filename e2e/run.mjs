@@ -11,7 +11,7 @@ import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { ensureCertificates } from '../test/certs.mjs';
-import { useRunContext } from './support/app.mjs';
+import { setRunContext } from './support/app.mjs';
 import { launchBrowser } from './support/browser.mjs';
 import { runTests } from './support/harness.mjs';
 import { ensureWebExport, root, testServerAddress } from './support/web-export.mjs';
@@ -45,7 +45,7 @@ try {
 
   browser = await launchBrowser(certificates);
   console.log(`Serving dist/ and the fake API at ${origin}; chromium ${browser.browser.version()} (${browser.trust}) [${since()}]`);
-  useRunContext({ browser: browser.browser, server, origin, exportDir });
+  setRunContext({ browser: browser.browser, server, origin, exportDir });
 
   const testsDir = join(root, 'e2e', 'tests');
   const files = readdirSync(testsDir)

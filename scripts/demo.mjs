@@ -1,30 +1,51 @@
-// `npm run demo`: installs what is missing, then starts what there is to show.
-// For now that is the fake billing server (the app's pages come later).
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { ensureInstalled, root } from './install.mjs';
+// `npm run demo`: installs what is missing, builds the web export with the test
+// settings when it is missing or older than its sources, and serves it together with
+// the fake billing server on one HTTPS origin on 127.0.0.1 (the test settings' default
+// server, so the app talks to the fake server out of the box). Ctrl+C stops it.
+import { createRequire } from 'node:module';
+import { ensureWebExport, testServerAddress } from '../e2e/support/web-export.mjs';
+import { ensureCertificates } from '../test/certs.mjs';
+import { ensureInstalled } from './install.mjs';
+
+const { createTestServer } = createRequire(import.meta.url)('../test/fake-server/index.cjs');
 
 ensureInstalled();
 
-const fakeServerCli = join(root, 'test', 'fake-server', 'cli.mjs');
-if (!existsSync(fakeServerCli)) {
-  console.log('Nothing to show yet: the app has no pages and there is no fake billing server to start.');
-  process.exit(0);
+const certificates = ensureCertificates();
+let exportDir;
+try {
+  ({ dir: exportDir } = await ensureWebExport());
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
-console.log('Starting the fake billing server (Ctrl+C stops it)...');
-const server = spawn(process.execPath, [fakeServerCli, ...process.argv.slice(2)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-server.stdout.setEncoding('utf8');
-let announced = false;
-server.stdout.on('data', (text) => {
-  if (!announced && text.trim() !== '') {
-    announced = true;
-    console.log(`Fake billing server listening at ${text.trim().split('\n')[0]}`);
-    console.log('Its certificate is signed by test/.certs/ca.pem; the app has no pages to show yet.');
-  } else {
-    process.stdout.write(text);
-  }
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+const { port } = testServerAddress();
+const server = createTestServer({ port, staticDir: exportDir, onRequest: (line) => console.log(`  ${line}`) });
+let origin;
+try {
+  ({ origin } = await server.start());
+} catch (error) {
+  console.error(`Cannot listen on 127.0.0.1:${port}: ${error instanceof Error ? error.message : error}`);
+  console.error('Is another demo or the end-to-end suite running?');
+  process.exit(1);
+}
+
+console.log(`
+Billing Admin demo: ${origin}/
+
+The app and the fake billing server share this address. Its certificate is signed by
+the test authority ${certificates.caFile}: accept it once in the
+browser (or import that file as a trusted authority). The fake server's managers are
+listed in test/fake-server/README.md. API requests are shown below; Ctrl+C stops.
+`);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nStopping the demo...');
+    server.stop().then(() => process.exit(0));
+  });
+}

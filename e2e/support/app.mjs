@@ -42,7 +42,7 @@ const resultsDir = join(root, 'test-results', 'e2e');
 let run;
 
 /** Set once by the runner before the roads start. */
-export function useRunContext(context) {
+export function setRunContext(context) {
   run = context;
 }
 
@@ -102,6 +102,10 @@ export class App {
   #problems = [];
   /** @type {string[]} */
   #outsideRequests = [];
+  /** @type {Set<string>} */
+  #refusedUrls = new Set();
+  /** @type {Set<import('playwright-core').Request>} */
+  #inFlight = new Set();
 
   /**
    * @param {import('playwright-core').BrowserContext} context
@@ -123,6 +127,7 @@ export class App {
       const url = new URL(route.request().url());
       if (url.hostname !== '127.0.0.1') {
         this.#outsideRequests.push(`${route.request().method()} ${url.href}`);
+        this.#refusedUrls.add(url.href);
         this.#problems.push(`request leaving 127.0.0.1 (refused): ${route.request().method()} ${url.href}`);
         return route.abort('blockedbyclient');
       }
@@ -159,6 +164,9 @@ export class App {
   /** @param {import('playwright-core').Page} page */
   attach(page) {
     this.page = page;
+    page.on('request', (request) => this.#inFlight.add(request));
+    page.on('requestfinished', (request) => this.#inFlight.delete(request));
+    page.on('requestfailed', (request) => this.#inFlight.delete(request));
     page.on('pageerror', (error) => this.#addPageError(`uncaught error: ${error.name}: ${error.message}\n${error.stack ?? ''}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -167,6 +175,8 @@ export class App {
       // The browser reports every 4xx/5xx answer and broken connection of the API on the
       // console; what the server answers is the road's business, not a page fault.
       if (text.startsWith('Failed to load resource') && at.includes(apiPrefix)) return;
+      // A refused outside request is recorded already.
+      if (text.startsWith('Failed to load resource') && this.#refusedUrls.has(at)) return;
       // The browser asks for /favicon.ico on its own; the export has none.
       if (text.startsWith('Failed to load resource') && at === new URL('/favicon.ico', this.origin).href) return;
       if (this.allowConsoleErrors.some((pattern) => pattern.test(text))) return;
@@ -218,9 +228,19 @@ export class App {
     });
   }
 
-  /** Waits until the page has had no network traffic for half a second. */
-  async settle(timeoutMs = 10_000) {
-    await this.page.waitForLoadState('networkidle', { timeout: timeoutMs });
+  /** Waits until the page has had no request in flight for `quietMs` (half a second). */
+  async settle({ quietMs = 500, timeoutMs = 10_000 } = {}) {
+    const deadline = Date.now() + timeoutMs;
+    let quietSince = Date.now();
+    for (;;) {
+      if (this.#inFlight.size > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= quietMs) return;
+      if (Date.now() > deadline) {
+        const pending = [...this.#inFlight].map((request) => `${request.method()} ${request.url()}`);
+        throw new Error(`the page did not settle within ${timeoutMs} ms; in flight: ${pending.join(', ')}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 
   /** The element with this testID (react-native-web writes it as data-testid). */
