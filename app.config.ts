@@ -81,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       ...(iosServicesFile === undefined ? {} : { googleServicesFile: iosServicesFile }),
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/main_logo.png' },
     plugins: plugins([
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
