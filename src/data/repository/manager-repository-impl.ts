@@ -26,6 +26,7 @@ import {
   type DepositActionResponse,
   type ManagerActionResponse,
 } from '../responses/manager-responses';
+import { listQueryEntries } from './list-query-entries';
 import type { RepositoryFrame } from './repository-frame';
 
 /** Debug prefix of the managers list request. */
@@ -44,12 +45,7 @@ const refusedChangeCode = -1;
 
 export function managersListDetailsMap(request: ManagerRequestObject): RequestMap {
   return requestMap([
-    ['page', request.page],
-    ['count', request.count],
-    ['sortBy', request.sortBy],
-    ['direction', request.direction],
-    ['search', request.search],
-    ['columns', request.columns],
+    ...listQueryEntries(request),
     ['parent_id', request.parentId],
     ['sub_managers', request.subManagers],
     ['site_id', request.siteId],

@@ -12,6 +12,7 @@ import {
   ManagersInvoicesResponsesMapper,
 } from '../mappers/report-mappers';
 import { requestMap, type RequestMap } from '../network/request-map';
+import { listQueryEntries } from './list-query-entries';
 import type { RepositoryFrame } from './repository-frame';
 
 /** The code of a page answered without its "total". */
@@ -25,12 +26,7 @@ export const activityLogNoTotalMessage = 'unexpected';
 
 export function activationsReportsMap(request: ActivationReportsRequestObject): RequestMap {
   return requestMap([
-    ['page', request.page],
-    ['count', request.count],
-    ['sortBy', 'id'],
-    ['direction', 'desc'],
-    ['search', ''],
-    ['columns', []],
+    ...listQueryEntries({ page: request.page, count: request.count, sortBy: 'id', direction: 'desc', search: '', columns: [] }),
     ['manager_id', -1],
     ['sub_managers', 1],
     ['profile_id', request.profileId],
@@ -44,23 +40,13 @@ export function activationsReportsMap(request: ActivationReportsRequestObject): 
 /** The map of the manager invoices and of the manager journal. */
 export function managerLedgerMap(request: Pick<ManagerInvoicesRequestObjectFields, 'page' | 'count'>): RequestMap {
   return requestMap([
-    ['page', request.page],
-    ['count', request.count],
-    ['sortBy', 'created_at'],
-    ['direction', 'desc'],
-    ['search', ''],
-    ['columns', []],
+    ...listQueryEntries({ page: request.page, count: request.count, sortBy: 'created_at', direction: 'desc', search: '', columns: [] }),
   ]);
 }
 
 export function activityLogMap(request: ActivityLogRequestObject): RequestMap {
   return requestMap([
-    ['page', request.page],
-    ['count', request.count],
-    ['sortBy', request.sortBy],
-    ['direction', request.direction],
-    ['search', request.search],
-    ['columns', request.columns],
+    ...listQueryEntries(request),
     ['manager_id', request.managerId],
     ['event', request.event],
   ]);

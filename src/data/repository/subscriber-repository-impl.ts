@@ -35,6 +35,7 @@ import {
   type ActivateMethodResponse,
   type UserActionResponse,
 } from '../responses/subscriber-responses';
+import { listQueryEntries } from './list-query-entries';
 import type { RepositoryFrame } from './repository-frame';
 
 /** Debug prefix of the users list request. */
@@ -55,12 +56,7 @@ const refusedCode = -10;
 
 export function usersListMap(request: UserRequestObject): RequestMap {
   return requestMap([
-    ['page', request.page],
-    ['count', request.count],
-    ['sortBy', request.sortBy],
-    ['direction', request.direction],
-    ['search', request.search],
-    ['columns', [...request.columns]],
+    ...listQueryEntries(request),
     ['status', request.status],
     ['connection', request.connection],
     ['profile_id', request.profileId],
