@@ -75,9 +75,14 @@ export interface Harness {
 
 export interface HarnessOptions {
   readonly timeoutMs?: number;
-  /** Start with this token stored, as after an earlier login. */
-  readonly token?: string;
+  /** Start signed in as this manager of the fake server: its token stored, as after an earlier login. */
+  readonly signedInAs?: string;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const session = require('../fake-server/fixtures/session.cjs') as {
+  makeToken(claims: Record<string, unknown>): string;
+};
 
 function keysInOrder(json: string): string[] {
   // Top-level keys in the order they were written (the inner maps are flat or hold lists).
@@ -110,7 +115,16 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   currentSessionToken.resetForTests();
   const store = await openMemoryKeyValueStore();
   const secure = new MemorySecureStore();
-  if (options.token !== undefined) await secure.setItem('prefsKeyToken', options.token);
+  const token =
+    options.signedInAs === undefined
+      ? undefined
+      : session.makeToken({ sub: options.signedInAs, username: options.signedInAs, exp: Math.floor(Date.now() / 1000) + 86_400 });
+  // The server forgets its tokens at every reset: tell it again who holds this one.
+  const rememberToken = () => {
+    if (token !== undefined) (server.state.tokens as Map<string, string>).set(token, options.signedInAs ?? '');
+  };
+  if (token !== undefined) await secure.setItem('prefsKeyToken', token);
+  rememberToken();
 
   const debugLines: string[] = [];
   const previousSink = setLogSink((line) => debugLines.push(line));
@@ -154,6 +168,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     lastPayload: () => JSON.parse(lastRequest().payloadText ?? 'null') as Record<string, unknown>,
     reset: () => {
       server.reset();
+      rememberToken();
       debugLines.length = 0;
       harness.connected = true;
     },

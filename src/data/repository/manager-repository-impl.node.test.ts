@@ -21,10 +21,6 @@ import {
   WithdrawManagerUsecase,
 } from '../../domain/usecase/manager-use-cases';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const session = require('../../../test/fake-server/fixtures/session.cjs') as {
-  makeToken(claims: Record<string, unknown>): string;
-};
 
 const taken = failure(-1, 'This username is already taken!');
 const broken = failure(-7, 'Some thing went wrong, Try again later');
@@ -80,16 +76,14 @@ type UseCases = ReturnType<typeof useCases>;
 describe('manager operations against the billing server', () => {
   let harness: Harness;
   let run: UseCases;
-  const token = session.makeToken({ sub: 1, username: 'admin', exp: Math.floor(Date.now() / 1000) + 86_400 });
 
   beforeAll(async () => {
-    harness = await startHarness({ token });
+    harness = await startHarness({ signedInAs: 'admin' });
     run = useCases(harness);
   });
   afterAll(() => harness.stop());
   beforeEach(() => {
     harness.reset();
-    (harness.server.state.tokens as Map<string, string>).set(token, 'admin');
   });
 
   /** Answers every API request with this body from now on. */

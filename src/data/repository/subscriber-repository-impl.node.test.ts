@@ -30,10 +30,6 @@ import {
   WithdrawUsecase,
 } from '../../domain/usecase/subscriber-use-cases';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const session = require('../../../test/fake-server/fixtures/session.cjs') as {
-  makeToken(claims: Record<string, unknown>): string;
-};
 
 const broken = failure(-7, 'Some thing went wrong, Try again later');
 const offline = failure(-6, 'Please check your internet connection');
@@ -149,16 +145,14 @@ const answerRow = (name: string, call: Call, reply: Reply, expected: Outcome<unk
 
 let harness: Harness;
 let run: UseCases;
-const token = session.makeToken({ sub: 1, username: 'admin', exp: Math.floor(Date.now() / 1000) + 86_400 });
 
 beforeAll(async () => {
-  harness = await startHarness({ token });
+  harness = await startHarness({ signedInAs: 'admin' });
   run = useCases(harness);
 });
 afterAll(() => harness.stop());
 beforeEach(() => {
   harness.reset();
-  (harness.server.state.tokens as Map<string, string>).set(token, 'admin');
 });
 
 async function expectRequest({ call, success, method, path, inner, body, debug }: RequestRow): Promise<void> {
