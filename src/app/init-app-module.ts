@@ -10,7 +10,7 @@ import { AES, type PayloadSettings } from '../data/network/payload';
 import type { HttpTransport } from '../data/network/transport';
 import { RepositoryImpl } from '../data/repository/repository-impl';
 import { serviceLocator } from './registry/service-locator';
-import { RepositoryToken, SessionStoreToken } from './registry/tokens';
+import { DevicePreferencesToken, LoginStoreToken, RepositoryToken, SessionStoreToken } from './registry/tokens';
 import { LocalDataSourceToken, NetworkInfoToken, PreferencesStoreToken, RemoteDataSourceToken } from './start-up/data-tokens';
 
 /** What the running platform provides to the service stack. */
@@ -36,6 +36,8 @@ export async function initAppModule(platform: ServicePlatform): Promise<void> {
     () => new AppPreferences(serviceLocator.get(PreferencesStoreToken), platform.secureStore),
   );
   serviceLocator.registerLazySingleton(SessionStoreToken, () => serviceLocator.get(AppPreferences));
+  serviceLocator.registerLazySingleton(LoginStoreToken, () => serviceLocator.get(AppPreferences));
+  serviceLocator.registerLazySingleton(DevicePreferencesToken, () => serviceLocator.get(AppPreferences));
   serviceLocator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(platform.connectivity));
   serviceLocator.registerLazySingleton(
     HttpClientFactory,

@@ -11,6 +11,18 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
+import { LoginView } from '../../presentation/login/view/login-view';
+import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import { addSessionEndRoutine } from '../../presentation/base/session-end';
+import { AddServerView } from '../../presentation/add-server/view/add-server-view';
+import { ChooseServerView } from '../../presentation/choose-server/view/choose-server-view';
+import { SplashView } from '../../presentation/splash/view/splash-view';
+import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
+import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
+import { AboutView } from '../../presentation/about/about-view';
+import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
+import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { RouteStubPage } from './route-stub-page';
 
 /** What a page of the table is given: the route's arguments (only the drawer reads them). */
@@ -44,17 +56,17 @@ function pageStub(name: RouteName): ComponentType<RoutePageProps> {
 /** The table, in the order the names are compared. */
 export const routeTable: readonly RouteTableEntry[] = [
   // DrawerView, built with the route's arguments.
-  { name: Routes.drawerRoute, page: pageStub(Routes.drawerRoute), carriesSettings: false, entersFromLeft: true },
+  { name: Routes.drawerRoute, page: DrawerView, carriesSettings: false, entersFromLeft: true },
   // SplashView.
-  { name: Routes.splashRoute, page: pageStub(Routes.splashRoute), carriesSettings: true },
+  { name: Routes.splashRoute, page: SplashView, carriesSettings: true },
   // ChooseServerView, after initChooseServerModule.
-  { name: Routes.chooseServerRoute, page: pageStub(Routes.chooseServerRoute), carriesSettings: false },
+  { name: Routes.chooseServerRoute, page: ChooseServerView, registration: initChooseServerModule, carriesSettings: false },
   // AddServerView, after initAddServerModule.
-  { name: Routes.addServerRoute, page: pageStub(Routes.addServerRoute), carriesSettings: false },
+  { name: Routes.addServerRoute, page: AddServerView, registration: initAddServerModule, carriesSettings: false },
   // DashboardView, after initDashboardModule.
-  { name: Routes.dashboardRoute, page: pageStub(Routes.dashboardRoute), carriesSettings: true },
+  { name: Routes.dashboardRoute, page: DashboardView, registration: () => void initDashboardModule(), carriesSettings: true },
   // LoginView, after initLoginModule.
-  { name: Routes.loginRoute, page: pageStub(Routes.loginRoute), carriesSettings: false },
+  { name: Routes.loginRoute, page: LoginView, registration: () => void initLoginModule(), carriesSettings: false },
   // UsersListView, after initUsersListModule.
   { name: Routes.usersListRoute, page: pageStub(Routes.usersListRoute), carriesSettings: true },
   // UserDetailsView, after initUserDetailsModule.
@@ -92,8 +104,11 @@ export const routeTable: readonly RouteTableEntry[] = [
   // ActivityLogView, after initActivityLogModule.
   { name: Routes.activityLogsRoute, page: pageStub(Routes.activityLogsRoute), carriesSettings: true },
   // AboutView.
-  { name: Routes.aboutRoute, page: pageStub(Routes.aboutRoute), carriesSettings: true },
+  { name: Routes.aboutRoute, page: AboutView, carriesSettings: true },
 ];
+
+// The session end opens the login page, from which "Change Server" opens the server list.
+addSessionEndRoutine(initChooseServerModule);
 
 const testRoutes = new Map<string, RouteTableEntry>();
 

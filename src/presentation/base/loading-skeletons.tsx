@@ -5,6 +5,7 @@
  */
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
+import { DashboardShimmerLoading } from '../dashboard/view/dashboard-shimmer-loading';
 import type { MobileModuleScreenName } from './flow-state';
 
 function skeletonStandIn(name: MobileModuleScreenName): ComponentType {
@@ -14,8 +15,7 @@ function skeletonStandIn(name: MobileModuleScreenName): ComponentType {
 }
 
 export const loadingSkeletons: { readonly [name in MobileModuleScreenName]: ComponentType | undefined } = {
-  // DashboardShimmerLoading.
-  dashboard: skeletonStandIn('dashboard'),
+  dashboard: DashboardShimmerLoading,
   // UserListShimmerLoading.
   usersList: skeletonStandIn('usersList'),
   // ManagerListShimmerLoading.

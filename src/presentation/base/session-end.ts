@@ -15,8 +15,10 @@ const routines: (() => void)[] = [];
 
 /**
  * Adds a routine run at every session end, after the session is removed and before
- * the login page opens (the registration routines of the server list and the login
- * page). Answers a function that takes it out again.
+ * the login page opens: the registration routines of the server list and the login
+ * page, and every singleton that keeps something of the session (the dashboard's
+ * session header, the lists) forgetting it. Answers a function that takes it out
+ * again.
  */
 export function addSessionEndRoutine(routine: () => void): () => void {
   routines.push(routine);
@@ -36,7 +38,14 @@ export function endSession(): void {
   } catch (error) {
     logger.debug(`error = ${error instanceof Error ? error.message : String(error)}`);
   }
-  for (const routine of [...routines]) routine();
+  for (const routine of [...routines]) {
+    // One routine's fault leaves the others to forget their part of the session.
+    try {
+      routine();
+    } catch (error) {
+      logger.debug(`error = ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
   // Several pages may end the same session in one frame: one login page follows.
   if (loginPending) return;
   loginPending = true;

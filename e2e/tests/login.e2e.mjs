@@ -1,0 +1,178 @@
+// The login roads: a refused login, a captcha login, a two-factor login and
+// "Remember Me", in the web build against the fake billing server. Each road starts
+// with a chosen server stored, so the splash page opens the login page.
+import assert from 'node:assert/strict';
+import { headerValue, openApp, runContext } from '../support/app.mjs';
+import { test } from '../support/harness.mjs';
+import { testServerAddress } from '../support/web-export.mjs';
+
+const keys = Object.freeze({
+  chosenServer: 'prefsKeyChosedServer',
+  token: 'prefsKeyToken',
+  loggedIn: 'prefsKeyIsUserLoggedIn',
+  rememberMe: 'prefsKeysetUnsetRememberMe',
+  loginRecord: 'prefsKeyLoginObject',
+});
+
+/** The chosen server as the preferences store keeps it (each value as its JSON text). */
+function chosenServerEntry() {
+  const { host, port } = testServerAddress();
+  const record = JSON.stringify({ name: 'Test Server', hostname: `${host}:${port}`, username: '', password: '' });
+  return { [keys.chosenServer]: JSON.stringify(record) };
+}
+
+/** Opens the app with a server chosen and waits for the login page (after the splash page's 2 s). */
+async function openLoginPage() {
+  const app = await openApp({ localStorage: chosenServerEntry() });
+  await app.waitForTestId('login-page', { timeoutMs: 15_000 });
+  // The login settings have been asked for and answered before anything is pressed.
+  await app.waitForRequest({ method: 'GET', path: '/resources/login' });
+  await app.settle();
+  return app;
+}
+
+async function fillLogin(app, username, password) {
+  await app.byTestId('username-field').fill(username);
+  await app.byTestId('password-field').fill(password);
+}
+
+async function popupMessage(app) {
+  await app.waitForTestId('state-renderer-message');
+  return app.textOf('state-renderer-message');
+}
+
+/** The dashboard is shown and is the only page on the stack (every page has one page frame). */
+async function assertDashboardAlone(app) {
+  await app.page.locator('[data-testid="dashboard-content"], [data-testid="dashboard-shimmer-loading"]').first().waitFor();
+  await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="app-background"]').length === 1);
+  assert.equal(await app.byTestId('login-page').count(), 0, 'the login page left the stack');
+  assert.equal(await app.byTestId('dialog-host').count(), 0, 'no popup is left open');
+}
+
+/** Ends the session as a logout does (the token and the flag go), then opens the app again. */
+async function endSessionAndReload(app) {
+  await app.page.evaluate(({ token, loggedIn }) => {
+    window.sessionStorage.removeItem(token);
+    window.localStorage.removeItem(loggedIn);
+  }, keys);
+  await app.reload();
+  await app.waitForTestId('login-page', { timeoutMs: 15_000 });
+  await app.settle();
+}
+
+const loginPosts = (app) => app.requests().filter((entry) => entry.method === 'POST' && entry.path === '/login');
+const payloadKeys = (entry) => Object.keys(JSON.parse(entry.payloadText ?? '{}'));
+
+test('login: a wrong password shows "Invalid username or password"; the settings GET carries the four headers', async () => {
+  const app = await openLoginPage();
+  const settings = app.requests().find((entry) => entry.method === 'GET' && entry.path === '/resources/login');
+  assert.ok(settings, 'the login settings were asked for');
+  assert.equal(headerValue(settings, 'content-type'), 'application/json');
+  assert.equal(headerValue(settings, 'accept'), 'application/json');
+  assert.equal(headerValue(settings, 'authorization'), 'Bearer null');
+  assert.equal(headerValue(settings, 'language'), 'ar');
+
+  await fillLogin(app, 'admin', 'wrong-password');
+  await app.tap('login-button');
+  assert.equal(await popupMessage(app), 'Invalid username or password');
+  assert.equal(await app.byTestId('popup-loading').count(), 0, 'the loading popup made way for the error');
+  assert.deepEqual(payloadKeys(loginPosts(app)[0]), ['username', 'password', 'language', 'captcha_text', 'session_id']);
+});
+
+test('login: an answer {"status":500} shows the text form of the answer record', async () => {
+  const app = await openLoginPage();
+  app.server.answer('POST', '/login', { body: { status: 500 } });
+  await fillLogin(app, 'admin', 'admin123');
+  await app.tap('login-button');
+  assert.equal(await popupMessage(app), "Instance of 'LoginResponse'");
+});
+
+test('login: with a captcha, the dialog text and the image session id go with the login', async () => {
+  runContext().server.state.requiresCaptcha = 1;
+  const app = await openLoginPage();
+  await fillLogin(app, 'admin', 'admin123');
+  await app.tap('login-button');
+
+  const imageRequest = await app.waitForRequest({ method: 'GET', path: /^\/login\/captcha\// });
+  const sessionId = imageRequest.path.slice('/login/captcha/'.length);
+  assert.match(sessionId, /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/, 'a time-based UUID');
+  await app.waitForTestId('captcha-dialog');
+  const image = app.byTestId('captcha-image');
+  await image.waitFor();
+  assert.match((await image.locator('img').first().getAttribute('src')) ?? '', /^data:image\/png;base64,/);
+
+  assert.equal(await app.byTestId('captcha-submit').getAttribute('aria-disabled'), 'true');
+  await app.byTestId('captcha-text').fill(runContext().server.state.captchaText);
+  await app.tap('captcha-submit');
+
+  const login = await app.waitForRequest({ method: 'POST', path: '/login' });
+  const payload = JSON.parse(login.payloadText ?? '{}');
+  assert.equal(payload.captcha_text, '48213');
+  assert.equal(payload.session_id, sessionId);
+  await assertDashboardAlone(app);
+});
+
+test('login: a two-factor login sends five keys, then six with "otp", and leaves the dashboard alone', async () => {
+  const app = await openLoginPage();
+  await fillLogin(app, 'otpuser', 'otp123');
+  await app.tap('login-button');
+  await app.waitForTestId('two-factor-form');
+  assert.equal(await app.byTestId('popup-loading').count(), 0, 'the loading popup closed');
+  assert.equal(await app.byTestId('authenticate-button').getAttribute('aria-disabled'), 'true');
+
+  await app.byTestId('two-factor-code-input').pressSequentially('123456');
+  await app.tap('authenticate-button');
+  await assertDashboardAlone(app);
+
+  const [first, second] = loginPosts(app);
+  assert.deepEqual(payloadKeys(first), ['username', 'password', 'language', 'captcha_text', 'session_id']);
+  assert.deepEqual(payloadKeys(second), ['username', 'password', 'language', 'otp', 'captcha_text', 'session_id']);
+  assert.equal(JSON.parse(second.payloadText).otp, '123456');
+  const { sessionStorage, localStorage } = await app.storage();
+  assert.ok(sessionStorage[keys.token]?.startsWith('eyJ'), 'the token is stored');
+  assert.equal(localStorage[keys.loggedIn], 'true');
+});
+
+test('login: "Remember Me" ticked refills the form after the session ends and logs in with it', async () => {
+  const app = await openLoginPage();
+  await fillLogin(app, 'admin', 'admin123');
+  await app.tap('remember-me');
+  await app.tap('login-button');
+  await assertDashboardAlone(app);
+
+  const stored = await app.storage();
+  assert.equal(stored.localStorage[keys.rememberMe], 'true');
+  assert.deepEqual(JSON.parse(stored.sessionStorage[keys.loginRecord] ?? 'null'), {
+    username: 'admin',
+    password: 'admin123',
+    language: 'en',
+    otp: '',
+    captchaText: '',
+    sessionId: '',
+  });
+
+  await endSessionAndReload(app);
+  assert.equal(await app.byTestId('username-field').inputValue(), 'admin');
+  assert.equal(await app.byTestId('password-field').inputValue(), 'admin123');
+  assert.equal(await app.byTestId('remember-me').getAttribute('aria-checked'), 'true');
+  await app.tap('login-button');
+  await assertDashboardAlone(app);
+  assert.equal(loginPosts(app).length, 2);
+  assert.equal(JSON.parse(loginPosts(app)[1].payloadText).username, 'admin');
+});
+
+test('login: "Remember Me" unticked stores no record and leaves the fields empty after the session ends', async () => {
+  const app = await openLoginPage();
+  await fillLogin(app, 'reseller', 'reseller123');
+  await app.tap('login-button');
+  await assertDashboardAlone(app);
+
+  const stored = await app.storage();
+  assert.equal(stored.sessionStorage[keys.loginRecord], undefined, 'no login record is stored');
+  assert.notEqual(stored.localStorage[keys.rememberMe], 'true');
+
+  await endSessionAndReload(app);
+  assert.equal(await app.byTestId('username-field').inputValue(), '');
+  assert.equal(await app.byTestId('password-field').inputValue(), '');
+  assert.equal(await app.byTestId('login-button').getAttribute('aria-disabled'), 'true');
+});

@@ -1,0 +1,15 @@
+import { AddServerUseCase } from '../../domain/usecase/server-list-use-cases';
+import { AddServerViewModel } from '../../presentation/add-server/viewmodel/add-server-viewmodel';
+import { serviceLocator } from '../registry/service-locator';
+import { RepositoryToken } from '../registry/tokens';
+
+/**
+ * The add-server page's registrations, both factories: the use case over the
+ * registry's repository, then the view model over it. Registers nothing once the use
+ * case is registered.
+ */
+export function initAddServerModule(): void {
+  if (serviceLocator.isRegistered(AddServerUseCase)) return;
+  serviceLocator.registerFactory(AddServerUseCase, () => new AddServerUseCase(serviceLocator.get(RepositoryToken)));
+  serviceLocator.registerFactory(AddServerViewModel, () => new AddServerViewModel(serviceLocator.get(AddServerUseCase)));
+}

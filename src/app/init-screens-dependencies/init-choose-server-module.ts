@@ -1,0 +1,24 @@
+import { ChooseServerUseCase, RemoveServerUsecase, SelectedServerUsecase } from '../../domain/usecase/server-list-use-cases';
+import { ChooseServerViewModel } from '../../presentation/choose-server/viewmodel/choose-server-viewmodel';
+import { registerFactoryOnce, serviceLocator } from '../registry/service-locator';
+import { RepositoryToken } from '../registry/tokens';
+
+/**
+ * The choose-server page's registrations, each a factory registered only when its
+ * type is not registered yet: the three use cases over the registry's repository,
+ * then the view model over them. Any number of runs is harmless.
+ */
+export function initChooseServerModule(): void {
+  registerFactoryOnce(ChooseServerUseCase, () => new ChooseServerUseCase(serviceLocator.get(RepositoryToken)));
+  registerFactoryOnce(SelectedServerUsecase, () => new SelectedServerUsecase(serviceLocator.get(RepositoryToken)));
+  registerFactoryOnce(RemoveServerUsecase, () => new RemoveServerUsecase(serviceLocator.get(RepositoryToken)));
+  registerFactoryOnce(
+    ChooseServerViewModel,
+    () =>
+      new ChooseServerViewModel(
+        serviceLocator.get(ChooseServerUseCase),
+        serviceLocator.get(SelectedServerUsecase),
+        serviceLocator.get(RemoveServerUsecase),
+      ),
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The bar at the top of a page, in the primary blue: an icon button at the top left
+ * (14 from the left, 8 from the top) and the title centred, 20 above and below it.
+ * With `isBack` the button is a back arrow that closes the page; otherwise it is the
+ * menu icon, which opens the drawer. A large title (the dashboard) is in
+ * display-medium with both layers centred in the bar; any other is medium 18.
+ *
+ * The dashboard's callback is taken and never run: neither button runs it.
+ */
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../navigation/nav';
+import { usePageRoute } from '../navigation/page-route';
+import { Routes } from '../navigation/route-names';
+import { AppColors } from '../resources/color-manager';
+import { useAppTheme } from '../resources/theme-manager';
+import { AppIcon } from './app-icon';
+import type { WidgetContext } from './widget-context';
+
+export interface CustomAppBarProps {
+  readonly title: string;
+  readonly isBack: boolean;
+  readonly isLargeTitle?: boolean;
+  /** Accepted for the dashboard; never called. */
+  readonly callback?: () => void;
+}
+
+/** Room the icon button takes at each end, kept free of the title. */
+const buttonRoom = 14 + 48;
+
+export function CustomAppBar({ title, isBack, isLargeTitle = false }: CustomAppBarProps): ReactElement {
+  const theme = useAppTheme();
+  const page = usePageRoute();
+  const onPress = (): void => {
+    if (isBack) Nav.popRoute(page);
+    else Nav.navTo(page, Routes.drawerRoute);
+  };
+  const titleStyle = isLargeTitle ? theme.textTheme.displayMedium : { ...theme.textTheme.headlineMedium, fontSize: 18 };
+  return (
+    <View style={[styles.bar, isLargeTitle ? styles.barCentred : undefined]} testID="custom-app-bar">
+      <Text style={[titleStyle, styles.title]} testID="custom-app-bar-title">
+        {title}
+      </Text>
+      <View pointerEvents="box-none" style={[styles.buttonLayer, isLargeTitle ? styles.buttonLayerCentred : undefined]}>
+        <Pressable
+          accessibilityLabel={isBack ? 'Back' : 'Menu'}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.button}
+          testID={isBack ? 'app-bar-back' : 'app-bar-menu'}
+        >
+          <AppIcon
+            color={AppColors.white}
+            icon={isBack ? 'assets/icons/shared_icons/back.svg' : 'assets/icons/shared_icons/menu.svg'}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The page's top bar; only the dashboard gives the two optional arguments. */
+export function getCustomAppBar(
+  _context: WidgetContext,
+  title: string,
+  isBack: boolean,
+  isLargeTitle?: boolean,
+  callback?: () => void,
+): ReactElement {
+  return <CustomAppBar callback={callback} isBack={isBack} isLargeTitle={isLargeTitle} title={title} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary, alignSelf: 'stretch' },
+  barCentred: { justifyContent: 'center' },
+  title: { color: AppColors.white, textAlign: 'center', paddingVertical: 20, paddingHorizontal: buttonRoom },
+  buttonLayer: { position: 'absolute', top: 8, left: 14 },
+  buttonLayerCentred: { top: 0, bottom: 0, justifyContent: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,48 @@
+/**
+ * The paging footer of the long lists. While more rows are loading the rows are
+ * followed by a 20-high gap, the bottom indicator and another 20-high gap; the
+ * indicator is a white spinner unless the last page is shown or fewer than 9 rows
+ * are (then an empty box in its place). Otherwise the rows stand alone.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '../resources/color-manager';
+import type { WidgetContext } from './widget-context';
+
+/** A page of the lists holds 9 or more rows while further pages may follow. */
+export const loadMoreMinimumRows = 9;
+
+export function showsLoadMoreSpinner(rowCount: number, isLastPage: boolean): boolean {
+  return !isLastPage && rowCount >= loadMoreMinimumRows;
+}
+
+export function loadMore<T>(
+  context: WidgetContext,
+  items: readonly T[],
+  isLastPage: boolean,
+  isLoadingMore: boolean,
+  itemBuilder: (items: readonly T[], context: WidgetContext) => ReactNode,
+): ReactElement {
+  const rows = itemBuilder(items, context);
+  if (!isLoadingMore) return <>{rows}</>;
+  return (
+    <View testID="load-more">
+      {rows}
+      <View style={styles.gap} testID="load-more-gap" />
+      {showsLoadMoreSpinner(items.length, isLastPage) ? (
+        <View style={styles.centred}>
+          {/* Stroke 4: the large indicator's own line on Android, near it elsewhere. */}
+          <ActivityIndicator color={AppColors.white} size="large" testID="load-more-spinner" />
+        </View>
+      ) : (
+        <View testID="load-more-empty" />
+      )}
+      <View style={styles.gap} testID="load-more-gap" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 20 },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,426 @@
+/**
+ * The drop-down field. It starts with nothing chosen, showing its hint, whatever its
+ * page chose before: its choice is its own and lives as long as its place in the
+ * page. A tap opens the list (a route above the page: the system back or a tap
+ * outside closes it); picking a row shows the row's label in the field, then runs
+ * `onChanged`. Inside a `FormScope` it answers "option is required" while nothing is
+ * chosen, shown only when the page validates the form.
+ *
+ * Server-list mode (the choose-server page): the hint is "Select Option", and each
+ * row carries a trash icon that asks, in an action dialog, whether to delete the
+ * server. "Delete" takes the row out of the list shown, shows the first remaining
+ * server (or the hint) without running `onChanged`, tells the page when the last
+ * server went, has the device forget every server of that name, and after the frame
+ * closes the dialog and the list.
+ */
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Nav, navigationShell, type DialogHandle } from '../navigation/nav';
+import { usePageRoute } from '../navigation/page-route';
+import { AppColors, dividerColor } from '../resources/color-manager';
+import { RadiusSizes } from '../resources/radius-sizes';
+import { useAppTheme } from '../resources/theme-manager';
+import { getActionDialogContent, showActionDialog } from './action-dialog';
+import { afterCurrentFrame } from './after-frame';
+import { AppIcon } from './app-icon';
+import { useFormFieldMessage } from './form-scope';
+import { getScreenWidth } from './screen-size';
+import { ValueStore } from './value-store';
+import { WidgetColors } from './widget-colors';
+
+export const optionIsRequiredText = 'option is required';
+export const selectOptionText = 'Select Option';
+export const deleteServerTitle = 'Delete Server';
+export const deleteServerButtonText = 'Delete';
+const trashIcon = 'assets/icons/specific_screen/trash.svg';
+
+export function deleteServerMessage(name: string): string {
+  return `Are you sure you want to delete this server ${name}?`;
+}
+
+/**
+ * What server-list mode needs of the choose-server page's view model. In this mode
+ * an item's label is the server's name.
+ */
+export interface ServerListDropDownHost {
+  /** Receives true when the only listed server is deleted: no server is picked any more. */
+  readonly inputIsNotSelectedServer: { next(value: boolean): void };
+  /** Has the device forget every server of the name; not awaited, its answer ignored. */
+  removeFromStorageServer(name: string): unknown;
+}
+
+/** The outline of the field, the same whether focused or not. */
+export interface DropDownBorder {
+  readonly color: string;
+  readonly width: number;
+  readonly radius?: number;
+}
+
+interface DropDownCommonProps<T> {
+  /** The choices in the order shown. */
+  readonly items: readonly T[];
+  readonly itemLabel: (item: T) => string;
+  /** Runs after the user picked a row, with its item. */
+  readonly onChanged: (item: T) => void;
+  /** The chosen label's colour; the hint's too, unless it is white (then light grey). */
+  readonly textColor: string;
+  /** The theme's input fill unless given. */
+  readonly fillColor?: string;
+  readonly border?: DropDownBorder;
+  readonly testID?: string;
+}
+
+export interface FormDropDownProps<T> extends DropDownCommonProps<T> {
+  readonly isServerList?: false;
+  /** Shown while nothing is chosen. */
+  readonly hint: string;
+  readonly viewModel?: undefined;
+}
+
+export interface ServerListDropDownProps<T> extends DropDownCommonProps<T> {
+  readonly isServerList: true;
+  readonly viewModel: ServerListDropDownHost;
+  readonly hint?: undefined;
+}
+
+export type DropDownComponentProps<T> = FormDropDownProps<T> | ServerListDropDownProps<T>;
+
+interface Chosen<T> {
+  readonly item: T;
+}
+
+/** The form's verdict on a drop-down: a message while nothing is chosen. */
+export function dropDownValidator(chosen: unknown): string | undefined {
+  return chosen === undefined ? optionIsRequiredText : undefined;
+}
+
+/** The hint's colour for a text colour: light grey on a white text colour, else the text colour. */
+export function hintColorFor(textColor: string): string {
+  const normalised = textColor.replace(/\s+/g, '').toLowerCase();
+  const white = ['white', '#fff', '#ffffff', '#ffffffff', 'rgb(255,255,255)', 'rgba(255,255,255,1)'];
+  return white.includes(normalised) ? WidgetColors.lightHint : textColor;
+}
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the opened list lies in its layer (the layer's window rectangle and laid-out size). */
+export interface MenuPlacement {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly maxHeight: number;
+}
+
+const menuMargin = 8;
+
+/**
+ * The list over the field: from the field's top, as wide as the field, moved up as
+ * far as it must to fit, never taller than the layer allows. Window rectangles are
+ * turned into the layer's own units (the layer may be scaled).
+ */
+export function menuPlacement(
+  field: Rect | undefined,
+  layerWindow: Rect,
+  layerSize: { readonly width: number; readonly height: number },
+  menuHeight: number,
+): MenuPlacement {
+  const maxHeight = Math.max(0, layerSize.height - 2 * menuMargin);
+  if (field === undefined) {
+    return { top: menuMargin, left: menuMargin, width: Math.max(0, layerSize.width - 2 * menuMargin), maxHeight };
+  }
+  const scale = layerSize.width > 0 && layerWindow.width > 0 ? layerWindow.width / layerSize.width : 1;
+  const left = (field.x - layerWindow.x) / scale;
+  const width = field.width / scale;
+  const wanted = (field.y - layerWindow.y) / scale;
+  const shown = Math.min(menuHeight, maxHeight);
+  const top = Math.max(menuMargin, Math.min(wanted, layerSize.height - menuMargin - shown));
+  return { top, left, width, maxHeight };
+}
+
+interface MenuState<T> {
+  readonly rows: readonly T[];
+  readonly itemLabel: (item: T) => string;
+  readonly isServerList: boolean;
+  readonly field: Rect | undefined;
+  readonly pick: (index: number) => void;
+  readonly askDelete: (index: number) => void;
+}
+
+function ServerRow({ label, last, onPick, onDelete, index }: {
+  readonly label: string;
+  readonly last: boolean;
+  readonly onPick: () => void;
+  readonly onDelete: () => void;
+  readonly index: number;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Pressable accessibilityRole="menuitem" onPress={onPick} style={styles.serverRow} testID={`drop-down-item-${index}`}>
+        <Text
+          numberOfLines={3}
+          style={[theme.textTheme.bodyLarge, styles.serverLabel, { color: AppColors.black, width: getScreenWidth() * 0.7 }]}
+          testID={`drop-down-label-${index}`}
+        >
+          {label}
+        </Text>
+        <Pressable
+          accessibilityLabel={`Delete ${label}`}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onDelete}
+          testID={`drop-down-delete-${index}`}
+        >
+          <AppIcon color={AppColors.black} icon={trashIcon} />
+        </Pressable>
+      </Pressable>
+      {last ? null : <View style={styles.serverDivider} />}
+    </View>
+  );
+}
+
+function DropDownMenu<T>({ store, close }: { readonly store: ValueStore<MenuState<T>>; readonly close: () => void }): ReactElement {
+  const theme = useAppTheme();
+  const menu = useSyncExternalStore(store.subscribe, store.get);
+  const layerRef = useRef<View>(null);
+  const [layer, setLayer] = useState<{ readonly window: Rect; readonly width: number; readonly height: number }>();
+  const [menuHeight, setMenuHeight] = useState(0);
+
+  const onLayerLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    layerRef.current?.measureInWindow((x, y, windowWidth, windowHeight) =>
+      setLayer({ window: { x, y, width: windowWidth, height: windowHeight }, width, height }),
+    );
+    setLayer((known) => known ?? { window: { x: 0, y: 0, width, height }, width, height });
+  };
+
+  const placement =
+    layer === undefined
+      ? undefined
+      : menuPlacement(menu.field, layer.window, { width: layer.width, height: layer.height }, menuHeight);
+
+  return (
+    <View onLayout={onLayerLayout} pointerEvents="box-none" ref={layerRef} style={StyleSheet.absoluteFill}>
+      <View
+        onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.menu,
+          placement === undefined
+            ? styles.menuUnplaced
+            : { top: placement.top, left: placement.left, width: placement.width, maxHeight: placement.maxHeight },
+        ]}
+        testID="drop-down-menu"
+      >
+        <ScrollView bounces={false} contentContainerStyle={styles.menuRows} style={styles.menuScroll}>
+          {menu.rows.map((item, index) => {
+            const label = menu.itemLabel(item);
+            const pick = (): void => {
+              close();
+              menu.pick(index);
+            };
+            return menu.isServerList ? (
+              <ServerRow
+                index={index}
+                key={index}
+                label={label}
+                last={index === menu.rows.length - 1}
+                onDelete={() => menu.askDelete(index)}
+                onPick={pick}
+              />
+            ) : (
+              <Pressable accessibilityRole="menuitem" key={index} onPress={pick} style={styles.row} testID={`drop-down-item-${index}`}>
+                <Text style={[theme.textTheme.bodyLarge, { color: AppColors.black }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The list's state before the field has drawn. */
+function closedMenu<T>(): MenuState<T> {
+  return { rows: [], itemLabel: () => '', isServerList: false, field: undefined, pick: () => undefined, askDelete: () => undefined };
+}
+
+interface Removal<T> {
+  /** The list the page gave when the rows were removed; a new list from the page starts afresh. */
+  readonly source: readonly T[];
+  readonly shown: readonly T[];
+}
+
+export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactElement {
+  const { items, itemLabel, textColor, fillColor, border, testID = 'drop-down' } = props;
+  const theme = useAppTheme();
+  const page = usePageRoute();
+  const [chosen, setChosen] = useState<Chosen<T> | undefined>(undefined);
+  const [removal, setRemoval] = useState<Removal<T> | undefined>(undefined);
+  const fieldRef = useRef<View>(null);
+  const openList = useRef<DialogHandle | undefined>(undefined);
+  const message = useFormFieldMessage(() => dropDownValidator(chosen));
+
+  const shown = removal !== undefined && removal.source === items ? removal.shown : items;
+  const hint = props.isServerList === true ? selectOptionText : props.hint;
+
+  // The handlers of the open list and its dialogs always see the latest draw.
+  const latest = useRef({ props, shown });
+  useLayoutEffect(() => {
+    latest.current = { props, shown };
+  });
+
+  const deleteServer = (item: T, index: number): void => {
+    const { props: now, shown: rows } = latest.current;
+    const at = rows[index] === item ? index : rows.indexOf(item);
+    if (rows.length === 1) now.viewModel?.inputIsNotSelectedServer.next(true);
+    const rest = at < 0 ? rows : rows.filter((_, position) => position !== at);
+    setRemoval({ source: now.items, shown: rest });
+    const first = rest[0];
+    setChosen(rest.length > 0 ? { item: first as T } : undefined);
+    // The dialog, then the opened list.
+    afterCurrentFrame(() => {
+      Nav.popRoute(page);
+      Nav.popRoute(page);
+    });
+    now.viewModel?.removeFromStorageServer(now.itemLabel(item));
+  };
+
+  const deleteServerDialog = (item: T, index: number): void => {
+    const name = latest.current.props.itemLabel(item);
+    void showActionDialog(
+      page,
+      getActionDialogContent(
+        page,
+        <Text style={[theme.textTheme.bodyLarge, { color: AppColors.black }]} testID="delete-server-message">
+          {deleteServerMessage(name)}
+        </Text>,
+        deleteServerButtonText,
+        deleteServerTitle,
+        trashIcon,
+        () => deleteServer(item, index),
+      ),
+    );
+  };
+
+  const menuState = (field: Rect | undefined): MenuState<T> => ({
+    rows: shown,
+    itemLabel,
+    isServerList: props.isServerList === true,
+    field,
+    pick: (index) => {
+      const rows = latest.current.shown;
+      if (index >= rows.length) return;
+      const item = rows[index] as T;
+      setChosen({ item });
+      latest.current.props.onChanged(item);
+    },
+    askDelete: (index) => {
+      const rows = latest.current.shown;
+      if (index < rows.length) deleteServerDialog(rows[index] as T, index);
+    },
+  });
+
+  const [store] = useState(() => new ValueStore<MenuState<T>>(closedMenu()));
+  useLayoutEffect(() => {
+    store.set(menuState(store.get().field));
+  });
+
+  useEffect(
+    () => () => {
+      openList.current?.close();
+    },
+    [],
+  );
+
+  const open = (): void => {
+    if (shown.length === 0) return;
+    store.set(menuState(undefined));
+    openList.current = navigationShell.showDialog(page, {
+      kind: 'dropDownList',
+      barrierColor: 'transparent',
+      dismissible: true,
+      placement: 'fill',
+      render: (close) => <DropDownMenu close={close} store={store} />,
+    });
+    fieldRef.current?.measureInWindow((x, y, width, height) => store.set({ ...store.get(), field: { x, y, width, height } }));
+  };
+
+  const errorLine = message === undefined ? undefined : theme.input.errorBorder;
+  const line = errorLine ?? border;
+  const label = chosen === undefined ? undefined : itemLabel(chosen.item);
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: false }}
+        onPress={open}
+        ref={fieldRef}
+        style={[
+          styles.field,
+          {
+            backgroundColor: fillColor ?? theme.input.fillColor,
+            borderRadius: border?.radius ?? RadiusSizes.radius12,
+            borderColor: line?.color ?? 'transparent',
+            borderWidth: line?.width ?? 0,
+            paddingHorizontal: Math.max(0, theme.input.paddingHorizontal - (line?.width ?? 0)),
+            paddingVertical: Math.max(0, theme.input.paddingVertical - (line?.width ?? 0)),
+          },
+        ]}
+        testID={testID}
+      >
+        <View style={styles.valueSlot}>
+          {label === undefined ? (
+            <Text numberOfLines={1} style={[theme.textTheme.bodyLarge, { color: hintColorFor(textColor) }]} testID={`${testID}-hint`}>
+              {hint}
+            </Text>
+          ) : (
+            <Text numberOfLines={1} style={[theme.textTheme.bodyLarge, styles.value, { color: textColor }]} testID={`${testID}-value`}>
+              {label}
+            </Text>
+          )}
+        </View>
+        <AppIcon color={textColor} icon="assets/icons/shared_icons/dropdown.svg" size={8} />
+      </Pressable>
+      {message === undefined ? null : (
+        <Text style={[styles.error, theme.input.errorStyle, { paddingHorizontal: theme.input.paddingHorizontal }]} testID={`${testID}-error`}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  valueSlot: { flex: 1, alignItems: 'flex-start', paddingRight: 8 },
+  value: { maxWidth: 150, textAlign: 'left' },
+  error: { marginTop: 6 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    borderRadius: RadiusSizes.radius12,
+    overflow: 'hidden',
+    elevation: 8,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)',
+  },
+  menuUnplaced: { top: menuMargin, left: menuMargin, right: menuMargin, opacity: 0 },
+  menuScroll: { flexGrow: 0, flexShrink: 1 },
+  menuRows: { paddingVertical: 8 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  serverRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 15 },
+  serverLabel: { flexShrink: 1, marginRight: 8 },
+  serverDivider: { height: 1, backgroundColor: dividerColor, marginHorizontal: 15 },
+});

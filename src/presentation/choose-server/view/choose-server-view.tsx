@@ -1,0 +1,158 @@
+/**
+ * The choose-server page: the stored servers in a drop-down (with a trash icon on
+ * each row), "Continue To Login" once a server is picked on this visit, and "Add
+ * Server". Picking a server stores it as the chosen one at once. The page stands
+ * alone on the stack and the system back leaves it in place.
+ */
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../../../app/navigation/nav';
+import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
+import { Routes } from '../../../app/navigation/route-names';
+import { serviceLocator } from '../../../app/registry/service-locator';
+import { AppStrings } from '../../../app/resources/app-strings';
+import { AppColors } from '../../../app/resources/color-manager';
+import { AppSize } from '../../../app/resources/app-size';
+import { useAppTheme } from '../../../app/resources/theme-manager';
+import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
+import { getScreenFooter } from '../../../app/shared-widgets/footer';
+import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
+import { DropDownComponent, type ServerListDropDownHost } from '../../../app/shared-widgets/shared-dropdown';
+import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
+import { TextButtonWidget } from '../../../app/shared-widgets/text-button-widget';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
+import type { Server } from '../../../domain/models/server';
+import { FlowStateView } from '../../base/use-screen-widget';
+import { ChooseServerViewModel } from '../viewmodel/choose-server-viewmodel';
+
+export const chooseServerTexts = Object.freeze({
+  title: 'Choose Server',
+  continueToLogin: 'Continue To Login',
+  or: 'Or',
+  addServer: 'Add Server',
+});
+
+const doNothing = (): void => undefined;
+
+/** The drop-down part of the server area: "No Servers Found." until a list with servers arrives. */
+function ServerDropDown({
+  viewModel,
+  onPicked,
+}: {
+  readonly viewModel: ChooseServerViewModel;
+  readonly onPicked: (server: Server) => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  const list = useLatestValue(viewModel.outputGotListOfServers);
+  // The field is drawn anew on every selected server, without showing it.
+  useLatestValue(viewModel.outputSelectedServer);
+  const latestList = useRef(list);
+  useLayoutEffect(() => {
+    latestList.current = list;
+  });
+  const [host] = useState<ServerListDropDownHost>(() => ({
+    inputIsNotSelectedServer: viewModel.inputIsNotSelectedServer,
+    removeFromStorageServer: (name: string) => {
+      const server = latestList.current?.servers.find((listed) => listed.name === name);
+      if (server !== undefined) viewModel.removeFromStorageServer(server);
+    },
+  }));
+
+  if (list === undefined || list.servers.length === 0) {
+    return (
+      <Text style={[theme.textTheme.bodyLarge, styles.noServers]} testID="no-servers-found">
+        {AppStrings.noServersFound}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ maxWidth: getScreenWidth() }}>
+      <DropDownComponent
+        fillColor="transparent"
+        isServerList
+        itemLabel={(server: Server) => server.name}
+        items={list.servers}
+        onChanged={onPicked}
+        testID="server-drop-down"
+        textColor={AppColors.white}
+        viewModel={host}
+      />
+    </View>
+  );
+}
+
+export function ChooseServerView(): ReactElement {
+  const page = usePageRoute();
+  const theme = useAppTheme();
+  const [viewModel] = useState(() => serviceLocator.get(ChooseServerViewModel));
+  const picked = useRef<Server | undefined>(undefined);
+  const isNotSelectedServer = useLatestValue(viewModel.outputIsNotSelectedServer);
+  useBlockSystemBack();
+
+  useEffect(() => {
+    viewModel.inputIsNotSelectedServer.next(true);
+    viewModel.start();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+
+  const onPicked = (server: Server): void => {
+    picked.current = server;
+    viewModel.inputIsNotSelectedServer.next(false);
+    viewModel.inputSelectedServer.next(server);
+    viewModel.saveSelectedServer(server);
+  };
+
+  return (
+    <View style={styles.page} testID="choose-server-view">
+      <View pointerEvents="none" style={styles.footer}>
+        {getScreenFooter()}
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {AppSize.statusBarHeight()}
+        <View style={styles.logo}>{getScreenSmallLogo()}</View>
+        <View style={styles.heading}>
+          <AppIcon color={WidgetColors.rowLabel} icon="assets/icons/specific_screen/choose_server.svg" />
+          <View style={styles.headingGap} />
+          <Text style={[theme.textTheme.headlineMedium, { color: WidgetColors.rowLabel }]}>{chooseServerTexts.title}</Text>
+        </View>
+        <View style={styles.serverArea}>
+          <FlowStateView
+            content={<ServerDropDown onPicked={onPicked} viewModel={viewModel} />}
+            outputState={viewModel.outputState}
+            retryActionFunction={doNothing}
+          />
+        </View>
+        <ElevatedButtonWidget
+          onPressed={isNotSelectedServer === false ? () => void Nav.replaceTo(page, Routes.loginRoute) : undefined}
+          text={chooseServerTexts.continueToLogin}
+        />
+        <View style={styles.separator}>
+          <View style={styles.separatorLine} />
+          <Text style={[theme.textTheme.labelSmall, styles.separatorText]}>{chooseServerTexts.or}</Text>
+          <View style={styles.separatorLine} />
+        </View>
+        <TextButtonWidget
+          icon="assets/icons/shared_icons/add.svg"
+          onPressed={() => void Nav.replaceTo(page, Routes.addServerRoute)}
+          text={chooseServerTexts.addServer}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  content: { flexGrow: 1, paddingHorizontal: 25, paddingBottom: 140 },
+  logo: { alignItems: 'center', marginTop: 40, marginBottom: 40 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  headingGap: { width: 10 },
+  serverArea: { marginBottom: 30, minHeight: 48, justifyContent: 'center' },
+  noServers: { color: AppColors.white },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  separatorLine: { flex: 1, height: 1, backgroundColor: AppColors.mutedGrey },
+  separatorText: { color: AppColors.white, marginHorizontal: 10 },
+});

@@ -1,0 +1,130 @@
+/**
+ * The view model of the choose-server page: loads the stored servers and the chosen
+ * server, stores the manager's pick as the chosen server and removes deleted servers
+ * from the device. A new one is made for every visit (a factory) and disposed with
+ * its page.
+ */
+import { ReplaySubject, type Observable } from 'rxjs';
+import { serviceLocator } from '../../../app/registry/service-locator';
+import { DevicePreferencesToken } from '../../../app/registry/tokens';
+import { AppStrings } from '../../../app/resources/app-strings';
+import { logger } from '../../../domain/logging/logger';
+import { fold } from '../../../domain/models/outcome';
+import type { Server, ServersList } from '../../../domain/models/server';
+import type { DevicePreferences } from '../../../domain/repository/device-preferences';
+import type { ChooseServerUseCase, RemoveServerUsecase, SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { BaseViewModel } from '../../base/base-view-model';
+import { ContentState, EmptyState, ErrorState, StateRendererType } from '../../base/flow-state';
+import type { ChooseServerViewModelInputs, ValueSink } from './choose-server-viewmodel-inputs';
+import type { ChooseServerViewModelOutputs } from './choose-server-viewmodel-outputs';
+
+export class ChooseServerViewModel
+  extends BaseViewModel
+  implements ChooseServerViewModelInputs, ChooseServerViewModelOutputs
+{
+  private readonly listOfServersStream = new ReplaySubject<ServersList>(1);
+  private readonly selectedServerStream = new ReplaySubject<Server | undefined>(1);
+  private readonly isNotSelectedServerStream = new ReplaySubject<boolean>(1);
+
+  constructor(
+    private readonly chooseServerUseCase: ChooseServerUseCase,
+    private readonly selectedServerUsecase: SelectedServerUsecase,
+    private readonly removeServerUsecase: RemoveServerUsecase,
+    private readonly preferences: DevicePreferences = serviceLocator.get(DevicePreferencesToken),
+  ) {
+    super();
+  }
+
+  /** Starts the two loads, one after the other, and waits for neither. */
+  start(): void {
+    void this.loadServers();
+    void this.loadSelectedServer();
+  }
+
+  get inputIsNotSelectedServer(): ValueSink<boolean> {
+    return this.isNotSelectedServerStream;
+  }
+
+  get inputSelectedServer(): ValueSink<Server | undefined> {
+    return this.selectedServerStream;
+  }
+
+  get outputGotListOfServers(): Observable<ServersList> {
+    return this.listOfServersStream.asObservable();
+  }
+
+  get outputSelectedServer(): Observable<Server | undefined> {
+    return this.selectedServerStream.asObservable();
+  }
+
+  get outputIsNotSelectedServer(): Observable<boolean> {
+    return this.isNotSelectedServerStream.asObservable();
+  }
+
+  /** Stores the pick as the chosen server, without waiting for the write. */
+  saveSelectedServer(server: Server): void {
+    this.preferences
+      .setSelectedServer({ name: server.name, hostname: server.hostname, username: '', password: '' })
+      .catch((error: unknown) => {
+        logger.debug(`failure = ${error instanceof Error ? error.message : String(error)}`);
+      });
+  }
+
+  /**
+   * Removes the server from the device's list, without the caller waiting. The page
+   * has taken it out of its list already; a storage failure shows its toast.
+   */
+  removeFromStorageServer(server: Server): void {
+    void this.removeServerUsecase.execute(server).then((outcome) =>
+      fold(
+        outcome,
+        (failure) => {
+          logger.debug(`failure = ${failure.message}`);
+          this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+        },
+        () => undefined,
+      ),
+    );
+  }
+
+  override dispose(): void {
+    this.listOfServersStream.complete();
+    this.selectedServerStream.complete();
+    this.isNotSelectedServerStream.complete();
+    super.dispose();
+  }
+
+  private async loadServers(): Promise<void> {
+    fold(
+      await this.chooseServerUseCase.execute(),
+      (failure) => {
+        logger.debug(`failure = ${failure.message}`);
+        this.inputState.next(new EmptyState(AppStrings.noServersFound));
+      },
+      (list) => {
+        if (list.servers.length === 0) {
+          this.inputState.next(new EmptyState(AppStrings.noServersFound));
+          return;
+        }
+        this.inputState.next(new ContentState());
+        this.listOfServersStream.next(list);
+      },
+    );
+  }
+
+  private async loadSelectedServer(): Promise<void> {
+    fold(
+      await this.selectedServerUsecase.execute(),
+      (failure) => {
+        this.inputState.next(new ContentState());
+        this.selectedServerStream.next(undefined);
+        logger.debug(`failure = ${failure.message}`);
+      },
+      (server) => {
+        logger.debug(`success selectedServer = ${server.name}`);
+        this.inputState.next(new ContentState());
+        this.selectedServerStream.next(server);
+      },
+    );
+  }
+}

@@ -1,0 +1,14 @@
+import { formatAmount } from './balance-format';
+
+it.each([
+  [1234567.891, '1,234,567.891'],
+  [12.5, '12.5'],
+  [0.12345, '0.123'],
+  [0, '0'],
+  [12, '12'],
+  [1500.5, '1,500.5'],
+  [-2500.25, '-2,500.25'],
+  [999.9996, '1,000'],
+])('%d shows as %s', (amount, text) => {
+  expect(formatAmount(amount)).toBe(text);
+});

@@ -1,0 +1,297 @@
+/**
+ * The dashboard's view model, and the session header of the whole run: the last
+ * `Auth` (the manager, his balance and permissions), the last login settings (the
+ * site currency), the last figures and the chosen server. The drawer reads these
+ * fields; the subscriber and manager pages listen to its streams and ask it for a
+ * silent refresh when they open.
+ *
+ * One instance lives for the whole run. At the end of a session (`clearSessionHeader`,
+ * run by the session end) the header is emptied, the periodic refresh stops and every
+ * answer to a request started before that moment is dropped: nothing of one manager
+ * is written back after the next one may have signed in.
+ */
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { logger } from '../../../domain/logging/logger';
+import { cardElement, type CardElement } from '../../../domain/models/dashboard-card-element';
+import type { Failure } from '../../../domain/models/failure';
+import type { Server } from '../../../domain/models/server';
+import type { Auth, Captcha, Dashboard, DashboardData } from '../../../domain/models/session-models';
+import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import type { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../domain/usecase/session-use-cases';
+import { BaseViewModel } from '../../base/base-view-model';
+import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { DashboardTicker } from './dashboard-ticker';
+import type { DashboardViewModelInputs, StreamSink } from './dashboard-viewmodel-inputs';
+import type { DashboardViewModelOutputs } from './dashboard-viewmodel-outputs';
+
+/** The figure shown while no figures have arrived. */
+export const noFigure = '-';
+
+interface FigureRow {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly field: keyof Omit<DashboardData, 'balance'>;
+}
+
+const userStatisticsRows: readonly FigureRow[] = [
+  { title: 'Users', subtitle: 'Total number of users', field: 'usersCount' },
+  { title: 'Online Users', subtitle: 'Number of online users', field: 'usersOnlineCount' },
+  { title: 'Active Users', subtitle: 'Number of active users', field: 'activeUsersCount' },
+  { title: 'Expired Users', subtitle: 'Number of expired users', field: 'expiredUsersCount' },
+  { title: 'About To Expire', subtitle: 'Users going to expire today', field: 'expiringSoonCount' },
+];
+
+const salesAndFinanceRows: readonly FigureRow[] = [
+  { title: 'New Registrations', subtitle: 'Users added this month', field: 'registredToday' },
+  { title: 'Activations', subtitle: 'Users activated this month', field: 'activationsToday' },
+  { title: 'Sales', subtitle: 'Total sales for this month', field: 'salesToday' },
+  { title: 'Profits', subtitle: 'monthly profits', field: 'profitsToday' },
+  { title: 'Reward Points', subtitle: 'Reward points balance', field: 'rewardPointsBalance' },
+];
+
+function cardsOf(rows: readonly FigureRow[], dashboard: Dashboard | undefined): readonly CardElement[] {
+  // Plain decimal digits, no grouping.
+  return rows.map((row) =>
+    cardElement(row.title, row.subtitle, dashboard === undefined ? noFigure : String(dashboard.data[row.field])),
+  );
+}
+
+/** The five figures of "Users Statistics"; "-" for each while no figures are given. */
+export function userStatisticsCards(dashboard: Dashboard | undefined): readonly CardElement[] {
+  return cardsOf(userStatisticsRows, dashboard);
+}
+
+/** The five figures of "Sales & Finance"; "-" for each while no figures are given. */
+export function salesAndFinanceCards(dashboard: Dashboard | undefined): readonly CardElement[] {
+  return cardsOf(salesAndFinanceRows, dashboard);
+}
+
+/** A permission list as the debug lines show it: "[prm_a, prm_b]". */
+function listText(items: readonly string[]): string {
+  return `[${items.join(', ')}]`;
+}
+
+const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
+
+export class DashboardViewModel
+  extends BaseViewModel
+  implements DashboardViewModelInputs, DashboardViewModelOutputs
+{
+  private readonly dashboardStream = new Subject<Dashboard>();
+  private readonly authStream = new Subject<Auth>();
+  private readonly captchaStream = new Subject<Captcha>();
+  private readonly selectedServerStream = new BehaviorSubject<Server | undefined>(undefined);
+
+  private auth: Auth | undefined = undefined;
+  private captcha: Captcha | undefined = undefined;
+  private dashboard: Dashboard | undefined = undefined;
+  private dataLoaded = false;
+  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
+  private session = 0;
+
+  /** The 60-second silent refresh, held by the mounted dashboard pages. */
+  readonly ticker: DashboardTicker;
+
+  constructor(
+    private readonly authUseCase: AuthUseCase,
+    private readonly dashboardUseCase: DashboardUseCase,
+    private readonly captchaUseCase: CaptchaUseCase,
+    private readonly selectedServerUsecase: SelectedServerUsecase,
+  ) {
+    super();
+    this.ticker = new DashboardTicker(() => void this.getDataStreamingly());
+  }
+
+  // The session header.
+
+  /** The last auth record: the manager's names, balance and permissions. */
+  get lastAuth(): Auth | undefined {
+    return this.auth;
+  }
+
+  /** The last login settings: their `siteCurrency` is the currency label. */
+  get lastCaptcha(): Captcha | undefined {
+    return this.captcha;
+  }
+
+  get lastDashboard(): Dashboard | undefined {
+    return this.dashboard;
+  }
+
+  /** True from the end of the first complete silent refresh of the session on. */
+  get isDataLoaded(): boolean {
+    return this.dataLoaded;
+  }
+
+  get selectedServer(): Server | undefined {
+    return this.selectedServerStream.value;
+  }
+
+  // Inputs and outputs.
+
+  get inputDashboardData(): StreamSink<Dashboard> {
+    return this.dashboardStream;
+  }
+
+  get inputDataCaptcha(): StreamSink<Captcha> {
+    return this.captchaStream;
+  }
+
+  get outputDashboardData(): Observable<Dashboard> {
+    return this.dashboardStream.asObservable();
+  }
+
+  get outputAuthData(): Observable<Auth> {
+    return this.authStream.asObservable();
+  }
+
+  get outputDataCaptcha(): Observable<Captcha> {
+    return this.captchaStream.asObservable();
+  }
+
+  get outputSelectedServer(): Observable<Server | undefined> {
+    return this.selectedServerStream.asObservable();
+  }
+
+  // Loads.
+
+  start(): void {
+    void this.getSelectedServer();
+    void this.getDashboardData();
+  }
+
+  /** The first load, behind the full-screen placeholder. */
+  async getDashboardData(): Promise<void> {
+    const session = this.session;
+    this.inputState.next(
+      new LoadingState({
+        stateRendererType: StateRendererType.fullScreenLoadingState,
+        mobileModuleScreen: MobileModuleScreen.dashboard,
+      }),
+    );
+    const outcome = await this.dashboardUseCase.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getDashboardData failure = ${outcome.failure.message}`);
+      this.inputState.next(toast(outcome.failure));
+      return;
+    }
+    this.dashboard = outcome.value;
+    logger.debug(`dashboard = ${outcome.value.status}`);
+    await this.getCaptchaResponse(session);
+  }
+
+  /** The second step of the first load: the login settings. */
+  async getCaptchaResponse(session: number = this.session): Promise<void> {
+    const outcome = await this.captchaUseCase.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`failure failure = ${outcome.failure.message}`);
+      this.inputState.next(toast(outcome.failure));
+      return;
+    }
+    this.captcha = outcome.value;
+    this.captchaStream.next(outcome.value);
+    await this.getAuth(session);
+  }
+
+  /** The last step of the first load: the auth record; then the content and a silent refresh. */
+  async getAuth(session: number = this.session): Promise<void> {
+    const outcome = await this.authUseCase.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getAuth failure = ${outcome.failure.message}`);
+      this.inputState.next(toast(outcome.failure));
+      return;
+    }
+    this.auth = outcome.value;
+    logger.debug(`auth = ${listText(outcome.value.permissions)}`);
+    if (this.dashboard !== undefined) this.dashboardStream.next(this.dashboard);
+    void this.getDataStreamingly();
+    this.inputState.next(new ContentState());
+  }
+
+  /**
+   * The silent refresh: the figures, the auth record, the login settings, one after
+   * the other; all three are published (and the data counts as loaded) only when all
+   * three succeeded. Completes when the refresh has ended.
+   */
+  async getDataStreamingly(): Promise<void> {
+    const session = this.session;
+
+    const dashboard = await this.dashboardUseCase.execute();
+    if (session !== this.session) return;
+    if (dashboard.kind === 'left') {
+      this.inputState.next(toast(dashboard.failure));
+      logger.debug(`getDataStreamingly failure = ${dashboard.failure.message}`);
+      return;
+    }
+    logger.debug(`dashboard = ${dashboard.value.status}`);
+    this.dashboard = dashboard.value;
+
+    const auth = await this.authUseCase.execute();
+    if (session !== this.session) return;
+    if (auth.kind === 'left') {
+      logger.debug(`getAuth failure = ${auth.failure.message}`);
+      this.inputState.next(toast(auth.failure));
+      return;
+    }
+    this.auth = auth.value;
+    logger.debug(`auth = ${auth.value.status}`);
+
+    const captcha = await this.captchaUseCase.execute();
+    if (session !== this.session) return;
+    if (captcha.kind === 'left') {
+      logger.debug(`failure failure = ${captcha.failure.message}`);
+      this.inputState.next(toast(captcha.failure));
+      return;
+    }
+    this.captcha = captcha.value;
+    // Listeners run at once: the data counts as loaded before they hear of it.
+    this.dataLoaded = true;
+    const { auth: lastAuth, dashboard: lastDashboard, captcha: lastCaptcha } = this;
+    if (lastAuth !== undefined) this.authStream.next(lastAuth);
+    if (lastDashboard !== undefined) this.dashboardStream.next(lastDashboard);
+    if (lastCaptcha !== undefined) this.captchaStream.next(lastCaptcha);
+  }
+
+  private async getSelectedServer(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.selectedServerUsecase.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`failure = ${outcome.failure.message}`);
+      return;
+    }
+    logger.debug(`success selectedServer = ${this.selectedServer?.name ?? 'null'}`);
+    this.selectedServerStream.next(outcome.value);
+  }
+
+  // The figures of the two lists.
+
+  /** The five figures of "Users Statistics"; "-" for each while no figures are given. */
+  listOfUserStatistics(dashboard: Dashboard | undefined): readonly CardElement[] {
+    return userStatisticsCards(dashboard);
+  }
+
+  /** The five figures of "Sales & Finance"; "-" for each while no figures are given. */
+  listOfSalesAndFinance(dashboard: Dashboard | undefined): readonly CardElement[] {
+    return salesAndFinanceCards(dashboard);
+  }
+
+  // The session end.
+
+  /**
+   * Forgets the session: the header goes back to what it was at creation, the
+   * periodic refresh stops, and answers still on their way are dropped.
+   */
+  clearSessionHeader(): void {
+    this.session += 1;
+    this.ticker.stop();
+    this.auth = undefined;
+    this.captcha = undefined;
+    this.dashboard = undefined;
+    this.dataLoaded = false;
+    this.selectedServerStream.next(undefined);
+  }
+}

@@ -1,0 +1,119 @@
+/**
+ * The captcha dialog's content: the image fetched last, the field for its text and
+ * "Submit". Its parts start listening when the dialog opens, so "Submit" starts
+ * disabled each time until the field reports a text.
+ */
+import { useState, type ReactElement } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import type { Observable } from 'rxjs';
+import { AppColors, AppColorValues, withOpacity } from '../../../app/resources/color-manager';
+import { RadiusSizes } from '../../../app/resources/radius-sizes';
+import { useAppTheme } from '../../../app/resources/theme-manager';
+import { AppTextField } from '../../../app/shared-widgets/app-text-field';
+import type { TextController } from '../../../app/shared-widgets/text-controller';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { LoginStrings } from './login-strings';
+import { rasterImageOf } from './captcha-image';
+
+export interface CaptchaDialogContentProps {
+  /** Base64 of the image fetched last ("" before the first). */
+  readonly captchaImage: string;
+  readonly controller: TextController;
+  readonly isCaptchaValid: Observable<boolean>;
+  /** Closes the dialog, then logs in. */
+  readonly onSubmit: () => void;
+}
+
+const imageWidth = 200;
+/** The press feedback of "Submit": the button's dark navy foreground, faint. */
+const submitPressed = withOpacity(AppColorValues.darkNavy, 0.1);
+
+function CaptchaPicture({ base64 }: { readonly base64: string }): ReactElement {
+  const image = rasterImageOf(base64);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [aspectRatio, setAspectRatio] = useState(3);
+
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>): void => {
+    const source = event.nativeEvent?.source;
+    if (source !== undefined && source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+    Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+  };
+
+  return (
+    <View style={styles.frame} testID="captcha-image-frame">
+      {image === undefined ? (
+        <View style={{ width: imageWidth, aspectRatio }} testID="captcha-image-empty" />
+      ) : (
+        <Animated.View style={{ opacity }}>
+          <Image
+            accessibilityIgnoresInvertColors
+            onLoad={onLoad}
+            resizeMode="contain"
+            source={{ uri: image.uri }}
+            style={{ width: imageWidth, aspectRatio }}
+            testID="captcha-image"
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+export function CaptchaDialogContent({ captchaImage, controller, isCaptchaValid, onSubmit }: CaptchaDialogContentProps): ReactElement {
+  const theme = useAppTheme();
+  const valid = useLatestValue(isCaptchaValid);
+  const enabled = valid === true;
+
+  return (
+    <View style={styles.box} testID="captcha-dialog">
+      <CaptchaPicture base64={captchaImage} />
+      <View style={styles.gap} />
+      <AppTextField
+        autoCorrect={false}
+        autoFocus
+        controller={controller}
+        errorText={valid === false ? LoginStrings.captchaRequired : undefined}
+        fillColor={withOpacity(AppColorValues.mutedGrey, 0.25)}
+        hint={LoginStrings.captchaHint}
+        testID="captcha-text"
+        textStyle={{ color: AppColors.black }}
+      />
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onSubmit}
+        style={({ pressed }) => [styles.submit, pressed && enabled ? { backgroundColor: submitPressed } : null]}
+        testID="captcha-submit"
+      >
+        <Text style={[theme.textButton.labelStyle, { color: enabled ? AppColors.black : AppColors.mutedGrey }]}>
+          {LoginStrings.submit}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    borderRadius: RadiusSizes.radius12,
+    padding: 20,
+    marginHorizontal: 25,
+    alignSelf: 'stretch',
+    alignItems: 'stretch',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  frame: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: withOpacity(AppColorValues.primary, 0.5),
+  },
+  gap: { height: 16 },
+  submit: { alignSelf: 'center', paddingVertical: 10.5, paddingHorizontal: 16, borderRadius: RadiusSizes.radius12 },
+});

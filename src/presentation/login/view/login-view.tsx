@@ -1,0 +1,329 @@
+/**
+ * The login page: the chosen server's name, the login form (username, password,
+ * "Remember Me", "Login") or, once the server asked for it, the two-factor form, and
+ * "Change Server". A captcha dialog comes first when the server's login settings ask
+ * for one.
+ *
+ * The four fields' controllers feed the view model on every change, so fields filled
+ * from the stored login record count as typed. Every login answer closes the loading
+ * popup; a successful login leaves the dashboard alone on the stack.
+ */
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { logger } from '../../../domain/logging/logger';
+import type { LoginStore } from '../../../domain/repository/login-store';
+import { navigationShell, Nav, type PageRoute } from '../../../app/navigation/nav';
+import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
+import { Routes } from '../../../app/navigation/route-names';
+import { serviceLocator } from '../../../app/registry/service-locator';
+import { LoginStoreToken } from '../../../app/registry/tokens';
+import { AppSize } from '../../../app/resources/app-size';
+import { argb, AppColors } from '../../../app/resources/color-manager';
+import { useAppTheme } from '../../../app/resources/theme-manager';
+import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { AppTextField } from '../../../app/shared-widgets/app-text-field';
+import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
+import { getScreenFooter } from '../../../app/shared-widgets/footer';
+import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
+import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
+import { useTextController, type TextController } from '../../../app/shared-widgets/text-controller';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { afterFrame } from '../../base/after-frame';
+import { useScreenWidget } from '../../base/use-screen-widget';
+import { LoginViewModel } from '../viewmodel/login-viewmodel';
+import { CaptchaDialogContent } from './captcha-dialog';
+import { LoginStrings } from './login-strings';
+import { RememberMeCheckBox } from './remember-me-check-box';
+import { TwoFactorCodeField } from './two-factor-code-field';
+
+/** The marker that lets content states close the page's popups until the two-factor form is shown. */
+const twoAuthMarker = '2auth';
+const headerTint = argb(0xffa4aebc);
+
+/** Closes the loading popup of the page, when it is the page's top dialog. */
+function closeLoadingPopup(page: PageRoute | undefined): void {
+  if (page === undefined) return;
+  const own = navigationShell.stack.dialogsOf(page.pageKey);
+  const top = own[own.length - 1];
+  if (top?.kind === 'popup') navigationShell.stack.closeDialog(top.id);
+}
+
+/**
+ * Whether a touch began in a text field. Native text fields take the touch
+ * themselves; on the web they do not, so the page's own tap handling asks.
+ */
+function isTextFieldTarget(event: GestureResponderEvent): boolean {
+  const target: unknown = (event as unknown as { readonly target?: unknown }).target;
+  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
+  const tagName = String((target as { readonly tagName: unknown }).tagName).toUpperCase();
+  return tagName === 'INPUT' || tagName === 'TEXTAREA';
+}
+
+interface LoginFormProps {
+  readonly viewModel: LoginViewModel;
+  readonly username: TextController;
+  readonly password: TextController;
+  readonly rememberMe: boolean | undefined;
+  readonly onRememberMeChanged: (value: boolean) => void;
+  readonly onLogin: () => void;
+  readonly onUsernameTap: () => void;
+  readonly onPasswordTap: () => void;
+  readonly onSubmitted: () => void;
+}
+
+function LoginForm(props: LoginFormProps): ReactElement {
+  const { viewModel, username, password, rememberMe, onRememberMeChanged, onLogin, onUsernameTap, onPasswordTap, onSubmitted } = props;
+  const theme = useAppTheme();
+  const usernameValid = useLatestValue(viewModel.outputIsUsernameValid);
+  const allValid = useLatestValue(viewModel.outputAreAllInputsValid);
+
+  return (
+    <View testID="login-form">
+      <View style={styles.headerRow}>
+        <AppIcon color={headerTint} icon="assets/icons/specific_screen/login.svg" />
+        <Text style={[theme.textTheme.headlineMedium, styles.headerText, { color: headerTint }]}>{LoginStrings.loginToServer}</Text>
+      </View>
+      <View style={styles.gap25} />
+      <Text style={[theme.textTheme.labelLarge, styles.white]}>{LoginStrings.username}</Text>
+      <View style={styles.gap10} />
+      <AppTextField
+        autoCorrect={false}
+        autoFocus
+        controller={username}
+        errorText={usernameValid === false ? LoginStrings.invalidUsername : undefined}
+        hint={LoginStrings.addUsername}
+        onFieldSubmitted={onSubmitted}
+        onTap={onUsernameTap}
+        testID="username-field"
+      />
+      <View style={styles.gap20} />
+      <PasswordTextInput
+        controller={password}
+        errorText={LoginStrings.invalidPassword}
+        hint={LoginStrings.addPassword}
+        isRequired={false}
+        isValid={viewModel.outputIsPasswordValid}
+        label={LoginStrings.password}
+        onFieldSubmitted={onSubmitted}
+        onTap={onPasswordTap}
+      />
+      <View style={styles.gap10} />
+      <RememberMeCheckBox label={LoginStrings.rememberMe} onChanged={onRememberMeChanged} value={rememberMe} />
+      <View style={styles.gap25} />
+      <ElevatedButtonWidget onPressed={allValid === true ? onLogin : undefined} testID="login-button" text={LoginStrings.login} />
+    </View>
+  );
+}
+
+interface TwoFactorFormProps {
+  readonly viewModel: LoginViewModel;
+  readonly code: TextController;
+  readonly onAuthenticate: () => void;
+}
+
+function TwoFactorForm({ viewModel, code, onAuthenticate }: TwoFactorFormProps): ReactElement {
+  const theme = useAppTheme();
+  const entered = useLatestValue(viewModel.outputIs2AuthEnteredValid);
+  return (
+    <View testID="two-factor-form">
+      <Text style={[theme.textTheme.headlineMedium, styles.white, styles.centred]}>{LoginStrings.loginToServer}</Text>
+      <View style={styles.gap10} />
+      <Text style={[theme.textTheme.bodyLarge, styles.white, styles.centred]}>{LoginStrings.twoFactorExplanation}</Text>
+      <View style={styles.gap25} />
+      <TwoFactorCodeField controller={code} />
+      <View style={styles.gap25} />
+      <ElevatedButtonWidget
+        onPressed={entered === true ? onAuthenticate : undefined}
+        testID="authenticate-button"
+        text={LoginStrings.authenticate}
+      />
+    </View>
+  );
+}
+
+export function LoginView(): ReactElement {
+  const theme = useAppTheme();
+  const page = usePageRoute();
+  const [viewModel] = useState(() => serviceLocator.get(LoginViewModel));
+  const [appPreferences] = useState<LoginStore>(() => serviceLocator.get(LoginStoreToken));
+  const usernameController = useTextController();
+  const passwordController = useTextController();
+  const captchaController = useTextController();
+  const twoAuthController = useTextController();
+  const [rememberMe, setRememberMe] = useState<boolean | undefined>(undefined);
+  const [dismissMarker, setDismissMarker] = useState(twoAuthMarker);
+  const [isScrollable, setIsScrollable] = useState(false);
+  const [isFooterVisible, setIsFooterVisible] = useState(false);
+  const alive = useRef(true);
+
+  const selectedServer = useLatestValue(viewModel.outputSelectedServer);
+  const twoAuthRequired = useLatestValue(viewModel.outputIs2AuthRequiredValid);
+  const showTwoFactor = twoAuthRequired === true;
+  // Once the two-factor form is built, content states leave popups open.
+  if (showTwoFactor && dismissMarker !== '') setDismissMarker('');
+
+  useBlockSystemBack();
+
+  useEffect(() => {
+    alive.current = true;
+    viewModel.start();
+
+    const fillFromStoredRecord = async (): Promise<void> => {
+      const flag = await appPreferences.getRememberMe();
+      if (!alive.current) return;
+      setRememberMe(flag ?? false);
+      if (flag !== true) return;
+      const saved = await viewModel.savedLogin();
+      if (!alive.current || saved === undefined) return;
+      // Setting the text fires the controllers' listeners: the fields count as typed.
+      usernameController.setValue({ text: saved.username, selection: undefined });
+      passwordController.setValue({ text: saved.password, selection: undefined });
+    };
+    void fillFromStoredRecord();
+
+    const removers = [
+      usernameController.addListener(() => viewModel.setUsername(usernameController.text)),
+      passwordController.addListener(() => viewModel.setPassword(passwordController.text)),
+      captchaController.addListener(() => viewModel.setCaptcha(captchaController.text)),
+      twoAuthController.addListener(() => viewModel.set2Auth(twoAuthController.text)),
+    ];
+    const answered = viewModel.outputLoginAnswered.subscribe(() => {
+      closeLoadingPopup(page);
+      // A loading popup still waiting for its frame closes right after it opens.
+      afterFrame(() => {
+        if (alive.current) closeLoadingPopup(page);
+      });
+    });
+    const loggedIn = viewModel.loggedInEvents.subscribe((value) => {
+      if (!value) return;
+      afterFrame(() => {
+        if (!alive.current) return;
+        appPreferences.setIsUserLoggedIn().catch((error: unknown) => {
+          logger.debug(`error = logged-in flag not stored: ${error instanceof Error ? error.name : typeof error}`);
+        });
+        navigationShell.resetTo(Routes.dashboardRoute);
+      });
+    });
+
+    return () => {
+      alive.current = false;
+      removers.forEach((remove) => remove());
+      answered.unsubscribe();
+      loggedIn.unsubscribe();
+      viewModel.dispose();
+    };
+  }, [viewModel, appPreferences, page, usernameController, passwordController, captchaController, twoAuthController]);
+
+  const showDialogWidget = (): void => {
+    navigationShell.showDialog(page, {
+      kind: 'captchaDialog',
+      render: (close) => (
+        <CaptchaDialogContent
+          captchaImage={viewModel.captchaImage}
+          controller={captchaController}
+          isCaptchaValid={viewModel.outputIsCaptchaValid}
+          onSubmit={() => {
+            close();
+            void viewModel.login();
+          }}
+        />
+      ),
+    });
+  };
+
+  const login = async (): Promise<void> => {
+    if (viewModel.captchaRequired === 1) {
+      await viewModel.getCaptcha();
+      if (alive.current) showDialogWidget();
+      return;
+    }
+    await viewModel.login();
+  };
+
+  const onRememberMeChanged = (value: boolean): void => {
+    setRememberMe(value);
+    void viewModel.changeRememberMe(value, usernameController.text, passwordController.text);
+  };
+
+  const tapOutside = (): void => {
+    Keyboard.dismiss();
+    setIsFooterVisible(true);
+    setIsScrollable(false);
+  };
+
+  const onSubmitted = (): void => {
+    setIsScrollable(false);
+    setIsFooterVisible(true);
+  };
+
+  const content = (
+    <View style={styles.page} testID="login-page">
+      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled" scrollEnabled={isScrollable}>
+        <View
+          onResponderRelease={tapOutside}
+          onStartShouldSetResponder={(event) => !isTextFieldTarget(event)}
+          style={styles.tapArea}
+          testID="login-page-background"
+        >
+          <AppSize.StatusBarHeight />
+          <View style={styles.logo}>{getScreenSmallLogo()}</View>
+          <View style={styles.block}>
+            <Text style={[theme.textTheme.headlineMedium, styles.white]} testID="login-server-name">
+              {selectedServer?.name ?? ''}
+            </Text>
+            <View style={styles.gap25} />
+            {showTwoFactor ? (
+              <TwoFactorForm code={twoAuthController} onAuthenticate={() => void login()} viewModel={viewModel} />
+            ) : (
+              <LoginForm
+                onLogin={() => void login()}
+                onPasswordTap={() => {
+                  setIsScrollable(true);
+                  setIsFooterVisible(false);
+                }}
+                onRememberMeChanged={onRememberMeChanged}
+                onSubmitted={onSubmitted}
+                onUsernameTap={() => {
+                  setIsScrollable(true);
+                  setIsFooterVisible(true);
+                }}
+                password={passwordController}
+                rememberMe={rememberMe}
+                username={usernameController}
+                viewModel={viewModel}
+              />
+            )}
+            <View style={styles.gap25} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void Nav.replaceTo(page, Routes.chooseServerRoute)}
+              style={styles.changeServer}
+              testID="change-server"
+            >
+              <Text style={[theme.textTheme.headlineSmall, styles.white]}>{LoginStrings.changeServer}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      {isFooterVisible ? <View testID="login-footer">{getScreenFooter()}</View> : null}
+    </View>
+  );
+
+  return <>{useScreenWidget(viewModel.outputState, content, () => void viewModel.login(), dismissMarker)}</>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  tapArea: { flexGrow: 1 },
+  logo: { alignItems: 'center', marginTop: 30 },
+  block: { paddingHorizontal: 25, paddingTop: 30, paddingBottom: 25 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { marginLeft: 10 },
+  white: { color: AppColors.white },
+  centred: { textAlign: 'center' },
+  changeServer: { alignSelf: 'center', paddingVertical: 8 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+});

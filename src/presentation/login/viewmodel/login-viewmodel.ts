@@ -1,0 +1,361 @@
+/**
+ * The login page's view model: what the manager has entered (`LoginObject`), the
+ * server's login settings (whether a captcha is needed), the captcha image, the
+ * login itself and the storing of the new session.
+ *
+ * Every answer that arrives after `dispose` (the page is gone) is ignored: nothing is
+ * stored, no state is pushed and no delayed state follows.
+ */
+import { map, Observable, ReplaySubject, Subject } from 'rxjs';
+import { v1 as uuidV1 } from 'uuid';
+import { logger } from '../../../domain/logging/logger';
+import { DataSource, getFailure, type Failure } from '../../../domain/models/failure';
+import { currentSessionToken } from '../../../domain/models/current-session-token';
+import { LoginUseCaseInput } from '../../../domain/models/login-use-case-input';
+import { fold } from '../../../domain/models/outcome';
+import type { Server } from '../../../domain/models/server';
+import type { Login } from '../../../domain/models/session-models';
+import type { LoginStore } from '../../../domain/repository/login-store';
+import { initialLoginObject, type LoginObject } from '../../../domain/requests/login-object';
+import { maskedValue } from '../../../domain/requests/value-record';
+import type { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../../domain/usecase/session-use-cases';
+import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { BaseViewModel } from '../../base/base-view-model';
+import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
+import type { LoginViewModelInputs } from './login-viewmodel-inputs';
+import type { LoginViewModelOutputs } from './login-viewmodel-outputs';
+
+/** The failure code of a login that needs the account's two-factor code. */
+export const twoFactorRequiredCode = -10;
+
+/** How long an error popup of the login form stays before a content state follows. */
+export const errorContentDelayMs = 1000;
+
+/** The language every login is sent in. */
+const loginLanguage = 'en';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+export class LoginViewModel extends BaseViewModel implements LoginViewModelInputs, LoginViewModelOutputs {
+  /** What the manager has entered so far. */
+  private loginObject: LoginObject = initialLoginObject();
+  selectedServer: Server | undefined;
+  /** The stored remember-me flag; none until read. */
+  rememberMe: boolean | undefined;
+  /** The stored login record, decoded. */
+  savedLoginInput: LoginUseCaseInput | undefined;
+  /** 1 once the server's login settings ask for a captcha; never set back. */
+  captchaRequired = 0;
+  /** Base64 text of the captcha image fetched last. */
+  captchaImage = '';
+
+  private readonly usernameStream = new Subject<string>();
+  private readonly passwordStream = new Subject<string>();
+  private readonly captchaStream = new Subject<string>();
+  private readonly twoAuthStream = new Subject<string>();
+  private readonly twoAuthRequiredStream = new Subject<boolean>();
+  private readonly allInputsStream = new Subject<boolean>();
+  private readonly loggedInStream = new Subject<boolean>();
+  private readonly selectedServerStream = new ReplaySubject<Server>(1);
+  private readonly loginAnsweredStream = new Subject<void>();
+
+  private disposed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private loginRecordRead: Promise<LoginUseCaseInput | undefined> = Promise.resolve(undefined);
+
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly captchaUseCase: CaptchaUseCase,
+    private readonly responseCaptchaUseCase: ResponseCaptchaUseCase,
+    private readonly selectedServerUsecase: SelectedServerUsecase,
+    private readonly appPreferences: LoginStore,
+  ) {
+    super();
+  }
+
+  /** The record being entered (for tests and the page's checks). */
+  get currentLoginObject(): LoginObject {
+    return this.loginObject;
+  }
+
+  start(): void {
+    void this.getSelectedServer();
+    void this.isRequiredCaptcha();
+    this.loginRecordRead = this.getRememberMe();
+    this.inputState.next(new ContentState());
+  }
+
+  /** The stored login record once it has been read and decoded; none when the box was not ticked. */
+  savedLogin(): Promise<LoginUseCaseInput | undefined> {
+    return this.loginRecordRead;
+  }
+
+  private async getSelectedServer(): Promise<void> {
+    const outcome = await this.selectedServerUsecase.execute();
+    if (this.disposed) return;
+    fold(
+      outcome,
+      (failure) => logger.debug(`_getSelectedServer failure = ${failure.message}`),
+      (server) => {
+        this.selectedServer = server;
+        logger.debug(`_getSelectedServer = ${server.name}`);
+        this.selectedServerStream.next(server);
+      },
+    );
+  }
+
+  async isRequiredCaptcha(): Promise<void> {
+    const outcome = await this.captchaUseCase.execute();
+    fold(
+      outcome,
+      (failure) => logger.debug(`failure = ${failure.message}`),
+      (captcha) => {
+        if (captcha.data.requiresCaptcha === 1) this.captchaRequired = 1;
+      },
+    );
+  }
+
+  private async getRememberMe(): Promise<LoginUseCaseInput | undefined> {
+    this.inputState.next(new ContentState());
+    const flag = await this.appPreferences.getRememberMe();
+    // A change of the box made meanwhile is newer than what was read.
+    if (this.rememberMe === undefined) this.rememberMe = flag ?? false;
+    if (flag === true) return this.getLoginObject();
+    return undefined;
+  }
+
+  private async getLoginObject(): Promise<LoginUseCaseInput | undefined> {
+    const stored = await this.appPreferences.getLoginObject();
+    if (stored === undefined) return undefined;
+    this.savedLoginInput = LoginUseCaseInput.fromJsonText(stored);
+    return this.savedLoginInput;
+  }
+
+  // Inputs.
+
+  setUsername(username: string): void {
+    this.loginObject = this.loginObject.copyWith({ username, language: loginLanguage });
+    this.usernameStream.next(username);
+    this.allInputsStream.next(false);
+  }
+
+  setPassword(password: string): void {
+    this.loginObject = this.loginObject.copyWith({ password, language: loginLanguage });
+    this.passwordStream.next(password);
+    this.allInputsStream.next(false);
+  }
+
+  setCaptcha(captchaText: string): void {
+    this.loginObject = this.loginObject.copyWith({ captchaText, language: loginLanguage });
+    this.captchaStream.next(captchaText);
+  }
+
+  set2Auth(code: string): void {
+    this.loginObject = this.loginObject.copyWith({ otp: code, language: loginLanguage });
+    this.twoAuthStream.next(code);
+  }
+
+  async setUnsetRememberMe(flag: boolean): Promise<void> {
+    this.rememberMe = flag;
+    try {
+      await this.appPreferences.setUnsetRememberMe(flag);
+    } catch (error) {
+      logger.debug(`error = remember-me not stored: ${messageOf(error)}`);
+    }
+  }
+
+  async changeRememberMe(flag: boolean, username: string, password: string): Promise<void> {
+    if (flag) {
+      await this.storeLoginRecord(username, password);
+    } else {
+      this.appPreferences.removeLoginObject();
+    }
+    await this.setUnsetRememberMe(flag);
+  }
+
+  get inputCaptcha(): { next(text: string): void } {
+    return this.captchaStream;
+  }
+
+  get input2Auth(): { next(text: string): void } {
+    return this.twoAuthStream;
+  }
+
+  get inputIs2AuthRequiredValid(): { next(required: boolean): void } {
+    return this.twoAuthRequiredStream;
+  }
+
+  get inputAreAllInputsValid(): { next(value: boolean): void } {
+    return this.allInputsStream;
+  }
+
+  // Outputs.
+
+  get outputIsUsernameValid(): Observable<boolean> {
+    return this.usernameStream.pipe(map((username) => username !== ''));
+  }
+
+  get outputIsPasswordValid(): Observable<boolean> {
+    return this.passwordStream.pipe(map((password) => password !== ''));
+  }
+
+  get outputIsCaptchaValid(): Observable<boolean> {
+    return this.captchaStream.pipe(map((captchaText) => captchaText !== ''));
+  }
+
+  get outputIs2AuthEnteredValid(): Observable<boolean> {
+    return this.twoAuthStream.pipe(map((code) => code.length === 6));
+  }
+
+  get outputIs2AuthRequiredValid(): Observable<boolean> {
+    return this.twoAuthRequiredStream.asObservable();
+  }
+
+  get outputAreAllInputsValid(): Observable<boolean> {
+    return this.allInputsStream.pipe(map(() => this.areAllInputsValid()));
+  }
+
+  get loggedInEvents(): Observable<boolean> {
+    return this.loggedInStream.asObservable();
+  }
+
+  get outputSelectedServer(): Observable<Server> {
+    return this.selectedServerStream.asObservable();
+  }
+
+  get outputLoginAnswered(): Observable<void> {
+    return this.loginAnsweredStream.asObservable();
+  }
+
+  private areAllInputsValid(): boolean {
+    return this.loginObject.username !== '' && this.loginObject.password !== '';
+  }
+
+  // The captcha.
+
+  async getCaptcha(): Promise<void> {
+    const sessionId = uuidV1();
+    this.loginObject = this.loginObject.copyWith({ sessionId, language: loginLanguage });
+    const outcome = await this.responseCaptchaUseCase.execute(sessionId);
+    if (this.disposed) return;
+    fold(
+      outcome,
+      (failure) => logger.debug(`failure = ${failure.message}`),
+      (captcha) => {
+        logger.debug(`status = ${captcha.status}`);
+        // The image itself is long and says nothing in a log: its length does.
+        logger.debug(`getCaptcha = ${captcha.data.length} characters`);
+        this.captchaImage = captcha.data;
+      },
+    );
+  }
+
+  resetCaptchaTextInput(): void {
+    this.captchaStream.next('');
+  }
+
+  // The login.
+
+  async login(): Promise<void> {
+    if (this.disposed) return;
+    this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+    logger.debug(`loginObject otp = ${maskedValue}`);
+    const entered = this.loginObject;
+    const outcome = await this.loginUseCase.execute(
+      LoginUseCaseInput.create({
+        username: entered.username,
+        password: entered.password,
+        language: loginLanguage,
+        otp: entered.otp,
+        captchaText: entered.captchaText,
+        sessionId: entered.sessionId,
+      }),
+    );
+    if (this.disposed) return;
+    this.loginAnsweredStream.next();
+    await fold<Login, Promise<void>>(
+      outcome,
+      async (failure) => this.onLoginFailure(failure),
+      async (answer) => this.onLoginSuccess(answer, entered),
+    );
+  }
+
+  private async onLoginSuccess(answer: Login, entered: LoginObject): Promise<void> {
+    this.inputState.next(new ContentState());
+    // The record is kept only while the box is ticked.
+    if ((await this.appPreferences.getRememberMe()) === true) {
+      await this.storeLoginRecord(entered.username, entered.password);
+    } else {
+      this.appPreferences.removeLoginObject();
+    }
+    this.appPreferences.removeIsUserLoggedInStatus();
+    this.appPreferences.removeToken();
+    try {
+      await this.appPreferences.setToken(answer.token);
+    } catch (error) {
+      logger.debug(`error = token not stored: ${messageOf(error)}`);
+      if (this.disposed) return;
+      this.inputState.next(
+        new ErrorState(StateRendererType.popupErrorState, getFailure(DataSource.storageFailure).message),
+      );
+      return;
+    }
+    currentSessionToken.set(answer.token);
+    this.loggedInStream.next(true);
+  }
+
+  private onLoginFailure(failure: Failure): void {
+    logger.debug(`@failure = ${failure.code}`);
+    this.resetCaptchaTextInput();
+    if (failure.code === twoFactorRequiredCode) {
+      this.twoAuthRequiredStream.next(true);
+      this.inputState.next(new ContentState());
+      return;
+    }
+    this.twoAuthRequiredStream.next(false);
+    this.inputState.next(new ErrorState(StateRendererType.popupErrorState, failure.message));
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) this.inputState.next(new ContentState());
+    }, errorContentDelayMs);
+    this.timers.add(timer);
+  }
+
+  /**
+   * Stores the login record of a username and password. The one-time code, the
+   * captcha text and the captcha session belong to one login only: they are stored
+   * empty, so the record keeps its six keys.
+   */
+  private async storeLoginRecord(username: string, password: string): Promise<void> {
+    try {
+      await this.appPreferences.setLoginObject(
+        LoginUseCaseInput.create({ username, password, language: loginLanguage, otp: '', captchaText: '', sessionId: '' }),
+      );
+    } catch (error) {
+      logger.debug(`error = login record not stored: ${messageOf(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const stream of [
+      this.usernameStream,
+      this.passwordStream,
+      this.captchaStream,
+      this.twoAuthStream,
+      this.twoAuthRequiredStream,
+      this.allInputsStream,
+      this.loggedInStream,
+      this.loginAnsweredStream,
+    ]) {
+      stream.complete();
+    }
+    this.selectedServerStream.complete();
+    super.dispose();
+  }
+}

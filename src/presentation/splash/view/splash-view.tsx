@@ -1,0 +1,54 @@
+/**
+ * The first page of every run: the logo on the primary colour for 2 seconds, then
+ * the page the manager starts on (see `SplashViewState`). It leaves by replacing
+ * itself, so it is not on the stack afterwards.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
+import { serviceLocator } from '../../../app/registry/service-locator';
+import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
+import { AppColors } from '../../../app/resources/color-manager';
+import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
+import { getScreenFooter } from '../../../app/shared-widgets/footer';
+import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { SplashViewState } from './splash-view-state';
+
+const mainLogo = require('../../../../assets/images/main_logo.png') as number;
+
+export function SplashView(): ReactElement {
+  const page = usePageRoute();
+  const [state] = useState(
+    () =>
+      new SplashViewState({
+        preferences: () => serviceLocator.get(DevicePreferencesToken),
+        selectedServerUsecase: () => new SelectedServerUsecase(serviceLocator.get(RepositoryToken)),
+        initChooseServerModule,
+        replaceTo: (route) => void Nav.replaceTo(page, route),
+      }),
+  );
+
+  useEffect(() => {
+    state._startDelay();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={styles.box} testID="splash-view">
+      <View style={styles.centre}>
+        <Image accessibilityIgnoresInvertColors resizeMode="contain" source={mainLogo} style={styles.logo} testID="splash-logo" />
+      </View>
+      <View pointerEvents="none" style={styles.footer}>
+        {getScreenFooter()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: AppColors.primary },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 144.96, height: 75 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});
