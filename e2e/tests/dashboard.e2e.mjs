@@ -24,9 +24,13 @@ const keys = Object.freeze({
 
 const serverName = 'Head office';
 
+// The preferences store keeps each value as its JSON text: a text value (the chosen
+// server's JSON record) is written as a JSON string, a truth value as true or false.
+
+/** The chosen server as the preferences store keeps it. */
 function chosenServer() {
   const { host, port } = testServerAddress();
-  return JSON.stringify({ name: serverName, hostname: `${host}:${port}`, username: '', password: '' });
+  return JSON.stringify(JSON.stringify({ name: serverName, hostname: `${host}:${port}`, username: '', password: '' }));
 }
 
 /** The three calls of a first load or a silent refresh. */
@@ -204,6 +208,37 @@ test('dashboard: 60 s later one more silent refresh shows the changed figures', 
   assert.equal(await app.byTestId('dashboard-shimmer-loading').count(), 0);
 });
 
+test('dashboard: pulling the figures down 60 px or more refreshes them, a shorter pull does not', async () => {
+  const { server } = runContext();
+  const { app } = await openSignedIn(server, 'admin');
+  await waitForLoadedDashboard(app, 'Samir Haddad');
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await app.settle();
+
+  const box = await app.byTestId('dashboard-figures').boundingBox();
+  assert.ok(box !== null);
+  const pull = async (distance) => {
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    for (let moved = 10; moved <= distance; moved += 10) await app.page.mouse.move(x, y + moved);
+    await app.page.mouse.up();
+  };
+
+  await pull(40);
+  await app.settle();
+  assert.equal(refreshRequests(app).length, 9, 'a pull of 40 px refreshes nothing');
+
+  server.state.dashboard.expired_users_count = 44;
+  await pull(120);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
+  await app.settle();
+  assert.deepEqual(refreshRequests(app).slice(9).map((entry) => entry.path), ['/mobile/dashboard', '/auth', '/resources/login']);
+  assert.equal((await listValues(app, 'dashboard-users-statistics'))[3], '44');
+  await app.byTestId('dashboard-figures-indicator').waitFor({ state: 'detached' });
+});
+
 test('drawer: an admin and a reseller see the entries of their permissions', async () => {
   const { server } = runContext();
   for (const [username, nameLine, balance, entries] of [
@@ -242,7 +277,7 @@ test('about: opened from the drawer, closed by its back button', async () => {
   await app.tap('drawer-entry-about');
   await app.waitForTestId('about-page');
   assert.equal(await app.byTestId('drawer').count(), 0, 'the About page took the drawer\'s place');
-  assert.equal(await app.textOf('custom-app-bar-title'), 'About');
+  assert.equal((await app.byTestId('about-page').getByTestId('custom-app-bar-title').innerText()).trim(), 'About');
   assert.equal(await app.textOf('about-heading'), 'About Tovra Devudo');
   assert.match(await app.textOf('about-introduction'), /^Introducing Tovra Devudo App, your mobile companion for the Tovra4 ISP Billing System\./);
   assert.equal(

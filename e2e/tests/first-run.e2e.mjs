@@ -80,6 +80,14 @@ test('first run: the server list after 2 s, a server added and chosen, the login
   assert.equal(await app.byTestId('server-address-field-error').count(), 0);
   assert.equal(await isDisabled(app, 'add-server-button'), false);
 
+  // A tap outside the fields drops the focus and shows the logo footer; a tap into one hides it.
+  assert.equal(await app.byTestId('screen-footer').count(), 0);
+  await app.tap('screen-small-logo');
+  await app.waitForTestId('screen-footer');
+  assert.equal(await app.page.evaluate(() => document.activeElement?.tagName), 'BODY');
+  await app.tap('isp-name-field');
+  await app.byTestId('screen-footer').waitFor({ state: 'detached' });
+
   await app.tap('add-server-button');
   await app.waitForTestId('choose-server-view');
   assert.deepEqual(await storedServers(app), [{ name: 'Home ISP', hostname: serverAddress(), username: '', password: '' }]);

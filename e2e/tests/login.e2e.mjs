@@ -72,7 +72,19 @@ test('login: a wrong password shows "Invalid username or password"; the settings
   assert.equal(headerValue(settings, 'authorization'), 'Bearer null');
   assert.equal(headerValue(settings, 'language'), 'ar');
 
-  await fillLogin(app, 'admin', 'wrong-password');
+  // Typed as a manager types: a tap into each field, then the keys.
+  await app.tap('username-field');
+  await app.page.keyboard.type('admin');
+  await app.tap('password-field');
+  await app.page.keyboard.type('wrong-password');
+  assert.equal(await app.byTestId('username-field').inputValue(), 'admin');
+  assert.equal(await app.byTestId('password-field').inputValue(), 'wrong-password');
+  assert.equal(await app.byTestId('login-footer').count(), 0, 'the password field hides the footer');
+  // A tap outside the fields closes the keyboard and shows the footer.
+  await app.tap('login-server-name');
+  await app.waitForTestId('login-footer');
+  assert.equal(await app.page.evaluate(() => document.activeElement?.tagName ?? ''), 'BODY');
+  await app.screenshot('login-page-filled');
   await app.tap('login-button');
   assert.equal(await popupMessage(app), 'Invalid username or password');
   assert.equal(await app.byTestId('popup-loading').count(), 0, 'the loading popup made way for the error');
@@ -103,6 +115,7 @@ test('login: with a captcha, the dialog text and the image session id go with th
 
   assert.equal(await app.byTestId('captcha-submit').getAttribute('aria-disabled'), 'true');
   await app.byTestId('captcha-text').fill(runContext().server.state.captchaText);
+  await app.screenshot('login-captcha-dialog');
   await app.tap('captcha-submit');
 
   const login = await app.waitForRequest({ method: 'POST', path: '/login' });
@@ -121,6 +134,7 @@ test('login: a two-factor login sends five keys, then six with "otp", and leaves
   assert.equal(await app.byTestId('authenticate-button').getAttribute('aria-disabled'), 'true');
 
   await app.byTestId('two-factor-code-input').pressSequentially('123456');
+  await app.screenshot('login-two-factor-form');
   await app.tap('authenticate-button');
   await assertDashboardAlone(app);
 

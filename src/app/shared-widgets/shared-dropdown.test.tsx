@@ -103,13 +103,13 @@ describe('DropDownComponent', () => {
   });
 });
 
-class FakeServerHost implements ServerListDropDownHost {
+class FakeServerHost implements ServerListDropDownHost<Server> {
   readonly noServerPicked: boolean[] = [];
-  readonly removedNames: string[] = [];
+  readonly removed: Server[] = [];
   readonly inputIsNotSelectedServer = { next: (value: boolean) => void this.noServerPicked.push(value) };
 
-  removeFromStorageServer(name: string): Promise<void> {
-    this.removedNames.push(name);
+  removeFromStorageServer(item: Server): Promise<void> {
+    this.removed.push(item);
     return Promise.resolve();
   }
 }
@@ -166,7 +166,7 @@ describe('DropDownComponent in server-list mode', () => {
     expect(screen.getByTestId('delete-server-message')).toHaveTextContent('Are you sure you want to delete this server Beta?');
     expect(screen.getByTestId('action-dialog-button')).toHaveTextContent('Delete');
     expect(onChanged).not.toHaveBeenCalled();
-    expect(host.removedNames).toEqual([]);
+    expect(host.removed).toEqual([]);
   });
 
   it.each([
@@ -181,10 +181,10 @@ describe('DropDownComponent in server-list mode', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(openDialogKinds()).toEqual(['dropDownList']);
     expect(rowLabels()).toEqual(['Alpha', 'Beta']);
-    expect(host.removedNames).toEqual([]);
+    expect(host.removed).toEqual([]);
   });
 
-  it('deletes one of several: the first remaining server shows, nothing is picked, dialog and list close', () => {
+  it('deletes one of several: the field keeps its hint, nothing is picked, dialog and list close', () => {
     const page = startTestPages(['/below', '/chooseServerRoute']);
     const host = new FakeServerHost();
     const onChanged = jest.fn();
@@ -192,10 +192,10 @@ describe('DropDownComponent in server-list mode', () => {
 
     openServerDeletion(0);
     fireEvent.press(screen.getByTestId('action-dialog-button'));
-    expect(host.removedNames).toEqual(['Alpha']);
-    expect(host.noServerPicked).toEqual([]);
+    expect(host.removed).toEqual([alpha]);
+    expect(host.noServerPicked).toEqual([true]);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Beta');
+    expect(screen.getByTestId('drop-down-hint')).toHaveTextContent(selectOptionText);
     // The closings wait for the frame.
     expect(openDialogKinds()).toEqual(['dropDownList', 'actionDialog']);
 
@@ -224,7 +224,7 @@ describe('DropDownComponent in server-list mode', () => {
     act(() => jest.runOnlyPendingTimers());
 
     expect(host.noServerPicked).toEqual([true]);
-    expect(host.removedNames).toEqual(['Alpha']);
+    expect(host.removed).toEqual([alpha]);
     expect(screen.getByTestId('drop-down-hint')).toHaveTextContent(selectOptionText);
     expect(openDialogKinds()).toEqual([]);
     expect(navigationShell.pageNames()).toEqual(['/below', '/chooseServerRoute']);
@@ -243,10 +243,39 @@ describe('DropDownComponent in server-list mode', () => {
     openServerDeletion(2);
     fireEvent.press(screen.getByTestId('action-dialog-button'));
     act(() => jest.runOnlyPendingTimers());
-    expect(host.removedNames).toEqual(['Home']);
-    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Home');
+    expect(host.removed).toEqual([second]);
 
     fireEvent.press(screen.getByTestId('drop-down'));
     expect(rowLabels()).toEqual(['Home', 'Alpha']);
+  });
+
+  it.each<[string, number, number, string | undefined, boolean]>([
+    ['another server', 1, 0, 'Beta', false],
+    ['the picked server', 1, 1, undefined, true],
+    ['the first of two of the same name, the second picked', 2, 0, 'Home', false],
+    ['the picked one of two of the same name', 2, 2, undefined, true],
+  ])('after deleting %s, the field shows the pick only while it is listed', (_case, pickedIndex, deletedIndex, shownName, noPick) => {
+    const page = startTestPages(['/chooseServerRoute']);
+    const host = new FakeServerHost();
+    const onChanged = jest.fn();
+    const servers = [server('Home', 'first.example.net'), beta, server('Home', 'second.example.net')];
+    const listed = pickedIndex === 2 || deletedIndex === 2 ? servers : [alpha, beta, gamma];
+    renderOnPage(page, <ServerArea host={host} onChanged={onChanged} servers={listed} />);
+    fireEvent.press(screen.getByTestId('drop-down'));
+    fireEvent.press(screen.getByTestId(`drop-down-item-${pickedIndex}`));
+    expect(onChanged).toHaveBeenCalledWith(listed[pickedIndex]);
+
+    openServerDeletion(deletedIndex);
+    fireEvent.press(screen.getByTestId('action-dialog-button'));
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(host.removed).toEqual([listed[deletedIndex]]);
+    expect(host.noServerPicked).toEqual([noPick]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    if (shownName === undefined) expect(screen.getByTestId('drop-down-hint')).toHaveTextContent(selectOptionText);
+    else expect(screen.getByTestId('drop-down-value')).toHaveTextContent(shownName);
+    // The page's redraw keeps what the field shows.
+    fireEvent.press(screen.getByText('rebuild page'));
+    expect(screen.queryByTestId('drop-down-value')?.props.children ?? undefined).toBe(shownName);
   });
 });

@@ -8,10 +8,11 @@
  *
  * Server-list mode (the choose-server page): the hint is "Select Option", and each
  * row carries a trash icon that asks, in an action dialog, whether to delete the
- * server. "Delete" takes the row out of the list shown, shows the first remaining
- * server (or the hint) without running `onChanged`, tells the page when the last
- * server went, has the device forget every server of that name, and after the frame
- * closes the dialog and the list.
+ * server. "Delete" takes the row out of the list shown, keeps the server picked on
+ * this visit in the field while it is still listed (else the field shows the hint
+ * again) without running `onChanged`, tells the page whether a pick is left, has the
+ * device forget the deleted server, and after the frame closes the dialog and the
+ * list.
  */
 import {
   useEffect,
@@ -49,11 +50,11 @@ export function deleteServerMessage(name: string): string {
  * What server-list mode needs of the choose-server page's view model. In this mode
  * an item's label is the server's name.
  */
-export interface ServerListDropDownHost {
-  /** Receives true when the only listed server is deleted: no server is picked any more. */
+export interface ServerListDropDownHost<T = unknown> {
+  /** After a deletion: true when no server picked on this visit is left, false while the pick is still listed. */
   readonly inputIsNotSelectedServer: { next(value: boolean): void };
-  /** Has the device forget every server of the name; not awaited, its answer ignored. */
-  removeFromStorageServer(name: string): unknown;
+  /** Has the device forget the deleted server (that entry, not every one of its name); not awaited. */
+  removeFromStorageServer(item: T): unknown;
 }
 
 /** The outline of the field, the same whether focused or not. */
@@ -86,7 +87,7 @@ export interface FormDropDownProps<T> extends DropDownCommonProps<T> {
 
 export interface ServerListDropDownProps<T> extends DropDownCommonProps<T> {
   readonly isServerList: true;
-  readonly viewModel: ServerListDropDownHost;
+  readonly viewModel: ServerListDropDownHost<T>;
   readonly hint?: undefined;
 }
 
@@ -276,25 +277,26 @@ export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactEle
   const hint = props.isServerList === true ? selectOptionText : props.hint;
 
   // The handlers of the open list and its dialogs always see the latest draw.
-  const latest = useRef({ props, shown });
+  const latest = useRef({ props, shown, chosen });
   useLayoutEffect(() => {
-    latest.current = { props, shown };
+    latest.current = { props, shown, chosen };
   });
 
   const deleteServer = (item: T, index: number): void => {
-    const { props: now, shown: rows } = latest.current;
+    const { props: now, shown: rows, chosen: picked } = latest.current;
     const at = rows[index] === item ? index : rows.indexOf(item);
-    if (rows.length === 1) now.viewModel?.inputIsNotSelectedServer.next(true);
     const rest = at < 0 ? rows : rows.filter((_, position) => position !== at);
     setRemoval({ source: now.items, shown: rest });
-    const first = rest[0];
-    setChosen(rest.length > 0 ? { item: first as T } : undefined);
+    // The pick of this visit stays while it is listed; a deleted pick leaves nothing picked.
+    const kept = picked !== undefined && rest.includes(picked.item) ? picked : undefined;
+    setChosen(kept);
+    now.viewModel?.inputIsNotSelectedServer.next(kept === undefined);
     // The dialog, then the opened list.
     afterCurrentFrame(() => {
       Nav.popRoute(page);
       Nav.popRoute(page);
     });
-    now.viewModel?.removeFromStorageServer(now.itemLabel(item));
+    now.viewModel?.removeFromStorageServer(item);
   };
 
   const deleteServerDialog = (item: T, index: number): void => {

@@ -217,7 +217,7 @@ describe('side effects', () => {
     await push(model, new ContentState());
     await push(model, toast('Timed out'));
     expect(navigationShell.pageNames()).toEqual(['/test/dashboard', '/drawerRoute']);
-    expect(screen.getByTestId('route-stub')).toHaveTextContent('/drawerRoute');
+    expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 
   it('do not run for a state replayed to a page opened again, which is still drawn', async () => {

@@ -4,7 +4,7 @@
  * Server". Picking a server stores it as the chosen one at once. The page stands
  * alone on the stack and the system back leaves it in place.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
@@ -18,7 +18,7 @@ import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
 import { getScreenFooter } from '../../../app/shared-widgets/footer';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
-import { DropDownComponent, type ServerListDropDownHost } from '../../../app/shared-widgets/shared-dropdown';
+import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { TextButtonWidget } from '../../../app/shared-widgets/text-button-widget';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
@@ -48,17 +48,6 @@ function ServerDropDown({
   const list = useLatestValue(viewModel.outputGotListOfServers);
   // The field is drawn anew on every selected server, without showing it.
   useLatestValue(viewModel.outputSelectedServer);
-  const latestList = useRef(list);
-  useLayoutEffect(() => {
-    latestList.current = list;
-  });
-  const [host] = useState<ServerListDropDownHost>(() => ({
-    inputIsNotSelectedServer: viewModel.inputIsNotSelectedServer,
-    removeFromStorageServer: (name: string) => {
-      const server = latestList.current?.servers.find((listed) => listed.name === name);
-      if (server !== undefined) viewModel.removeFromStorageServer(server);
-    },
-  }));
 
   if (list === undefined || list.servers.length === 0) {
     return (
@@ -77,7 +66,7 @@ function ServerDropDown({
         onChanged={onPicked}
         testID="server-drop-down"
         textColor={AppColors.white}
-        viewModel={host}
+        viewModel={viewModel}
       />
     </View>
   );
@@ -87,7 +76,6 @@ export function ChooseServerView(): ReactElement {
   const page = usePageRoute();
   const theme = useAppTheme();
   const [viewModel] = useState(() => serviceLocator.get(ChooseServerViewModel));
-  const picked = useRef<Server | undefined>(undefined);
   const isNotSelectedServer = useLatestValue(viewModel.outputIsNotSelectedServer);
   useBlockSystemBack();
 
@@ -97,8 +85,8 @@ export function ChooseServerView(): ReactElement {
     return () => viewModel.dispose();
   }, [viewModel]);
 
+  // The field keeps this visit's pick (also across deletions of other servers).
   const onPicked = (server: Server): void => {
-    picked.current = server;
     viewModel.inputIsNotSelectedServer.next(false);
     viewModel.inputSelectedServer.next(server);
     viewModel.saveSelectedServer(server);

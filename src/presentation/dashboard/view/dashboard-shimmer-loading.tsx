@@ -27,24 +27,27 @@ export function DashboardShimmerLoading(): ReactElement {
   const valuePlaceholder = <ShimmerText baseColor={shimmerBase} highlightColor={shimmerHighlight} width={20} />;
   return (
     <AppBackground>
-      <View style={styles.page} testID="dashboard-shimmer-loading">
-        <View style={styles.header}>
-          {AppSize.statusBarHeight()}
-          <View style={styles.appBarPlaceholder}>
-            <ShimmerText baseColor={shimmerBase} highlightColor={shimmerHighlight} width={getScreenWidth() * 0.7} />
+      {/* Named as every page's loading skeleton is, by its screen. */}
+      <View accessibilityLabel="dashboard" style={styles.page} testID="loading-skeleton">
+        <View style={styles.page} testID="dashboard-shimmer-loading">
+          <View style={styles.header}>
+            {AppSize.statusBarHeight()}
+            <View style={styles.appBarPlaceholder}>
+              <ShimmerText baseColor={shimmerBase} highlightColor={shimmerHighlight} width={getScreenWidth() * 0.7} />
+            </View>
+            <Text style={styles.lightLine}>{DashboardStrings.welcome}</Text>
+            <Bar width={140} />
+            <Bar width={100} />
+            <Text style={styles.lightLine}>{DashboardStrings.availableBalance}</Text>
           </View>
-          <Text style={styles.lightLine}>{DashboardStrings.welcome}</Text>
-          <Bar width={140} />
-          <Bar width={100} />
-          <Text style={styles.lightLine}>{DashboardStrings.availableBalance}</Text>
+          <ScrollView contentContainerStyle={styles.figuresContent} style={styles.figures}>
+            {getCardTitle(DashboardIcons.usersStatistics, DashboardStrings.usersStatistics)}
+            <DashboardListTile elements={userStatisticsCards(undefined)} valuePlaceholder={valuePlaceholder} />
+            <View style={styles.listGap} />
+            {getCardTitle(DashboardIcons.salesAndFinance, DashboardStrings.salesAndFinance)}
+            <DashboardListTile elements={salesAndFinanceCards(undefined)} valuePlaceholder={valuePlaceholder} />
+          </ScrollView>
         </View>
-        <ScrollView contentContainerStyle={styles.figuresContent} style={styles.figures}>
-          {getCardTitle(DashboardIcons.usersStatistics, DashboardStrings.usersStatistics)}
-          <DashboardListTile elements={userStatisticsCards(undefined)} valuePlaceholder={valuePlaceholder} />
-          <View style={styles.listGap} />
-          {getCardTitle(DashboardIcons.salesAndFinance, DashboardStrings.salesAndFinance)}
-          <DashboardListTile elements={salesAndFinanceCards(undefined)} valuePlaceholder={valuePlaceholder} />
-        </ScrollView>
       </View>
     </AppBackground>
   );

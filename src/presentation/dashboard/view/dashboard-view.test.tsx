@@ -62,6 +62,11 @@ describe('the first opening', () => {
     await openApp('/dashboardRoute');
     expect(screen.getByTestId('dashboard-shimmer-loading')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-content')).toBeNull();
+    // Both lists with their titles, a placeholder bar for every figure.
+    expect(screen.getAllByTestId(/^dashboard-list-tile-placeholder-/)).toHaveLength(10);
+    expect(screen.queryAllByTestId(/^dashboard-list-tile-value-/)).toHaveLength(0);
+    expect(screen.getByText('About To Expire')).toBeTruthy();
+    expect(screen.getByText('Reward points balance')).toBeTruthy();
 
     // The first load's three answers.
     for (let answer = 0; answer < 3; answer += 1) {

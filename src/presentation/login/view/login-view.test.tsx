@@ -219,6 +219,34 @@ describe('the loading popup', () => {
   });
 });
 
+describe('a refusal after the two-factor form', () => {
+  it('brings the login form back ready to send again, with the last code typed', async () => {
+    const run = await openLoginPage();
+    await fillLogin();
+    await press('login-button');
+    await answer(run, answers.twoFactor());
+    expect(screen.queryByTestId('login-form')).toBeNull();
+    await typeCode('654321');
+    await press('authenticate-button');
+    await answer(run, answers.refused());
+
+    // From now on the error popup waits for its "Ok".
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(dialogMessages()).toEqual(['Invalid username or password']);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    expect(screen.queryByTestId('two-factor-form')).toBeNull();
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+
+    expect(isEnabled('login-button')).toBe(true);
+    await press('login-button');
+    expect(run.signIn.loginRequests.map((request) => request.otp)).toEqual(['', '654321', '654321']);
+  });
+});
+
 describe('answers after the page is gone', () => {
   it.each([
     ['a success', answers.success()],

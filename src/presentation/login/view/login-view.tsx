@@ -274,7 +274,9 @@ export function LoginView(): ReactElement {
             <View style={styles.gap25} />
             {showTwoFactor ? (
               <TwoFactorForm code={twoAuthController} onAuthenticate={() => void login()} viewModel={viewModel} />
-            ) : (
+            ) : null}
+            {/* Kept while the two-factor form shows, so its controls keep their last values. */}
+            <View style={showTwoFactor ? styles.hidden : undefined}>
               <LoginForm
                 onLogin={() => void login()}
                 onPasswordTap={() => {
@@ -292,7 +294,7 @@ export function LoginView(): ReactElement {
                 username={usernameController}
                 viewModel={viewModel}
               />
-            )}
+            </View>
             <View style={styles.gap25} />
             <Pressable
               accessibilityRole="button"
@@ -322,6 +324,7 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 10 },
   white: { color: AppColors.white },
   centred: { textAlign: 'center' },
+  hidden: { display: 'none' },
   changeServer: { alignSelf: 'center', paddingVertical: 8 },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -24,6 +24,7 @@ export function RememberMeCheckBox({ value, label, onChanged, testID = 'remember
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={6}
       onPress={() => onChanged(!checked)}
       style={styles.row}
