@@ -31,6 +31,13 @@ module.exports = defineConfig([
       // The compiler already rejects real redeclarations; a wire record keeps its
       // value and its type under one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+      // The web bundle would carry all of rxjs: stream classes come from one module.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'rxjs', message: 'Import stream classes from src/app/resources/streams.', allowTypeImports: true }],
+        },
+      ],
     },
   },
   {
@@ -44,6 +51,9 @@ module.exports = defineConfig([
     files: ['test/jest/**/*.js', '**/*.test.{ts,tsx}'],
     languageOptions: {
       globals: require('globals').jest,
+    },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': 'off',
     },
   },
 ]);

@@ -1,19 +1,19 @@
 // A GET the browser sends through XMLHttpRequest keeps "Content-Type: application/json"
 // (XHR drops the header of a request without a body; the app's transport sends an
-// empty text body to keep it).
+// empty text body to keep it). The login page asks for the login settings as it opens.
 import assert from 'node:assert/strict';
 import { headerValue, openApp } from '../support/app.mjs';
-import { skip, test } from '../support/harness.mjs';
+import { test } from '../support/harness.mjs';
+import { testServerAddress } from '../support/web-export.mjs';
 
-test('a GET from the browser carries Content-Type: application/json', async () => {
-  const app = await openApp({ clock: true });
-  await app.settle();
-  // Let the start pages' timers run out (splash delays and the like), then look again.
-  await app.clock.runFor(15_000);
-  await app.settle();
-  const gets = app.requests().filter((entry) => entry.method === 'GET');
-  if (gets.length === 0) skip('pending: the app sends no GET at start yet (it will once the splash page asks the server)');
-  for (const entry of gets) {
-    assert.match(headerValue(entry, 'content-type') ?? '(none)', /^application\/json\b/, `GET ${entry.path}`);
-  }
+test('a GET from the browser carries the four headers', async () => {
+  const { host, port } = testServerAddress();
+  const chosen = JSON.stringify({ name: 'Test Server', hostname: `${host}:${port}`, username: '', password: '' });
+  const app = await openApp({ localStorage: { prefsKeyChosedServer: JSON.stringify(chosen) } });
+  const entry = await app.waitForRequest({ method: 'GET', path: '/resources/login' }, 15_000);
+  assert.equal(entry.bodyText, '');
+  assert.match(headerValue(entry, 'content-type') ?? '(none)', /^application\/json\b/);
+  assert.match(headerValue(entry, 'accept') ?? '(none)', /^application\/json\b/);
+  assert.equal(headerValue(entry, 'authorization'), 'Bearer null');
+  assert.equal(headerValue(entry, 'language'), 'ar');
 });

@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setLogSink } from '../domain/logging/logger';
 import { MyApp } from './my-app';
 import { navigationShell } from './navigation/nav';
+import { clearTestRoutes, registerStandInPagesForTests } from './routes/route-table';
 import { responsiveLayoutFor } from './shared-widgets/responsive-wrapper';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -14,7 +15,10 @@ const lockAsync = ScreenOrientation.lockAsync as jest.MockedFunction<typeof Scre
 
 beforeEach(() => {
   lockAsync.mockReset();
+  registerStandInPagesForTests();
 });
+
+afterEach(() => clearTestRoutes());
 
 describe('MyApp', () => {
   it('opens on the splash page, locked to portrait', async () => {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../my-app';
 import { Nav, navigationShell } from '../navigation/nav';
 import { usePageRoute, useRouteSettings } from '../navigation/page-route';
-import { clearTestRoutes, registerTestRoute, routeTable, type RoutePageProps } from './route-table';
+import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute, routeTable, type RoutePageProps } from './route-table';
 
 const tableNames = [
   '/drawerRoute',
@@ -62,6 +62,11 @@ function RouteProbe({ routeArguments }: RoutePageProps): ReactElement {
     </View>
   );
 }
+
+// The navigation is tested over stand-ins: the pages have tests of their own.
+beforeEach(() => {
+  registerStandInPagesForTests();
+});
 
 afterEach(() => {
   clearTestRoutes();

@@ -120,6 +120,16 @@ export function registerTestRoute(entry: RouteTableEntry): void {
   testRoutes.set(entry.name, entry);
 }
 
+/**
+ * Puts a stand-in showing its route name in place of every page of the table, so
+ * tests of the navigation need none of the pages' services.
+ */
+export function registerStandInPagesForTests(): void {
+  for (const entry of routeTable) {
+    registerTestRoute({ ...entry, page: pageStub(entry.name as RouteName), registration: undefined });
+  }
+}
+
 export function clearTestRoutes(): void {
   testRoutes.clear();
 }

@@ -1,18 +1,18 @@
 // What the running device gives the service stack: its stores, its connectivity
 // checker, its HTTP transport and the settings this build was made with.
-import NetInfo from '@react-native-community/netinfo';
 import { openPreferencesStore } from '../../data/device/preferences-store';
 import { createSecureCredentialStore } from '../../data/device/secure-credential-store';
 import { AxiosTransport } from '../../data/network/axios-transport';
 import { readBuildSettings } from '../build-settings';
 import type { ServicePlatform } from '../init-app-module';
+import { deviceConnectivity } from './connectivity';
 
 export function createServicePlatform(): ServicePlatform {
   const settings = readBuildSettings();
   return {
     openPreferencesStore,
     secureStore: createSecureCredentialStore(),
-    connectivity: { fetch: () => NetInfo.fetch() },
+    connectivity: deviceConnectivity,
     transport: new AxiosTransport(),
     payload: settings.payload,
     defaultServerHostname: settings.defaultServer,

@@ -5,7 +5,8 @@
  * one; once disposed, later states are ignored (results that arrive after the page is
  * gone go nowhere).
  */
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from '../../app/resources/streams';
 import type { FlowState } from './flow-state';
 
 /** Where a view model puts its states. */

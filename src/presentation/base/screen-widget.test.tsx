@@ -5,7 +5,7 @@ import { MyApp } from '../../app/my-app';
 import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
 import { SessionStoreToken } from '../../app/registry/tokens';
-import { clearTestRoutes, registerTestRoute } from '../../app/routes/route-table';
+import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from '../../app/routes/route-table';
 import type { SessionStore } from '../../domain/repository/session-store';
 import { BaseViewModel } from './base-view-model';
 import { ContentState, EmptyState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType, type FlowState } from './flow-state';
@@ -86,6 +86,7 @@ const dialogTexts = (): string[] =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  registerStandInPagesForTests();
 });
 
 afterEach(() => {
@@ -217,7 +218,7 @@ describe('side effects', () => {
     await push(model, new ContentState());
     await push(model, toast('Timed out'));
     expect(navigationShell.pageNames()).toEqual(['/test/dashboard', '/drawerRoute']);
-    expect(screen.getByTestId('drawer')).toBeTruthy();
+    expect(screen.getByTestId('route-stub')).toHaveTextContent('/drawerRoute');
   });
 
   it('do not run for a state replayed to a page opened again, which is still drawn', async () => {

@@ -3,7 +3,8 @@
  * address, tells the page which of them are valid, and stores the new server. A new
  * one is made for every visit (a factory) and disposed with its page.
  */
-import { ReplaySubject, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { map, ReplaySubject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import { fold } from '../../../domain/models/outcome';
 import { server, type Server } from '../../../domain/models/server';

@@ -4,7 +4,8 @@
  * from the device. A new one is made for every visit (a factory) and disposed with
  * its page.
  */
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from '../../../app/resources/streams';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { DevicePreferencesToken } from '../../../app/registry/tokens';
 import { AppStrings } from '../../../app/resources/app-strings';

@@ -10,7 +10,8 @@
  * answer to a request started before that moment is dropped: nothing of one manager
  * is written back after the next one may have signed in.
  */
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../../domain/models/dashboard-card-element';
 import type { Failure } from '../../../domain/models/failure';

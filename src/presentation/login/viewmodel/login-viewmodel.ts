@@ -6,8 +6,8 @@
  * Every answer that arrives after `dispose` (the page is gone) is ignored: nothing is
  * stored, no state is pushed and no delayed state follows.
  */
-import { map, Observable, ReplaySubject, Subject } from 'rxjs';
-import { v1 as uuidV1 } from 'uuid';
+import { newTimeUuid } from '../../../domain/models/time-uuid';
+import { map, Observable, ReplaySubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import { DataSource, getFailure, type Failure } from '../../../domain/models/failure';
 import { currentSessionToken } from '../../../domain/models/current-session-token';
@@ -236,7 +236,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   // The captcha.
 
   async getCaptcha(): Promise<void> {
-    const sessionId = uuidV1();
+    const sessionId = newTimeUuid();
     this.loginObject = this.loginObject.copyWith({ sessionId, language: loginLanguage });
     const outcome = await this.responseCaptchaUseCase.execute(sessionId);
     if (this.disposed) return;
