@@ -6,12 +6,18 @@
  * here is trusted for anything but the decision to start a new login.
  */
 
+import { decodeBase64Lenient } from '../encoding/base64';
+
 /** The instant (milliseconds since 1970) after which the token has expired; none when it cannot be read as a token. */
 export function readTokenExpiry(token: string): number | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
-  const bytes = decodeBase64Url(parts[1] ?? '');
-  if (bytes === undefined) return undefined;
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64Lenient(parts[1] ?? '');
+  } catch {
+    return undefined;
+  }
   const json = decodeUtf8(bytes);
   if (json === undefined) return undefined;
   let claims: unknown;
@@ -33,44 +39,6 @@ export function readTokenExpiry(token: string): number | undefined {
 export function hasTokenExpired(token: string, now: number): boolean {
   const expiry = readTokenExpiry(token);
   return expiry === undefined || now > expiry;
-}
-
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** Six-bit value of each character of either alphabet; -1 elsewhere. */
-const sextets: readonly number[] = (() => {
-  const table = new Array<number>(128).fill(-1);
-  for (let index = 0; index < alphabet.length; index += 1) table[alphabet.charCodeAt(index)] = index;
-  table['+'.charCodeAt(0)] = 62;
-  table['-'.charCodeAt(0)] = 62;
-  table['/'.charCodeAt(0)] = 63;
-  table['_'.charCodeAt(0)] = 63;
-  return table;
-})();
-
-/** Base64 of either alphabet, with or without its padding; none when it is not Base64. */
-function decodeBase64Url(text: string): Uint8Array | undefined {
-  const digits = text.replace(/={1,2}$/, '');
-  if (digits.length !== text.length && text.length % 4 !== 0) return undefined;
-  if (digits.length === 0 || digits.length % 4 === 1) return undefined;
-  const bytes = new Uint8Array(Math.floor((digits.length * 3) / 4));
-  let group = 0;
-  let bits = 0;
-  let out = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    const code = digits.charCodeAt(index);
-    const value = code < 128 ? (sextets[code] ?? -1) : -1;
-    if (value < 0) return undefined;
-    group = (group << 6) | value;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes[out] = (group >>> bits) & 255;
-      out += 1;
-      group &= (1 << bits) - 1;
-    }
-  }
-  return bytes;
 }
 
 /** Strict UTF-8; none for a malformed sequence. */

@@ -4,6 +4,8 @@
  * HTML, text, broken Base64) is never handed to the image view.
  */
 
+import { decodeBase64 } from '../../../domain/encoding/base64';
+
 export type RasterImageType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | 'image/bmp';
 
 export interface RasterImage {
@@ -13,27 +15,13 @@ export interface RasterImage {
 }
 
 const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
-const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The first bytes of a Base64 text (whole groups of four characters only). */
-function leadingBytes(text: string, count: number): number[] {
-  const bytes: number[] = [];
-  const groups = Math.ceil(count / 3);
-  for (let group = 0; group < groups; group += 1) {
-    const chunk = text.slice(group * 4, group * 4 + 4);
-    if (chunk.length < 4) break;
-    let bits = 0;
-    let known = 0;
-    for (const character of chunk) {
-      if (character === '=') break;
-      bits = (bits << 6) | base64Alphabet.indexOf(character);
-      known += 1;
-    }
-    const produced = Math.floor((known * 6) / 8);
-    bits >>>= known * 6 - produced * 8;
-    for (let index = produced - 1; index >= 0; index -= 1) bytes.push((bits >>> (index * 8)) & 0xff);
+/** The first bytes of a Base64 text (up to 12); none when they are not Base64. */
+function leadingBytes(text: string): number[] | undefined {
+  try {
+    return [...decodeBase64(text.slice(0, 16))];
+  } catch {
+    return undefined;
   }
-  return bytes.slice(0, count);
 }
 
 function startsWith(bytes: readonly number[], expected: readonly number[], offset = 0): boolean {
@@ -56,7 +44,8 @@ export function rasterTypeOf(bytes: readonly number[]): RasterImageType | undefi
 export function rasterImageOf(base64: string): RasterImage | undefined {
   const text = base64.replace(/\s+/g, '');
   if (text.length === 0 || text.length % 4 !== 0 || !base64Text.test(text)) return undefined;
-  const mimeType = rasterTypeOf(leadingBytes(text, 12));
+  const leading = leadingBytes(text);
+  const mimeType = leading === undefined ? undefined : rasterTypeOf(leading);
   if (mimeType === undefined) return undefined;
   return { mimeType, uri: `data:${mimeType};base64,${text}` };
 }
