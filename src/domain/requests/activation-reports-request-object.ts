@@ -1,12 +1,7 @@
+import type { ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
-export interface ActivationReportsRequestObjectFields {
-  readonly page: number;
-  readonly count: number;
-  readonly sortBy: string;
-  readonly direction: string;
-  readonly search: string;
-  readonly columns: readonly string[];
+export interface ActivationReportsRequestObjectFields extends ListQueryFields {
   readonly managerId: number;
   readonly subManagers: number;
   /** A profile id, or -1 for every profile. */

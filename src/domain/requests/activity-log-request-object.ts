@@ -1,13 +1,7 @@
+import type { ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
-export interface ActivityLogRequestObjectFields {
-  readonly page: number;
-  readonly count: number;
-  readonly sortBy: string;
-  readonly direction: string;
-  /** Empty for no search. */
-  readonly search: string;
-  readonly columns: readonly string[];
+export interface ActivityLogRequestObjectFields extends ListQueryFields {
   readonly managerId: number;
   /** Empty for every event. */
   readonly event: string;

@@ -1,12 +1,7 @@
+import type { ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
-export interface ManagerRequestObjectFields {
-  readonly page: number;
-  readonly count: number;
-  readonly sortBy: string;
-  readonly direction: string;
-  readonly search: string;
-  readonly columns: readonly string[];
+export interface ManagerRequestObjectFields extends ListQueryFields {
   /** -1 for any parent. */
   readonly parentId: number;
   readonly subManagers: number;

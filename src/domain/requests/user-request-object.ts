@@ -1,16 +1,7 @@
+import type { ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
-export interface UserRequestObjectFields {
-  /** Page number, from 1. */
-  readonly page: number;
-  /** Rows per page. */
-  readonly count: number;
-  readonly sortBy: string;
-  readonly direction: string;
-  /** Empty for no search. */
-  readonly search: string;
-  /** Columns to search in. */
-  readonly columns: readonly string[];
+export interface UserRequestObjectFields extends ListQueryFields {
   /** -1 any; 1 active, 2 expired, 3 disabled, 4 expiring soon, 5 expiring today. */
   readonly status: number;
   /** -1 any; 1 offline, 2 online. */

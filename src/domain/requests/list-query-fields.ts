@@ -1,0 +1,13 @@
+/** What every paged list request begins with. */
+export interface ListQueryFields {
+  /** Page number, from 1. */
+  readonly page: number;
+  /** Rows per page. */
+  readonly count: number;
+  readonly sortBy: string;
+  readonly direction: string;
+  /** Empty for no search. */
+  readonly search: string;
+  /** Columns to search in. */
+  readonly columns: readonly string[];
+}
