@@ -3,10 +3,10 @@
  * both system bars, the window painted in the page colour. The bar colours
  * themselves are painted behind the see-through bars by the application root.
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SystemUI from 'expo-system-ui';
 import { logger } from '../../domain/logging/logger';
 import { AppColors } from './color-manager';
+import { lockPortrait } from './orientation-lock';
 
 /** Status bar icons: light. */
 export const statusBarIconStyle = 'light' as const;
@@ -18,14 +18,12 @@ function describe(error: unknown): string {
 }
 
 /**
- * Starts the settings and returns at once; nothing is awaited. A browser refuses the
- * orientation lock, and a phone that cannot be turned upside down refuses portrait
- * both ways (it gets portrait up): neither is an error of the app.
+ * Starts the settings and returns at once; nothing is awaited. A phone that cannot be
+ * turned upside down refuses portrait both ways (it gets portrait up), and a browser
+ * has no lock at all: neither is an error of the app.
  */
 export function applyScreenSettings(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT)
-    .catch(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
-    .catch((error: unknown) => logger.debug(`orientation lock refused: ${describe(error)}`));
+  lockPortrait().catch((error: unknown) => logger.debug(`orientation lock refused: ${describe(error)}`));
   SystemUI.setBackgroundColorAsync(AppColors.secondary).catch((error: unknown) =>
     logger.debug(`window colour refused: ${describe(error)}`),
   );
