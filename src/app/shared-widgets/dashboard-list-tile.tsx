@@ -5,7 +5,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CardElement } from '../../domain/models/dashboard-card-element';
+import type { CardElement } from '../../domain/models/card-element';
 import { AppColors } from '../resources/color-manager';
 import { StylesManager } from '../resources/styles-manager';
 import { useAppTheme } from '../resources/theme-manager';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { cardElement } from '../../domain/models/dashboard-card-element';
+import { cardElement } from '../../domain/models/card-element';
 import { AppColors } from '../resources/color-manager';
 import { DashboardListTile } from './dashboard-list-tile';
 import { SingleListTile } from './single-list-tile';

@@ -13,7 +13,7 @@
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { cardElement, type CardElement } from '../../../domain/models/dashboard-card-element';
+import { cardElement, type CardElement } from '../../../domain/models/card-element';
 import type { Failure } from '../../../domain/models/failure';
 import type { Server } from '../../../domain/models/server';
 import type { Auth, Captcha, Dashboard, DashboardData } from '../../../domain/models/session-models';
