@@ -139,6 +139,7 @@ describe('failures of an exchange', () => {
     ['HTTP 500', { status: 500, body: {} }, 500, someThing],
     ['HTTP 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, -7, someThing],
     ['an HTML body with status 200', { status: 200, body: '<html><body>maintenance</body></html>', contentType: 'text/html' }, -7, someThing],
+    ['a malformed JSON body', { status: 200, body: '{"status":200, maintenance' }, -7, someThing],
     ['an empty body', { status: 200 }, -7, someThing],
     ['status 204 without a body', { status: 204 }, -7, someThing],
     ['the JSON text null', { status: 200, body: 'null' }, -7, someThing],

@@ -15,9 +15,13 @@ export class ReadError extends Error {
   }
 }
 
-/** Parses a JSON text keeping number lexemes. Throws on text that is not JSON. */
+/** Parses a JSON text keeping number lexemes. Throws a `ReadError` (naming no part of the text) on text that is not JSON. */
 export function parseJson(textValue: string): unknown {
-  return parse(textValue);
+  try {
+    return parse(textValue);
+  } catch {
+    throw new ReadError('the answer is not valid JSON');
+  }
 }
 
 export interface Reader<T> {
