@@ -6,7 +6,32 @@
  * immutable; every push creates a new one.
  */
 
-const stateRendererTypeNames = [
+/** One value of an enumeration: its name, its position, and "TypeName.name" as text form. */
+export interface EnumValue<N extends string> {
+  readonly name: N;
+  readonly index: number;
+  toString(): string;
+}
+
+type Enumeration<N extends string> = { readonly [K in N]: EnumValue<K> } & { readonly values: readonly EnumValue<N>[] };
+
+/**
+ * An enumeration whose values keep their declaration order and whose text form is
+ * written from literals, so it survives minification.
+ */
+function enumeration<const N extends string>(typeName: string, names: readonly N[]): Enumeration<N> {
+  const values = names.map((name, index) => Object.freeze({ name, index, toString: () => `${typeName}.${name}` }));
+  const byName: Record<string, unknown> = Object.fromEntries(values.map((value) => [value.name, value]));
+  return Object.freeze({ ...byName, values: Object.freeze(values) }) as unknown as Enumeration<N>;
+}
+
+/**
+ * How a state is drawn, in declaration order: a circular loading popup; an error popup
+ * with the message and "Ok"; a success popup with the title and "Ok"; an error snack
+ * bar with the message and "Retry again"; the page's loading skeleton, chosen by
+ * `MobileModuleScreen`; the message centred on the page; nothing (an empty box).
+ */
+export const StateRendererType = enumeration('StateRendererType', [
   'popupLoadingState',
   'popupErrorState',
   'popupSuccessState',
@@ -14,42 +39,12 @@ const stateRendererTypeNames = [
   'fullScreenLoadingState',
   'fullScreenEmptyState',
   'contentState',
-] as const;
+]);
+export type StateRendererType = (typeof StateRendererType.values)[number];
+export type StateRendererTypeName = StateRendererType['name'];
 
-export type StateRendererTypeName = (typeof stateRendererTypeNames)[number];
-
-/** How a state is drawn; the values in their declaration order. */
-export class StateRendererType {
-  /** A circular loading popup. */
-  static readonly popupLoadingState = new StateRendererType('popupLoadingState', 0);
-  /** An error popup with the message and "Ok". */
-  static readonly popupErrorState = new StateRendererType('popupErrorState', 1);
-  /** A success popup with the title and "Ok". */
-  static readonly popupSuccessState = new StateRendererType('popupSuccessState', 2);
-  /** An error snack bar: the message and "Retry again". */
-  static readonly toastErrorState = new StateRendererType('toastErrorState', 3);
-  /** The page's loading skeleton, chosen by `MobileModuleScreen`. */
-  static readonly fullScreenLoadingState = new StateRendererType('fullScreenLoadingState', 4);
-  /** The message, centred on the page. */
-  static readonly fullScreenEmptyState = new StateRendererType('fullScreenEmptyState', 5);
-  /** Nothing (an empty box). */
-  static readonly contentState = new StateRendererType('contentState', 6);
-
-  static readonly values: readonly StateRendererType[] = stateRendererTypeNames.map((name) => StateRendererType[name]);
-
-  private constructor(
-    readonly name: StateRendererTypeName,
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `StateRendererType.${this.name}`;
-  }
-}
-
-const mobileModuleScreenNames = [
+/** The page whose loading skeleton fills the screen while its first load runs. */
+export const MobileModuleScreen = enumeration('MobileModuleScreen', [
   'dashboard',
   'usersList',
   'managersList',
@@ -60,36 +55,9 @@ const mobileModuleScreenNames = [
   'activationsReports',
   'managerInvoices',
   'managerJournal',
-] as const;
-
-export type MobileModuleScreenName = (typeof mobileModuleScreenNames)[number];
-
-/** The page whose loading skeleton fills the screen while its first load runs. */
-export class MobileModuleScreen {
-  static readonly dashboard = new MobileModuleScreen('dashboard', 0);
-  static readonly usersList = new MobileModuleScreen('usersList', 1);
-  static readonly managersList = new MobileModuleScreen('managersList', 2);
-  static readonly activityLogs = new MobileModuleScreen('activityLogs', 3);
-  static readonly userDetails = new MobileModuleScreen('userDetails', 4);
-  static readonly managerDetails = new MobileModuleScreen('managerDetails', 5);
-  static readonly activationInforms = new MobileModuleScreen('activationInforms', 6);
-  static readonly activationsReports = new MobileModuleScreen('activationsReports', 7);
-  static readonly managerInvoices = new MobileModuleScreen('managerInvoices', 8);
-  static readonly managerJournal = new MobileModuleScreen('managerJournal', 9);
-
-  static readonly values: readonly MobileModuleScreen[] = mobileModuleScreenNames.map((name) => MobileModuleScreen[name]);
-
-  private constructor(
-    readonly name: MobileModuleScreenName,
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `MobileModuleScreen.${this.name}`;
-  }
-}
+]);
+export type MobileModuleScreen = (typeof MobileModuleScreen.values)[number];
+export type MobileModuleScreenName = MobileModuleScreen['name'];
 
 /** The message a loading state carries when it has none. */
 export const noMessageText = 'Not Found';
