@@ -1,21 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Nav, navigationShell } from '../../app/navigation/nav';
-import { resetServiceLocatorForTests } from '../../app/registry/service-locator';
-import { clearTestRoutes } from '../../app/routes/route-table';
-import { setLogSink, type LogSink } from '../../domain/logging/logger';
 import { right } from '../../domain/models/outcome';
-import { snackBar } from '../base/snack-bar';
 import {
   advance,
   answerAll,
   dashboardViewModel,
   openApp,
   pageNames,
-  RecordingSessionStore,
-  registerScriptedSession,
+  scriptedSessionForEachTest,
   step,
 } from '../dashboard/testing/dashboard-app';
-import { authOf, refused, ScriptedSession } from '../dashboard/testing/scripted-session';
+import { authOf, refused } from '../dashboard/testing/scripted-session';
 
 const admin = [
   'prm_users_index',
@@ -27,9 +22,7 @@ const admin = [
 ];
 const reseller = ['prm_users_index', 'prm_users_create', 'prm_users_deposit', 'prm_report_activations'];
 
-let scripted: ScriptedSession;
-let store: RecordingSessionStore;
-let previousSink: LogSink;
+const session = scriptedSessionForEachTest();
 
 const textOf = (testID: string): string => String(screen.getByTestId(testID).props.children);
 
@@ -47,9 +40,9 @@ function dividedEntries(): string[] {
 }
 
 async function openDashboardAs(permissions: readonly string[] | undefined): Promise<void> {
-  if (permissions !== undefined) scripted.answer('auth', right(authOf('Samir', 'Haddad', permissions)));
+  if (permissions !== undefined) session.scripted.answer('auth', right(authOf('Samir', 'Haddad', permissions)));
   await openDashboard();
-  await answerAll(scripted);
+  await answerAll(session.scripted);
 }
 
 /** The dashboard as a login opens it: in the login page's place, carrying its own name. */
@@ -68,24 +61,6 @@ async function tap(testID: string): Promise<void> {
   await step(() => fireEvent.press(screen.getByTestId(testID)));
 }
 
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-  jest.useFakeTimers();
-  scripted = new ScriptedSession();
-  store = new RecordingSessionStore();
-  registerScriptedSession(scripted, store);
-});
-
-afterEach(() => {
-  act(() => {
-    snackBar.hideCurrent();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  clearTestRoutes();
-  resetServiceLocatorForTests();
-  setLogSink(previousSink);
-});
 
 describe('the entries', () => {
   it.each([
@@ -100,7 +75,7 @@ describe('the entries', () => {
   });
 
   it('before the permissions are known offer only Dashboard, About and Logout, under empty header lines', async () => {
-    scripted.hold();
+    session.scripted.hold();
     await openDashboard();
     // The placeholder has no menu button; another page could open the drawer meanwhile.
     await step(() => Nav.navTo(topPage(), '/drawerRoute'));
@@ -111,7 +86,7 @@ describe('the entries', () => {
   });
 
   it('after a failed first auth call offer only Dashboard, About and Logout', async () => {
-    scripted.answer('auth', refused('Some thing went wrong, Try again later'));
+    session.scripted.answer('auth', refused('Some thing went wrong, Try again later'));
     await openDashboardAs(undefined);
     await openDrawer();
     expect(entryTitles()).toEqual(['dashboard', 'about', 'logout']);
@@ -184,16 +159,16 @@ describe('the logout', () => {
     await tap('drawer-entry-users-list');
     const usersList = topPage();
     await step(() => Nav.navTo(usersList, '/drawerRoute'));
-    scripted.calls.length = 0;
+    session.scripted.calls.length = 0;
 
     await tap('drawer-entry-logout');
     await advance(16);
     expect(pageNames()).toEqual(['/loginRoute']);
     expect(screen.getByTestId('login-probe')).toBeTruthy();
-    expect(store.removed).toEqual(['isUserLoggedIn', 'token']);
+    expect(session.store.removed).toEqual(['isUserLoggedIn', 'token']);
     // Local: no request to the server, and no refresh after it.
     await advance(120_000);
-    expect(scripted.calls).toEqual([]);
+    expect(session.scripted.calls).toEqual([]);
   });
 
   it('leaves nothing of the manager for the next one to see in the drawer', async () => {
@@ -204,7 +179,7 @@ describe('the logout', () => {
     expect(dashboardViewModel().lastAuth).toBeUndefined();
 
     // The next manager's dashboard, its answers still on their way.
-    scripted.hold();
+    session.scripted.hold();
     await step(() => void Nav.replaceTo(undefined, '/dashboardRoute'));
     await step(() => Nav.navTo(topPage(), '/drawerRoute'));
     expect(entryTitles()).toEqual(['dashboard', 'about', 'logout']);

@@ -10,14 +10,16 @@ import { Text } from 'react-native';
 import { MyApp } from '../../../app/my-app';
 import { navigationShell } from '../../../app/navigation/nav';
 import { Routes } from '../../../app/navigation/route-names';
-import { serviceLocator } from '../../../app/registry/service-locator';
+import { resetServiceLocatorForTests, serviceLocator } from '../../../app/registry/service-locator';
 import { SessionStoreToken } from '../../../app/registry/tokens';
-import { registerTestRoute } from '../../../app/routes/route-table';
+import { clearTestRoutes, registerTestRoute } from '../../../app/routes/route-table';
+import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import type { SessionStore } from '../../../domain/repository/session-store';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../domain/usecase/session-use-cases';
 import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
-import type { ScriptedSession } from './scripted-session';
+import { snackBar } from '../../base/snack-bar';
+import { ScriptedSession } from './scripted-session';
 
 export class RecordingSessionStore implements SessionStore {
   readonly removed: string[] = [];
@@ -84,4 +86,32 @@ export function dashboardViewModel(): DashboardViewModel {
 
 export function pageNames(): readonly string[] {
   return navigationShell.pageNames();
+}
+
+/**
+ * Gives every test of a file a fresh scripted session over fake timers, and takes it
+ * down after: snack bar, timers, test routes, registry and debug sink. Answers the
+ * current session's parts.
+ */
+export function scriptedSessionForEachTest(): { readonly scripted: ScriptedSession; readonly store: RecordingSessionStore } {
+  const current = { scripted: new ScriptedSession(), store: new RecordingSessionStore() };
+  let previousSink: LogSink = () => undefined;
+  beforeEach(() => {
+    previousSink = setLogSink(() => undefined);
+    jest.useFakeTimers();
+    current.scripted = new ScriptedSession();
+    current.store = new RecordingSessionStore();
+    registerScriptedSession(current.scripted, current.store);
+  });
+  afterEach(() => {
+    act(() => {
+      snackBar.hideCurrent();
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+    clearTestRoutes();
+    resetServiceLocatorForTests();
+    setLogSink(previousSink);
+  });
+  return current;
 }

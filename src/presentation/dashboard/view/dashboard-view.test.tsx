@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '../../../app/navigation/nav';
-import { resetServiceLocatorForTests } from '../../../app/registry/service-locator';
-import { clearTestRoutes } from '../../../app/routes/route-table';
-import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import { right } from '../../../domain/models/outcome';
 import { endSession } from '../../base/session-end';
-import { snackBar } from '../../base/snack-bar';
 import {
   advance,
   answerAll,
@@ -13,16 +9,13 @@ import {
   flush,
   openApp,
   pageNames,
-  RecordingSessionStore,
-  registerScriptedSession,
+  scriptedSessionForEachTest,
   step,
 } from '../testing/dashboard-app';
-import { authOf, figures, refused, ScriptedSession, settingsOf } from '../testing/scripted-session';
+import { authOf, figures, refused, settingsOf } from '../testing/scripted-session';
 import { balanceLineOf, nameLineOf } from './dashboard-view';
 
-let scripted: ScriptedSession;
-let store: RecordingSessionStore;
-let previousSink: LogSink;
+const session = scriptedSessionForEachTest();
 
 const textOf = (testID: string): string => {
   const node = screen.getByTestId(testID);
@@ -35,30 +28,12 @@ function shownFigures(): string[] {
 }
 
 /** The calls of the three server operations (the chosen server is read on the device). */
-const serverCalls = (): number => scripted.calls.filter((call) => call !== 'selectedServer').length;
+const serverCalls = (): number => session.scripted.calls.filter((call) => call !== 'selectedServer').length;
 
-beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
-  jest.useFakeTimers();
-  scripted = new ScriptedSession();
-  store = new RecordingSessionStore();
-  registerScriptedSession(scripted, store);
-});
-
-afterEach(() => {
-  act(() => {
-    snackBar.hideCurrent();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  clearTestRoutes();
-  resetServiceLocatorForTests();
-  setLogSink(previousSink);
-});
 
 describe('the first opening', () => {
   it('shows the placeholder, then the content with "-", then the manager, balance and figures', async () => {
-    scripted.hold();
+    session.scripted.hold();
     await openApp('/dashboardRoute');
     expect(screen.getByTestId('dashboard-shimmer-loading')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-content')).toBeNull();
@@ -70,7 +45,7 @@ describe('the first opening', () => {
 
     // The first load's three answers.
     for (let answer = 0; answer < 3; answer += 1) {
-      scripted.answerWaiting();
+      session.scripted.answerWaiting();
       await flush();
     }
     expect(screen.queryByTestId('dashboard-shimmer-loading')).toBeNull();
@@ -79,7 +54,7 @@ describe('the first opening', () => {
     expect(shownFigures()).toEqual(Array(10).fill('-'));
     expect(textOf('custom-app-bar-title')).toBe('Main office');
 
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     expect(textOf('dashboard-name')).toBe('Samir Haddad');
     expect(textOf('dashboard-balance')).toBe('USD 1,500.5');
     expect(shownFigures()).toEqual(['248', '37', '201', '41', '12', '4', '9', '1350', '215', '320']);
@@ -87,34 +62,34 @@ describe('the first opening', () => {
   });
 
   it('shows 0 for every figure and the balance of an answer without figures', async () => {
-    scripted.answer('dashboard', right({ status: 200, data: figures({ ...zeroFigures }).data }));
-    scripted.hold();
+    session.scripted.answer('dashboard', right({ status: 200, data: figures({ ...zeroFigures }).data }));
+    session.scripted.hold();
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     expect(shownFigures()).toEqual(Array(10).fill('0'));
     expect(textOf('dashboard-balance')).toBe('USD 0');
   });
 
   it('shows the toast of a failed refresh over the content, and its retry refreshes without the placeholder', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
-    scripted.answer('auth', refused('Some thing went wrong, Try again later', 500));
+    await answerAll(session.scripted);
+    session.scripted.answer('auth', refused('Some thing went wrong, Try again later', 500));
     await act(async () => void dashboardViewModel().getDataStreamingly());
     await advance(16);
     expect(screen.getByText('Some thing went wrong, Try again later')).toBeTruthy();
 
-    scripted.answer('auth', right(authOf('Samir', 'Haddad', [])));
-    scripted.calls.length = 0;
+    session.scripted.answer('auth', right(authOf('Samir', 'Haddad', [])));
+    session.scripted.calls.length = 0;
     await step(() => fireEvent.press(screen.getByText('Retry again')));
     expect(screen.queryByTestId('dashboard-shimmer-loading')).toBeNull();
-    expect(scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
+    expect(session.scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
   });
 
   it('refreshes when pulled down, and the indicator spins until the refresh has ended', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
-    scripted.calls.length = 0;
-    scripted.hold();
+    await answerAll(session.scripted);
+    session.scripted.calls.length = 0;
+    session.scripted.hold();
     const control = screen.getByTestId('dashboard-figures').props.refreshControl as {
       props: { onRefresh: () => void; refreshing: boolean };
     };
@@ -122,9 +97,9 @@ describe('the first opening', () => {
     const spinning = (): boolean =>
       (screen.getByTestId('dashboard-figures').props.refreshControl as { props: { refreshing: boolean } }).props.refreshing;
     expect(spinning()).toBe(true);
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     expect(spinning()).toBe(false);
-    expect(scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
+    expect(session.scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
   });
 });
 
@@ -165,13 +140,13 @@ describe('the name and balance lines', () => {
 describe('the 60-second refresh', () => {
   it('is one ticker for two mounted dashboard pages, stopped when the last one goes', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     await advance(30_000);
     // A second dashboard page, opened half a period later.
     await step(() => Nav.navTo(undefined, '/dashboardRoute'));
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     expect(screen.getAllByTestId('dashboard-content', { includeHiddenElements: true })).toHaveLength(2);
-    scripted.calls.length = 0;
+    session.scripted.calls.length = 0;
 
     await advance(30_000);
     expect(serverCalls()).toBe(3);
@@ -192,40 +167,40 @@ describe('the 60-second refresh', () => {
 
   it('stops at the session end, with two dashboard pages still mounted until the login page opens', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     await step(() => Nav.navTo(undefined, '/dashboardRoute'));
-    await answerAll(scripted);
-    scripted.calls.length = 0;
+    await answerAll(session.scripted);
+    session.scripted.calls.length = 0;
 
     await act(async () => endSession());
     expect(dashboardViewModel().ticker.isRunning).toBe(false);
     await advance(16);
     expect(pageNames()).toEqual(['/loginRoute']);
     await advance(300_000);
-    expect(scripted.calls).toEqual([]);
-    expect(store.removed).toEqual(['isUserLoggedIn', 'token']);
+    expect(session.scripted.calls).toEqual([]);
+    expect(session.store.removed).toEqual(['isUserLoggedIn', 'token']);
   });
 });
 
 describe('the session end', () => {
   it('empties the session header and drops the answers of requests started before it', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     const viewModel = dashboardViewModel();
     expect(viewModel.lastAuth?.client.firstname).toBe('Samir');
 
     // A tick's refresh on its way when the session ends; its answer would be a 401.
-    scripted.hold();
+    session.scripted.hold();
     await advance(60_000);
-    expect(scripted.waitingCount).toBe(1);
-    scripted.answer('dashboard', refused('User is unauthorised, please login again', 401));
+    expect(session.scripted.waitingCount).toBe(1);
+    session.scripted.answer('dashboard', refused('User is unauthorised, please login again', 401));
     const states: string[] = [];
     const subscription = viewModel.outputState.subscribe((state) => states.push(String(state)));
     await act(async () => endSession());
     await advance(16);
     expect(pageNames()).toEqual(['/loginRoute']);
 
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     await advance(16);
     subscription.unsubscribe();
     // Only the replayed last state: nothing was pushed after the session end.
@@ -235,21 +210,21 @@ describe('the session end', () => {
     expect(viewModel.lastDashboard).toBeUndefined();
     expect(viewModel.selectedServer).toBeUndefined();
     expect(viewModel.isDataLoaded).toBe(false);
-    expect(store.removed).toEqual(['isUserLoggedIn', 'token']);
+    expect(session.store.removed).toEqual(['isUserLoggedIn', 'token']);
   });
 
   it('shows the next manager only his own name and balance, after nine calls again', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     await act(async () => endSession());
     await advance(16);
 
-    scripted.answer('auth', right(authOf('Lina', 'Farouk', ['prm_users_index'], 240.75)));
-    scripted.answer('dashboard', right(figures({ balance: 240.75, usersCount: 17 })));
-    scripted.calls.length = 0;
-    scripted.hold();
+    session.scripted.answer('auth', right(authOf('Lina', 'Farouk', ['prm_users_index'], 240.75)));
+    session.scripted.answer('dashboard', right(figures({ balance: 240.75, usersCount: 17 })));
+    session.scripted.calls.length = 0;
+    session.scripted.hold();
     await step(() => void Nav.replaceTo(undefined, '/dashboardRoute'));
-    await answerAll(scripted);
+    await answerAll(session.scripted);
     expect(textOf('dashboard-name')).toBe('Lina Farouk');
     expect(textOf('dashboard-balance')).toBe('USD 240.75');
     expect(shownFigures()[0]).toBe('17');
