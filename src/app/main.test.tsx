@@ -1,6 +1,6 @@
+import { debugLinesOfEachTest } from '../../test/support/debug-lines';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { setLogSink, type LogSink } from '../domain/logging/logger';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { LocalCrashReporter } from './crash-reporting/local-crash-reporter';
 import { createPlatformCrashReporter as createBrowserReporter } from './crash-reporting/platform-crash-reporter.web';
@@ -71,15 +71,7 @@ async function startApp(overrides: Partial<StartUpDependencies> = {}, reporter =
   return app;
 }
 
-let debugLines: string[] = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setLogSink((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const debugLines = debugLinesOfEachTest();
 
 describe('start-up', () => {
   it('runs the steps in order and shows the application root only at the end', async () => {

@@ -1,5 +1,5 @@
+import { debugLinesOfEachTest } from '../../../test/support/debug-lines';
 import { LoginUseCaseInput } from '../../domain/models/login-use-case-input';
-import { setLogSink } from '../../domain/logging/logger';
 import { AppPreferences, PreferenceKeys } from './app-preferences';
 import type { StoredValue } from './key-value-store';
 import { MemoryKeyValueBackend, openMemoryKeyValueStore } from './memory-key-value-store';
@@ -27,13 +27,7 @@ function plainTexts(backend: MemoryKeyValueBackend): string {
   return [...backend.device.entries()].flat().join('\n');
 }
 
-let lines: string[];
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(previousSink));
+const lines = debugLinesOfEachTest();
 
 describe('AppPreferences', () => {
   it('reads a first start as nothing stored', async () => {

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../domain/logging/logger';
+import { debugLinesOfEachTest } from '../../../test/support/debug-lines';
 import { left, right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
 import {
@@ -24,15 +24,7 @@ async function open(stored: Readonly<Record<string, StoredValue>> = {}) {
   return { backend, preferences, repository };
 }
 
-let lines: string[];
-let previousSink: (line: string) => void;
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const lines = debugLinesOfEachTest();
 
 describe('the server list operations', () => {
   it('answer a first start: an empty list stored, no server chosen', async () => {

@@ -1,4 +1,4 @@
-import { setLogSink, type LogSink } from '../../../domain/logging/logger';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { failure } from '../../../domain/models/failure';
 import { left, right, type Outcome } from '../../../domain/models/outcome';
 import { server, type Server } from '../../../domain/models/server';
@@ -84,15 +84,7 @@ function record<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[
 }
 
 describe('AddServerViewModel', () => {
-  let debugLines: string[] = [];
-  let previousSink: LogSink;
-  beforeEach(() => {
-    debugLines = [];
-    previousSink = setLogSink((line) => debugLines.push(line));
-  });
-  afterEach(() => {
-    setLogSink(previousSink);
-  });
+  const debugLines = debugLinesOfEachTest();
 
   it('gives no verdict before a text arrives', () => {
     const viewModel = new AddServerViewModel(fakeStore().useCase);

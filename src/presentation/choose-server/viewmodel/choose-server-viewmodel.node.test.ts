@@ -1,4 +1,4 @@
-import { setLogSink, type LogSink } from '../../../domain/logging/logger';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { failure, type Failure } from '../../../domain/models/failure';
 import { left, right, type Outcome } from '../../../domain/models/outcome';
 import { server, type Server, type ServersList } from '../../../domain/models/server';
@@ -59,15 +59,7 @@ function makeViewModel(answers: StoreAnswers = {}) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let debugLines: string[] = [];
-let previousSink: LogSink;
-beforeEach(() => {
-  debugLines = [];
-  previousSink = setLogSink((line) => debugLines.push(line));
-});
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const debugLines = debugLinesOfEachTest();
 
 describe('ChooseServerViewModel start', () => {
   it('shows the stored servers and hands on the chosen one', async () => {
