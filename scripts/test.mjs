@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, then type check, lint, layer check, the
+// `npm test`: installs what is missing, then the format check, type check, lint, layer check, the
 // prebuild check, the Jest suites and (once it exists) the end-to-end suite.
 // Stops at the first step that fails.
 import { spawnSync } from 'node:child_process';
@@ -12,6 +12,7 @@ const bin = (...parts) => join(root, 'node_modules', ...parts);
 const jestResults = join(root, '.tmp', 'jest-results.json');
 
 const steps = [
+  ['format check', [bin('prettier', 'bin', 'prettier.cjs'), '--check', '.', '--log-level', 'warn']],
   ['type check', [bin('typescript', 'bin', 'tsc'), '--noEmit']],
   ['lint', [bin('eslint', 'bin', 'eslint.js'), '.', '--max-warnings', '0']],
   ['layer check', [bin('dependency-cruiser', 'bin', 'dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs']],
