@@ -32,7 +32,8 @@ const applicationId = 'net.billing.admin';
 const withServicesFilesRequired =
   (android: string | undefined, ios: string | undefined): ConfigPlugin =>
   (config) => {
-    const required = (platform: 'android' | 'ios', file: string | undefined, name: string): ConfigPlugin =>
+    const required =
+      (platform: 'android' | 'ios', file: string | undefined, name: string): ConfigPlugin =>
       (inner) =>
         withDangerousMod(inner, [
           platform,
@@ -45,9 +46,11 @@ const withServicesFilesRequired =
             return Promise.resolve(modConfig);
           },
         ]);
-    return required('ios', ios, 'BILLING_FIREBASE_IOS_SERVICES_FILE')(
-      required('android', android, 'BILLING_FIREBASE_ANDROID_SERVICES_FILE')(config),
-    );
+    return required(
+      'ios',
+      ios,
+      'BILLING_FIREBASE_IOS_SERVICES_FILE',
+    )(required('android', android, 'BILLING_FIREBASE_ANDROID_SERVICES_FILE')(config));
   };
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number] | ConfigPlugin;

@@ -35,7 +35,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'rxjs', message: 'Import stream classes from src/app/resources/streams.', allowTypeImports: true }],
+          paths: [
+            { name: 'rxjs', message: 'Import stream classes from src/app/resources/streams.', allowTypeImports: true },
+          ],
         },
       ],
     },

@@ -91,7 +91,11 @@ function parseSalt(value: string): readonly number[] | undefined {
 
 const saltMessage = `must be ${saltLength} integers 0-255 separated by commas`;
 
-function checkServicesFile(value: string, extension: string, fileExists: ReadOptions['fileExists']): string | undefined {
+function checkServicesFile(
+  value: string,
+  extension: string,
+  fileExists: ReadOptions['fileExists'],
+): string | undefined {
   if (!value.toLowerCase().endsWith(extension)) return `must name a ${extension} file`;
   if (fileExists !== undefined && !fileExists(value)) return `names a file that does not exist: ${value}`;
   return undefined;
@@ -131,10 +135,18 @@ export function readBuildSettings(env: BuildEnvironment, options: ReadOptions): 
   check('BILLING_PAYLOAD_SALT', saltText, salt === undefined ? saltMessage : undefined);
 
   const androidServicesFile = valueOf('BILLING_FIREBASE_ANDROID_SERVICES_FILE');
-  check('BILLING_FIREBASE_ANDROID_SERVICES_FILE', androidServicesFile, checkServicesFile(androidServicesFile, '.json', options.fileExists));
+  check(
+    'BILLING_FIREBASE_ANDROID_SERVICES_FILE',
+    androidServicesFile,
+    checkServicesFile(androidServicesFile, '.json', options.fileExists),
+  );
 
   const iosServicesFile = valueOf('BILLING_FIREBASE_IOS_SERVICES_FILE');
-  check('BILLING_FIREBASE_IOS_SERVICES_FILE', iosServicesFile, checkServicesFile(iosServicesFile, '.plist', options.fileExists));
+  check(
+    'BILLING_FIREBASE_IOS_SERVICES_FILE',
+    iosServicesFile,
+    checkServicesFile(iosServicesFile, '.plist', options.fileExists),
+  );
 
   if (problems.length > 0) {
     throw new BuildSettingsError(`Build settings are not usable:\n  ${problems.join('\n  ')}`);
@@ -152,7 +164,10 @@ export function readBuildSettings(env: BuildEnvironment, options: ReadOptions): 
 
 /** The part of the settings the app carries at run time (`extra.buildSettings`). */
 export function appBuildSettings(settings: AppBuildSettings): AppBuildSettings {
-  return { defaultServer: settings.defaultServer, payload: { passphrase: settings.payload.passphrase, salt: [...settings.payload.salt] } };
+  return {
+    defaultServer: settings.defaultServer,
+    payload: { passphrase: settings.payload.passphrase, salt: [...settings.payload.salt] },
+  };
 }
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -177,7 +192,12 @@ export function parseAppBuildSettings(value: unknown): AppBuildSettings {
       ? (salt as readonly number[])
       : undefined;
   if (saltBytes === undefined) problems.push(`payload.salt must be ${saltLength} integers 0-255`);
-  if (problems.length > 0 || typeof defaultServer !== 'string' || typeof passphrase !== 'string' || saltBytes === undefined) {
+  if (
+    problems.length > 0 ||
+    typeof defaultServer !== 'string' ||
+    typeof passphrase !== 'string' ||
+    saltBytes === undefined
+  ) {
     throw new BuildSettingsError(`The build settings of this build are not usable: ${problems.join('; ')}`);
   }
   return Object.freeze({ defaultServer, payload: Object.freeze({ passphrase, salt: Object.freeze([...saltBytes]) }) });

@@ -44,7 +44,9 @@ try {
   }
 
   browser = await launchBrowser(certificates);
-  console.log(`Serving dist/ and the fake API at ${origin}; chromium ${browser.browser.version()} (${browser.trust}) [${since()}]`);
+  console.log(
+    `Serving dist/ and the fake API at ${origin}; chromium ${browser.browser.version()} (${browser.trust}) [${since()}]`,
+  );
   setRunContext({ browser: browser.browser, server, origin, exportDir });
 
   const testsDir = join(root, 'e2e', 'tests');

@@ -50,7 +50,9 @@ export function describeBundle(measured) {
 }
 
 // Source map "mappings": base64 VLQ segments, ";" between generated lines.
-const base64Digits = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const base64Digits = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 
 function decodeSegment(text) {
   const values = [];
@@ -120,12 +122,24 @@ export function tallyBySource(bundleText, map) {
 function tally() {
   const outputDir = join(root, '.tmp', 'bundle-tally');
   const settings = JSON.parse(readFileSync(join(root, 'config', 'test-settings.json'), 'utf8'));
-  const env = { ...process.env, ...Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== '')), EXPO_NO_TELEMETRY: '1' };
+  const env = {
+    ...process.env,
+    ...Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== '')),
+    EXPO_NO_TELEMETRY: '1',
+  };
   delete env.BILLING_RELEASE;
   console.log('Building the web export with source maps into .tmp/bundle-tally ...');
   const build = spawnSync(
     process.execPath,
-    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
+    [
+      join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      outputDir,
+    ],
     { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (build.status !== 0) process.exit(build.status || 1);
@@ -134,13 +148,20 @@ function tally() {
     if (!existsSync(mapFile)) continue;
     const text = readFileSync(file, 'utf8');
     const { totals, attributed, total } = tallyBySource(text, JSON.parse(readFileSync(mapFile, 'utf8')));
-    console.log(`\n${relative(outputDir, file)}: ${kb(total)} raw, ${kb(gzipSync(text).length)} gzip; by package (raw, minified):`);
+    console.log(
+      `\n${relative(outputDir, file)}: ${kb(total)} raw, ${kb(gzipSync(text).length)} gzip; by package (raw, minified):`,
+    );
     for (const [owner, bytes] of totals.slice(0, 25)) {
       console.log(`  ${kb(bytes).padStart(10)}  ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${owner}`);
     }
     const rest = totals.slice(25).reduce((sum, [, bytes]) => sum + bytes, 0);
-    if (rest > 0) console.log(`  ${kb(rest).padStart(10)}  ${((100 * rest) / total).toFixed(1).padStart(5)} %  (${totals.length - 25} more)`);
-    console.log(`  ${kb(total - attributed).padStart(10)}  ${((100 * (total - attributed)) / total).toFixed(1).padStart(5)} %  (no source: module wrappers, runtime)`);
+    if (rest > 0)
+      console.log(
+        `  ${kb(rest).padStart(10)}  ${((100 * rest) / total).toFixed(1).padStart(5)} %  (${totals.length - 25} more)`,
+      );
+    console.log(
+      `  ${kb(total - attributed).padStart(10)}  ${((100 * (total - attributed)) / total).toFixed(1).padStart(5)} %  (no source: module wrappers, runtime)`,
+    );
   }
 }
 
@@ -154,7 +175,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     for (const file of measured.files) console.log(`  ${file.file}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
     console.log(describeBundle(measured));
     if (!measured.withinBudget) {
-      console.error(`Over budget by ${kb(measured.gzip - measured.budget)} gzip; \`node scripts/check-bundle.mjs --tally\` shows what is large.`);
+      console.error(
+        `Over budget by ${kb(measured.gzip - measured.budget)} gzip; \`node scripts/check-bundle.mjs --tally\` shows what is large.`,
+      );
       process.exit(1);
     }
   }

@@ -15,7 +15,10 @@ const steps = [
   ['format check', [bin('prettier', 'bin', 'prettier.cjs'), '--check', '.', '--log-level', 'warn']],
   ['type check', [bin('typescript', 'bin', 'tsc'), '--noEmit']],
   ['lint', [bin('eslint', 'bin', 'eslint.js'), '.', '--max-warnings', '0']],
-  ['layer check', [bin('dependency-cruiser', 'bin', 'dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs']],
+  [
+    'layer check',
+    [bin('dependency-cruiser', 'bin', 'dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs'],
+  ],
   ['prebuild check', [join(root, 'scripts', 'check-prebuild.mjs')]],
   ['jest', [join(root, 'scripts', 'jest.mjs'), '--ci', '--json', `--outputFile=${jestResults}`]],
 ];

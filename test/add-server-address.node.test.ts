@@ -15,17 +15,32 @@ afterAll(async () => harness.stop());
 beforeEach(() => harness.reset());
 
 describe('an address with a port out of range', () => {
-  it.each(['127.0.0.1:65536', '127.0.0.1:99999', 'server1:70000'])('%j passes the page and fails at the address with -7', async (address) => {
-    expect(isHostNameValid(address)).toBe(true);
+  it.each(['127.0.0.1:65536', '127.0.0.1:99999', 'server1:70000'])(
+    '%j passes the page and fails at the address with -7',
+    async (address) => {
+      expect(isHostNameValid(address)).toBe(true);
 
-    const added = await harness.repository.addServer(server('Out of range', address));
-    expect(fold(added, () => false, (value) => value)).toBe(true);
-    await harness.preferences.setSelectedServer({ name: 'Out of range', hostname: address });
+      const added = await harness.repository.addServer(server('Out of range', address));
+      expect(
+        fold(
+          added,
+          () => false,
+          (value) => value,
+        ),
+      ).toBe(true);
+      await harness.preferences.setSelectedServer({ name: 'Out of range', hostname: address });
 
-    const answer = await harness.repository.isCaptchaRequired();
-    expect(fold(answer, (failure) => failure, () => undefined)).toEqual({ code: -7, message: 'Some thing went wrong, Try again later' });
-    expect(harness.requests()).toHaveLength(0);
-  });
+      const answer = await harness.repository.isCaptchaRequired();
+      expect(
+        fold(
+          answer,
+          (failure) => failure,
+          () => undefined,
+        ),
+      ).toEqual({ code: -7, message: 'Some thing went wrong, Try again later' });
+      expect(harness.requests()).toHaveLength(0);
+    },
+  );
 
   it('and the same server with its port in range is asked', async () => {
     expect(isHostNameValid(harness.hostname)).toBe(true);

@@ -91,12 +91,18 @@ describe('readBuildSettings', () => {
 
   it('never shows the passphrase in its messages', () => {
     const wrong = 'secret-but-far-too-short';
-    expect(problemOf(() => readBuildSettings({ ...complete, BILLING_PAYLOAD_PASSPHRASE: wrong }, { release: true }))).not.toContain(wrong);
+    expect(
+      problemOf(() => readBuildSettings({ ...complete, BILLING_PAYLOAD_PASSPHRASE: wrong }, { release: true })),
+    ).not.toContain(wrong);
   });
 });
 
 // Evaluates app.config.ts the way the Expo tools do, in a process of its own.
-function evaluateAppConfig(env: BuildEnvironment): { readonly status: number | null; readonly config: unknown; readonly stderr: string } {
+function evaluateAppConfig(env: BuildEnvironment): {
+  readonly status: number | null;
+  readonly config: unknown;
+  readonly stderr: string;
+} {
   const script = `
     const { getConfig } = require('expo/config');
     const { exp } = getConfig(process.cwd(), { skipSDKVersionRequirement: true, isPublicConfig: true });

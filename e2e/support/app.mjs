@@ -26,7 +26,12 @@ export const apiPrefix = fakeServer.apiPrefix;
 /** First value of a header of a logged request, any letter case. */
 export const headerValue = fakeServer.headerValue;
 
-export const phone = Object.freeze({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+export const phone = Object.freeze({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+});
 
 const resultsDir = join(root, 'test-results', 'e2e');
 
@@ -145,9 +150,11 @@ export class App {
     // hides them from Playwright's "pageerror": listen before any of the app's code runs.
     await context.exposeBinding('__e2eRecordPageError', (_source, text) => this.#addPageError(String(text)));
     await context.addInitScript(() => {
-      const text = (value) => (value instanceof Error ? `${value.name}: ${value.message}\n${value.stack ?? ''}` : String(value));
+      const text = (value) =>
+        value instanceof Error ? `${value.name}: ${value.message}\n${value.stack ?? ''}` : String(value);
       const record = (line) => {
-        const recorder = /** @type {{ __e2eRecordPageError?: (line: string) => void }} */ (globalThis).__e2eRecordPageError;
+        const recorder = /** @type {{ __e2eRecordPageError?: (line: string) => void }} */ (globalThis)
+          .__e2eRecordPageError;
         void recorder?.(line);
       };
       window.addEventListener(
@@ -157,7 +164,11 @@ export class App {
         },
         true,
       );
-      window.addEventListener('unhandledrejection', (event) => record(`unhandled rejection: ${text(event.reason)}`), true);
+      window.addEventListener(
+        'unhandledrejection',
+        (event) => record(`unhandled rejection: ${text(event.reason)}`),
+        true,
+      );
     });
   }
 
@@ -167,7 +178,9 @@ export class App {
     page.on('request', (request) => this.#inFlight.add(request));
     page.on('requestfinished', (request) => this.#inFlight.delete(request));
     page.on('requestfailed', (request) => this.#inFlight.delete(request));
-    page.on('pageerror', (error) => this.#addPageError(`uncaught error: ${error.name}: ${error.message}\n${error.stack ?? ''}`));
+    page.on('pageerror', (error) =>
+      this.#addPageError(`uncaught error: ${error.name}: ${error.message}\n${error.stack ?? ''}`),
+    );
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
@@ -184,7 +197,12 @@ export class App {
     });
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (url.origin !== this.origin || url.pathname.startsWith(apiPrefix) || [storageSetupPath, '/favicon.ico'].includes(url.pathname)) return;
+      if (
+        url.origin !== this.origin ||
+        url.pathname.startsWith(apiPrefix) ||
+        [storageSetupPath, '/favicon.ico'].includes(url.pathname)
+      )
+        return;
       if (response.status() >= 400) this.#problems.push(`asset answered ${response.status()}: ${url.pathname}`);
     });
   }
@@ -322,7 +340,8 @@ export class App {
   /** Opens an empty page on the app's origin to write storage before the app first loads. */
   async prepareStorage(entries) {
     const setupUrl = new URL(storageSetupPath, this.origin).href;
-    const fulfil = (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>storage</title>' });
+    const fulfil = (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>storage</title>' });
     await this.page.route(setupUrl, fulfil);
     try {
       await this.page.goto(setupUrl);
@@ -355,7 +374,9 @@ addTestHooks({
       if (apps.length > 1) problems.push(...found.map((line) => `page ${index + 1}: ${line}`));
       else problems.push(...found);
       if ((failed || found.length > 0) && app.page !== undefined) {
-        const shot = await app.screenshot(`${test.name}${apps.length > 1 ? `-${index + 1}` : ''}`).catch(() => undefined);
+        const shot = await app
+          .screenshot(`${test.name}${apps.length > 1 ? `-${index + 1}` : ''}`)
+          .catch(() => undefined);
         if (shot !== undefined) problems.push(`screenshot: ${shot}`);
       }
       await app.context.close().catch(() => {});

@@ -78,7 +78,8 @@ function prepareTrust({ caFile, keyFile }) {
   const home = mkdtempSync(join(tmpdir(), 'billing-e2e-home-'));
   const database = `sql:${join(home, '.pki', 'nssdb')}`;
   mkdirSync(join(home, '.pki', 'nssdb'), { recursive: true });
-  const certutil = (args) => execFileSync('certutil', ['-d', database, ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
+  const certutil = (args) =>
+    execFileSync('certutil', ['-d', database, ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
   certutil(['-N', '--empty-password']);
   certutil(['-A', '-t', 'C,,', '-n', 'billing-test-ca', '-i', caFile]);
   return {

@@ -79,7 +79,8 @@ export async function runTests(files, options = {}) {
   }
   loadingFile = '';
   const selected = registered.filter(
-    (item) => filters.length === 0 || filters.some((filter) => item.file.includes(filter) || item.name.includes(filter)),
+    (item) =>
+      filters.length === 0 || filters.some((filter) => item.file.includes(filter) || item.name.includes(filter)),
   );
 
   const counts = { passed: 0, failed: 0, skipped: 0, failures: /** @type {string[]} */ ([]) };

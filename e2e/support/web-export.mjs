@@ -115,7 +115,11 @@ export async function ensureWebExport(options = {}) {
   // Sources touched while the build runs make the next check build again.
   const builtAt = Date.now();
   const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const { code, output } = await run(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', scratch], env);
+  const { code, output } = await run(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', scratch],
+    env,
+  );
   if (code !== 0 || !existsSync(join(scratch, 'index.html'))) {
     rmSync(scratch, { recursive: true, force: true });
     throw new Error(`expo export failed (exit ${code}):\n${output.trim()}`);

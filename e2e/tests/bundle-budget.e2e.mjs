@@ -7,5 +7,8 @@ import { test } from '../support/harness.mjs';
 test('the JavaScript of the web export is at most 400 KB gzip', () => {
   const measured = measureBundle(runContext().exportDir);
   console.log(`      ${describeBundle(measured)}`);
-  assert.ok(measured.withinBudget, `${describeBundle(measured)}: run \`node scripts/check-bundle.mjs --tally\` to see what is large`);
+  assert.ok(
+    measured.withinBudget,
+    `${describeBundle(measured)}: run \`node scripts/check-bundle.mjs --tally\` to see what is large`,
+  );
 });

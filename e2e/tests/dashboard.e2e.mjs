@@ -40,20 +40,22 @@ const adminEntries = ['dashboard', 'users-list', 'managers', 'reports', 'activit
 const resellerEntries = ['dashboard', 'users-list', 'reports', 'about', 'logout'];
 
 // The figures of the fake server, in the order of the two lists.
-const userStatistics = (figures) => [
-  figures.users_count,
-  figures.users_online_count,
-  figures.active_users_count,
-  figures.expired_users_count,
-  figures.expiring_soon_count,
-].map(String);
-const salesAndFinance = (figures) => [
-  figures.registred_today,
-  figures.activations_today,
-  figures.sales_today,
-  figures.profits_today,
-  figures.reward_points_balance,
-].map(String);
+const userStatistics = (figures) =>
+  [
+    figures.users_count,
+    figures.users_online_count,
+    figures.active_users_count,
+    figures.expired_users_count,
+    figures.expiring_soon_count,
+  ].map(String);
+const salesAndFinance = (figures) =>
+  [
+    figures.registred_today,
+    figures.activations_today,
+    figures.sales_today,
+    figures.profits_today,
+    figures.reward_points_balance,
+  ].map(String);
 
 /**
  * Opens the app signed in as the manager: token issued by the fake server, stored with
@@ -72,7 +74,10 @@ async function openSignedIn(server, username, options = {}) {
 
 /** The API requests of the dashboard's three paths since a position of the log. */
 function refreshRequests(app, from = 0) {
-  return app.requests().slice(from).filter((entry) => refreshPaths.includes(entry.path));
+  return app
+    .requests()
+    .slice(from)
+    .filter((entry) => refreshPaths.includes(entry.path));
 }
 
 async function waitForRequestCount(app, predicate, count, timeoutMs = 10_000) {
@@ -112,9 +117,10 @@ async function waitForText(app, testId, text, timeoutMs = 10_000) {
 /** The drawer's entries, top to bottom, by their test ids ("users-list"). */
 async function drawerEntries(app) {
   await app.waitForTestId('drawer');
-  const ids = await app.byTestId('drawer-entries').locator('[data-testid^="drawer-entry-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')),
-  );
+  const ids = await app
+    .byTestId('drawer-entries')
+    .locator('[data-testid^="drawer-entry-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   return ids.filter((id) => !id.endsWith('-divider')).map((id) => id.replace('drawer-entry-', ''));
 }
 
@@ -165,7 +171,10 @@ test('dashboard: the first opening makes nine calls with the session headers, th
   const calls = refreshRequests(app);
   assert.equal(calls.length, 9, `calls: ${calls.map((entry) => entry.path).join(', ')}`);
   // The first load's three in their order, then the two silent refreshes.
-  assert.deepEqual(calls.slice(0, 3).map((entry) => entry.path), ['/mobile/dashboard', '/resources/login', '/auth']);
+  assert.deepEqual(
+    calls.slice(0, 3).map((entry) => entry.path),
+    ['/mobile/dashboard', '/resources/login', '/auth'],
+  );
   for (const path of refreshPaths) assert.equal(calls.filter((entry) => entry.path === path).length, 3, path);
   for (const entry of calls) {
     assert.equal(entry.method, 'GET', entry.path);
@@ -180,7 +189,14 @@ test('dashboard: the first opening makes nine calls with the session headers, th
   assert.equal(await app.textOf('dashboard-balance'), 'USD 1,500.5');
   assert.deepEqual(await listValues(app, 'dashboard-users-statistics'), userStatistics(figures));
   assert.deepEqual(await listValues(app, 'dashboard-sales-and-finance'), salesAndFinance(figures));
-  for (const label of ['Welcome', 'Available Balance', 'Users Statistics', 'Sales & Finance', 'About To Expire', 'monthly profits']) {
+  for (const label of [
+    'Welcome',
+    'Available Balance',
+    'Users Statistics',
+    'Sales & Finance',
+    'About To Expire',
+    'monthly profits',
+  ]) {
     await app.page.getByText(label, { exact: true }).first().waitFor();
   }
 });
@@ -200,7 +216,10 @@ test('dashboard: 60 s later one more silent refresh shows the changed figures', 
   await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
   await app.settle();
   const triple = refreshRequests(app, before);
-  assert.deepEqual(triple.map((entry) => entry.path), ['/mobile/dashboard', '/auth', '/resources/login']);
+  assert.deepEqual(
+    triple.map((entry) => entry.path),
+    ['/mobile/dashboard', '/auth', '/resources/login'],
+  );
   await waitForText(app, 'dashboard-list-tile-value-0', '251');
   assert.deepEqual(await listValues(app, 'dashboard-users-statistics'), userStatistics(server.state.dashboard));
   assert.equal((await listValues(app, 'dashboard-sales-and-finance'))[2], '1410');
@@ -234,7 +253,12 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
   await pull(120);
   await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
   await app.settle();
-  assert.deepEqual(refreshRequests(app).slice(9).map((entry) => entry.path), ['/mobile/dashboard', '/auth', '/resources/login']);
+  assert.deepEqual(
+    refreshRequests(app)
+      .slice(9)
+      .map((entry) => entry.path),
+    ['/mobile/dashboard', '/auth', '/resources/login'],
+  );
   assert.equal((await listValues(app, 'dashboard-users-statistics'))[3], '44');
   await app.byTestId('dashboard-figures-indicator').waitFor({ state: 'detached' });
 });
@@ -259,7 +283,11 @@ test('drawer: an admin and a reseller see the entries of their permissions', asy
       .byTestId('drawer')
       .locator('[data-testid^="drawer-report-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.textContent));
-    assert.deepEqual(reports, username === 'admin' ? ['Activations', 'Manager Invoices', 'Manager Journal'] : ['Activations'], username);
+    assert.deepEqual(
+      reports,
+      username === 'admin' ? ['Activations', 'Manager Invoices', 'Manager Journal'] : ['Activations'],
+      username,
+    );
 
     // The dashboard's own entry only closes the drawer.
     await app.tap('drawer-entry-dashboard');
@@ -276,10 +304,13 @@ test('about: opened from the drawer, closed by its back button', async () => {
   await app.tap('app-bar-menu');
   await app.tap('drawer-entry-about');
   await app.waitForTestId('about-page');
-  assert.equal(await app.byTestId('drawer').count(), 0, 'the About page took the drawer\'s place');
+  assert.equal(await app.byTestId('drawer').count(), 0, "the About page took the drawer's place");
   assert.equal((await app.byTestId('about-page').getByTestId('custom-app-bar-title').innerText()).trim(), 'About');
   assert.equal(await app.textOf('about-heading'), 'About Tovra Devudo');
-  assert.match(await app.textOf('about-introduction'), /^Introducing Tovra Devudo App, your mobile companion for the Tovra4 ISP Billing System\./);
+  assert.match(
+    await app.textOf('about-introduction'),
+    /^Introducing Tovra Devudo App, your mobile companion for the Tovra4 ISP Billing System\./,
+  );
   assert.equal(
     await app.textOf('about-summary'),
     'Tovra Devudo is the epitome of convenience and control, transforming your billing system management experience for the better.',
@@ -311,7 +342,10 @@ test('logout: local, the stored session gone, the login page alone, no refresh a
   await app.clock.fastForward(60_000);
   await app.clock.fastForward(60_000);
   await app.settle();
-  const after = app.requests().slice(before).map((entry) => `${entry.method} ${entry.path}`);
+  const after = app
+    .requests()
+    .slice(before)
+    .map((entry) => `${entry.method} ${entry.path}`);
   assert.deepEqual([...new Set(after)], ['GET /resources/login']);
 });
 
@@ -326,7 +360,10 @@ test('session end: an HTTP 401 on a refresh leaves the login page alone, the sto
   const before = app.requests().length;
   await app.clock.fastForward(60_000);
   await app.waitForTestId('login-page', { timeoutMs: 15_000 });
-  const refused = app.requests().slice(before).find((entry) => entry.path === '/mobile/dashboard');
+  const refused = app
+    .requests()
+    .slice(before)
+    .find((entry) => entry.path === '/mobile/dashboard');
   assert.ok(refused !== undefined, 'the refresh went out');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined);
@@ -336,7 +373,7 @@ test('session end: an HTTP 401 on a refresh leaves the login page alone, the sto
   assert.equal(await app.page.getByText('User is unauthorised, please login again').count(), 0);
 });
 
-test('logout: the next manager sees none of the previous one\'s name, balance or entries', async () => {
+test("logout: the next manager sees none of the previous one's name, balance or entries", async () => {
   const { server } = runContext();
   const { app } = await openSignedIn(server, 'admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
@@ -392,7 +429,10 @@ test('logout: "Remember Me" ticked refills the login form after the drawer\'s lo
   const before = app.requests().length;
   await app.tap('login-button');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  const login = app.requests().slice(before).find((entry) => entry.method === 'POST' && entry.path === '/login');
+  const login = app
+    .requests()
+    .slice(before)
+    .find((entry) => entry.method === 'POST' && entry.path === '/login');
   assert.ok(login !== undefined);
   const payload = JSON.parse(login.payloadText);
   assert.equal(payload.username, 'admin');
@@ -405,7 +445,8 @@ async function waitForInputValue(app, testId, value, timeoutMs = 10_000) {
   for (;;) {
     const shown = await input.inputValue();
     if (shown === value) return;
-    if (Date.now() > deadline) throw new Error(`${testId} holds ${JSON.stringify(shown)}, not ${JSON.stringify(value)}`);
+    if (Date.now() > deadline)
+      throw new Error(`${testId} holds ${JSON.stringify(shown)}, not ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

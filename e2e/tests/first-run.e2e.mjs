@@ -32,7 +32,8 @@ async function isDisabled(app, testId) {
 async function waitForLoginRoute(app) {
   const login = app.page.locator('[data-testid="login-page"], [data-testid="route-stub"]').first();
   await login.waitFor({ state: 'visible' });
-  if ((await login.getAttribute('data-testid')) === 'route-stub') assert.equal(await app.textOf('route-stub'), '/loginRoute');
+  if ((await login.getAttribute('data-testid')) === 'route-stub')
+    assert.equal(await app.textOf('route-stub'), '/loginRoute');
 }
 
 /** The drop-down's field text: the chosen server's name, or its hint. */
@@ -67,7 +68,11 @@ test('first run: the server list after 2 s, a server added and chosen, the login
   await app.waitForTestId('add-server-view');
   await app.waitForTestId('isp-name-field-error');
   assert.equal(await app.textOf('isp-name-field-error'), 'ISP name is required');
-  assert.equal(await app.byTestId('server-address-field-error').count(), 0, 'no address error before the field is focused');
+  assert.equal(
+    await app.byTestId('server-address-field-error').count(),
+    0,
+    'no address error before the field is focused',
+  );
   assert.equal(await isDisabled(app, 'add-server-button'), true);
 
   await app.byTestId('isp-name-field').fill('Home ISP');
@@ -90,7 +95,9 @@ test('first run: the server list after 2 s, a server added and chosen, the login
 
   await app.tap('add-server-button');
   await app.waitForTestId('choose-server-view');
-  assert.deepEqual(await storedServers(app), [{ name: 'Home ISP', hostname: serverAddress(), username: '', password: '' }]);
+  assert.deepEqual(await storedServers(app), [
+    { name: 'Home ISP', hostname: serverAddress(), username: '', password: '' },
+  ]);
   // Listed, nothing picked on this visit.
   assert.equal(await fieldText(app), 'Select Option');
   assert.equal(await isDisabled(app, 'continue-to-login-button'), true);
@@ -123,7 +130,9 @@ test('first run: the server list after 2 s, a server added and chosen, the login
 test('fresh run: deleting the only server empties the field and disables "Continue To Login"', async () => {
   const listed = { name: 'Home ISP', hostname: serverAddress(), username: '', password: '' };
   const app = await openOnSplash({
-    localStorage: { [serversKey]: JSON.stringify(JSON.stringify({ localStorageListOfServers: { servers: [listed] } })) },
+    localStorage: {
+      [serversKey]: JSON.stringify(JSON.stringify({ localStorageListOfServers: { servers: [listed] } })),
+    },
   });
   await app.clock.runFor(2100);
   await app.clock.resume();

@@ -30,11 +30,17 @@ test('refuses and records a request leaving 127.0.0.1', async () => {
   });
   assert.equal(outcome, 'refused');
   assert.deepEqual(app.outsideRequests(), ['GET https://outside.invalid/ping']);
-  assert.match(app.takeProblems().join('\n'), /request leaving 127\.0\.0\.1 \(refused\): GET https:\/\/outside\.invalid\/ping/);
+  assert.match(
+    app.takeProblems().join('\n'),
+    /request leaving 127\.0\.0\.1 \(refused\): GET https:\/\/outside\.invalid\/ping/,
+  );
 });
 
 test('storage given to openApp is in place before the app loads', async () => {
-  const app = await openApp({ sessionStorage: { 'e2e-session-probe': 'one' }, localStorage: { 'e2e-local-probe': 'two' } });
+  const app = await openApp({
+    sessionStorage: { 'e2e-session-probe': 'one' },
+    localStorage: { 'e2e-local-probe': 'two' },
+  });
   const { sessionStorage, localStorage } = await app.storage();
   assert.equal(sessionStorage['e2e-session-probe'], 'one');
   assert.equal(localStorage['e2e-local-probe'], 'two');

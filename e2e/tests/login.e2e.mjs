@@ -43,7 +43,10 @@ async function popupMessage(app) {
 
 /** The dashboard is shown and is the only page on the stack (every page has one page frame). */
 async function assertDashboardAlone(app) {
-  await app.page.locator('[data-testid="dashboard-content"], [data-testid="dashboard-shimmer-loading"]').first().waitFor();
+  await app.page
+    .locator('[data-testid="dashboard-content"], [data-testid="dashboard-shimmer-loading"]')
+    .first()
+    .waitFor();
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="app-background"]').length === 1);
   assert.equal(await app.byTestId('login-page').count(), 0, 'the login page left the stack');
   assert.equal(await app.byTestId('dialog-host').count(), 0, 'no popup is left open');

@@ -12,7 +12,10 @@ const testValues = {
 
 describe('readBuildSettings', () => {
   it('answers what the app config carried', () => {
-    const carried = { defaultServer: 'billing.example.net:8443', payload: { passphrase: 'p'.repeat(32), salt: [1, 2, 3, 4, 5, 6, 7, 8] } };
+    const carried = {
+      defaultServer: 'billing.example.net:8443',
+      payload: { passphrase: 'p'.repeat(32), salt: [1, 2, 3, 4, 5, 6, 7, 8] },
+    };
     expect(readBuildSettings({ expoConfig: { extra: { buildSettings: carried } } }, false)).toEqual(carried);
   });
 
@@ -38,8 +41,14 @@ describe('readBuildSettings', () => {
   it.each([
     ['a server without a port', { defaultServer: 'billing.example.net', payload: testValues.payload }],
     ['a short passphrase', { defaultServer: 'a:1', payload: { ...testValues.payload, passphrase: 'short' } }],
-    ['a salt of seven bytes', { defaultServer: 'a:1', payload: { ...testValues.payload, salt: [1, 2, 3, 4, 5, 6, 7] } }],
-    ['a salt byte of 256', { defaultServer: 'a:1', payload: { ...testValues.payload, salt: [1, 2, 3, 4, 5, 6, 7, 256] } }],
+    [
+      'a salt of seven bytes',
+      { defaultServer: 'a:1', payload: { ...testValues.payload, salt: [1, 2, 3, 4, 5, 6, 7] } },
+    ],
+    [
+      'a salt byte of 256',
+      { defaultServer: 'a:1', payload: { ...testValues.payload, salt: [1, 2, 3, 4, 5, 6, 7, 256] } },
+    ],
   ])('refuses carried settings with %s', (_case, carried) => {
     expect(() => readBuildSettings({ expoConfig: { extra: { buildSettings: carried } } }, true)).toThrow('not usable');
   });

@@ -20,7 +20,10 @@ interface ExtraSource {
 
 const isDevelopment = (globalThis as { __DEV__?: boolean }).__DEV__ !== false;
 
-export function readBuildSettings(source: ExtraSource = Constants, development: boolean = isDevelopment): AppBuildSettings {
+export function readBuildSettings(
+  source: ExtraSource = Constants,
+  development: boolean = isDevelopment,
+): AppBuildSettings {
   const carried = source.expoConfig?.extra?.buildSettings;
   if (carried !== undefined) return parseAppBuildSettings(carried);
   if (!development) {

@@ -11,7 +11,12 @@ import type { HttpTransport } from '../data/network/transport';
 import { RepositoryImpl } from '../data/repository/repository-impl';
 import { serviceLocator } from './registry/service-locator';
 import { DevicePreferencesToken, LoginStoreToken, RepositoryToken, SessionStoreToken } from './registry/tokens';
-import { LocalDataSourceToken, NetworkInfoToken, PreferencesStoreToken, RemoteDataSourceToken } from './start-up/data-tokens';
+import {
+  LocalDataSourceToken,
+  NetworkInfoToken,
+  PreferencesStoreToken,
+  RemoteDataSourceToken,
+} from './start-up/data-tokens';
 
 /** What the running platform provides to the service stack. */
 export interface ServicePlatform {

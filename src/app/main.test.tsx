@@ -83,7 +83,13 @@ describe('start-up', () => {
       },
     });
 
-    expect(steps).toEqual(['registerRoot', 'initAppModule', 'initialise(false)', 'uncaught-error hook', 'initialise(true)']);
+    expect(steps).toEqual([
+      'registerRoot',
+      'initAppModule',
+      'initialise(false)',
+      'uncaught-error hook',
+      'initialise(true)',
+    ]);
     expect(rootShownDuringStartUp).toBe(false);
     expect(screen.getByTestId('app-root')).toBeTruthy();
   });
@@ -121,7 +127,11 @@ describe('start-up', () => {
     const { reporter, throwUncaught } = await startApp({ appRoot: BrokenPage });
 
     expect(reporter.reports).toHaveLength(1);
-    expect(reporter.reports[0]).toMatchObject({ fatal: true, message: 'cannot lay out the page', context: 'framework error' });
+    expect(reporter.reports[0]).toMatchObject({
+      fatal: true,
+      message: 'cannot lay out the page',
+      context: 'framework error',
+    });
     expect(screen.getByTestId('start-up-error-message')).toHaveTextContent('cannot lay out the page');
 
     // Still running: a later error is recorded too.
@@ -142,7 +152,12 @@ describe('start-up', () => {
       'preferences store cannot be opened',
       false,
     ],
-    ['the default crash-reporting set-up', { crashReporter: failingAt(false, 'no default app') }, 'no default app', false],
+    [
+      'the default crash-reporting set-up',
+      { crashReporter: failingAt(false, 'no default app') },
+      'no default app',
+      false,
+    ],
     [
       'the set-up with project settings',
       { crashReporter: failingAt(true, 'Cloud project settings have not been configured for Windows.') },

@@ -73,7 +73,11 @@ function captchaPng(text) {
         if (bit !== '1') return;
         for (let dy = 0; dy < scale; dy += 1) {
           for (let dx = 0; dx < scale; dx += 1) {
-            paint(scale + position * cell + gx * scale + dx, scale + gy * scale + dy + (position % 2 === 0 ? 0 : -2), [15, 22, 68]);
+            paint(
+              scale + position * cell + gx * scale + dx,
+              scale + gy * scale + dy + (position % 2 === 0 ? 0 : -2),
+              [15, 22, 68],
+            );
           }
         }
       });

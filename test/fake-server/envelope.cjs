@@ -26,7 +26,10 @@ function deriveKeyAndIv(passphrase, salt) {
   const blocks = [];
   let previous = Buffer.alloc(0);
   while (blocks.length * 16 < 48) {
-    previous = crypto.createHash('md5').update(Buffer.concat([previous, passphrase, salt])).digest();
+    previous = crypto
+      .createHash('md5')
+      .update(Buffer.concat([previous, passphrase, salt]))
+      .digest();
     blocks.push(previous);
   }
   const derived = Buffer.concat(blocks);
@@ -41,7 +44,8 @@ function deriveKeyAndIv(passphrase, salt) {
  */
 function openEnvelope(payloadText, passphrase) {
   if (typeof payloadText !== 'string' || payloadText.length === 0) throw new EnvelopeError('empty payload');
-  if (payloadText.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(payloadText)) throw new EnvelopeError('payload is not standard Base64');
+  if (payloadText.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(payloadText))
+    throw new EnvelopeError('payload is not standard Base64');
   const bytes = Buffer.from(payloadText, 'base64');
   if (bytes.length < 32 || (bytes.length - 16) % 16 !== 0) throw new EnvelopeError(`envelope of ${bytes.length} bytes`);
   if (!bytes.subarray(0, 8).equals(magic)) throw new EnvelopeError('envelope does not start with "Salted__"');

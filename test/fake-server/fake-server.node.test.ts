@@ -19,7 +19,11 @@ const cipher = new AES({ passphrase: settings.passphrase, salt: settings.salt })
 let server: FakeServer;
 let origin = '';
 
-function send(method: string, target: string, options: { headers?: readonly string[]; body?: string } = {}): Promise<Answer> {
+function send(
+  method: string,
+  target: string,
+  options: { headers?: readonly string[]; body?: string } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const headers = [...(options.headers ?? [])];
     if (options.body !== undefined) headers.push('Content-Length', String(Buffer.byteLength(options.body)));
@@ -27,11 +31,16 @@ function send(method: string, target: string, options: { headers?: readonly stri
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type']), text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          contentType: String(res.headers['content-type']),
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
     });
     // One by one, so they go out in this order.
-    for (let index = 0; index + 1 < headers.length; index += 2) req.setHeader(headers[index] ?? '', headers[index + 1] ?? '');
+    for (let index = 0; index + 1 < headers.length; index += 2)
+      req.setHeader(headers[index] ?? '', headers[index + 1] ?? '');
     req.on('error', reject);
     req.end(options.body);
   });
@@ -39,7 +48,16 @@ function send(method: string, target: string, options: { headers?: readonly stri
 
 const api = (method: string, path: string, token = 'null', body?: string) =>
   send(method, `${apiPrefix}${path.slice(1)}`, {
-    headers: ['Content-Type', 'application/json', 'Accept', 'application/json', 'Authorization', `Bearer ${token}`, 'language', 'ar'],
+    headers: [
+      'Content-Type',
+      'application/json',
+      'Accept',
+      'application/json',
+      'Authorization',
+      `Bearer ${token}`,
+      'language',
+      'ar',
+    ],
     body,
   });
 
@@ -47,7 +65,14 @@ const login = (entries: readonly (readonly [string, MapValue])[]) =>
   api('POST', '/login', 'null', JSON.stringify({ payload: getPayload(cipher, requestMap(entries)) }));
 
 const credentials = (username: string, password: string, extra: readonly (readonly [string, MapValue])[] = []) =>
-  [['username', username], ['password', secret(password)], ['language', 'en'], ...extra, ['captcha_text', ''], ['session_id', '']] as const;
+  [
+    ['username', username],
+    ['password', secret(password)],
+    ['language', 'en'],
+    ...extra,
+    ['captcha_text', ''],
+    ['session_id', ''],
+  ] as const;
 
 beforeAll(async () => {
   server = createTestServer();
@@ -58,8 +83,21 @@ beforeEach(() => server.reset());
 
 describe('the request log', () => {
   it('records what arrived, with the payload the app encrypted decrypted', async () => {
-    const body = JSON.stringify({ payload: getPayload(cipher, requestMap([['page', 2], ['10', 'x'], ['name', 'سمير'], ['1', true]])) });
-    await send('POST', `${apiPrefix}index/user?x=1`, { headers: ['X-First', 'a', 'content-type', 'application/json', 'language', 'ar'], body });
+    const body = JSON.stringify({
+      payload: getPayload(
+        cipher,
+        requestMap([
+          ['page', 2],
+          ['10', 'x'],
+          ['name', 'سمير'],
+          ['1', true],
+        ]),
+      ),
+    });
+    await send('POST', `${apiPrefix}index/user?x=1`, {
+      headers: ['X-First', 'a', 'content-type', 'application/json', 'language', 'ar'],
+      body,
+    });
     const [entry] = server.requests;
     expect(entry).toEqual({
       method: 'POST',
@@ -70,8 +108,14 @@ describe('the request log', () => {
       payloadText: '{"page":2,"10":"x","name":"سمير","1":true}',
       timestamp: expect.any(Number),
     });
-    const ours = entry?.headers.filter(([name]) => !['host', 'connection', 'content-length'].includes(name.toLowerCase()));
-    expect(ours).toEqual([['X-First', 'a'], ['content-type', 'application/json'], ['language', 'ar']]);
+    const ours = entry?.headers.filter(
+      ([name]) => !['host', 'connection', 'content-length'].includes(name.toLowerCase()),
+    );
+    expect(ours).toEqual([
+      ['X-First', 'a'],
+      ['content-type', 'application/json'],
+      ['language', 'ar'],
+    ]);
     expect(entry && headerValue(entry, 'Content-Type')).toBe('application/json');
   });
 
@@ -111,7 +155,13 @@ describe('the sign-in fixtures', () => {
     expect(claims.exp - Date.now() / 1000).toBeGreaterThan(86000);
 
     const auth = JSON.parse((await api('GET', '/auth', token)).text);
-    expect(auth.client).toEqual({ id: 2, username: 'reseller', firstname: 'Lina', lastname: 'Farouk', balance: 240.75 });
+    expect(auth.client).toEqual({
+      id: 2,
+      username: 'reseller',
+      firstname: 'Lina',
+      lastname: 'Farouk',
+      balance: 240.75,
+    });
     expect(auth.permissions).not.toContain('prm_managers_index');
     const dashboard = JSON.parse((await api('GET', '/mobile/dashboard', token)).text);
     expect(Object.keys(dashboard.data)).toEqual([
@@ -137,7 +187,12 @@ describe('the sign-in fixtures', () => {
     ['a wrong password', credentials('admin', 'admin124'), 403, { error: 'rsp_invalid_username_or_password' }],
     ['an unknown user', credentials('nobody', 'admin123'), 403, { error: 'rsp_invalid_username_or_password' }],
     ['a two-factor account without its code', credentials('otpuser', 'otp123'), 200, { status: -10 }],
-    ['a two-factor account with a wrong code', credentials('otpuser', 'otp123', [['otp', secret('654321')]]), 403, { error: 'rsp_invalid_otp' }],
+    [
+      'a two-factor account with a wrong code',
+      credentials('otpuser', 'otp123', [['otp', secret('654321')]]),
+      403,
+      { error: 'rsp_invalid_otp' },
+    ],
   ])('refuses %s', async (_name, entries, status, body) => {
     const answer = await login(entries);
     expect([answer.status, JSON.parse(answer.text)]).toEqual([status, body]);
@@ -150,11 +205,20 @@ describe('the sign-in fixtures', () => {
 
   it('asks for the captcha of the session when switched on', async () => {
     server.state.requiresCaptcha = 1;
-    expect(JSON.parse((await api('GET', '/resources/login')).text)).toEqual({ status: 200, data: { site_currency: 'USD', requires_captcha: 1 } });
+    expect(JSON.parse((await api('GET', '/resources/login')).text)).toEqual({
+      status: 200,
+      data: { site_currency: 'USD', requires_captcha: 1 },
+    });
     const image = JSON.parse((await api('GET', '/login/captcha/5f0c-11ef')).text) as { status: number; data: string };
     expect(Buffer.from(image.data, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
     const withCaptcha = (text: string, session: string) =>
-      login([['username', 'admin'], ['password', secret('admin123')], ['language', 'en'], ['captcha_text', text], ['session_id', session]]);
+      login([
+        ['username', 'admin'],
+        ['password', secret('admin123')],
+        ['language', 'en'],
+        ['captcha_text', text],
+        ['session_id', session],
+      ]);
     expect((await withCaptcha('48213', 'another-session')).status).toBe(403);
     expect((await withCaptcha('48213', '5f0c-11ef')).status).toBe(200);
     // One login per captcha.
@@ -182,15 +246,28 @@ describe('the sign-in fixtures', () => {
 describe('scripted answers', () => {
   it('take precedence over the fixtures, the latest first, until reset', async () => {
     server.answer('GET', '/resources/login', { status: 500, body: '<html>down</html>', contentType: 'text/html' });
-    server.answer('GET', '/resources/login', { body: '{"status":200,"data":{"site_currency":"€","requires_captcha":1.0}}' }, { times: 1 });
-    expect((await api('GET', '/resources/login')).text).toBe('{"status":200,"data":{"site_currency":"€","requires_captcha":1.0}}');
-    expect(await api('GET', '/resources/login')).toEqual({ status: 500, contentType: 'text/html', text: '<html>down</html>' });
+    server.answer(
+      'GET',
+      '/resources/login',
+      { body: '{"status":200,"data":{"site_currency":"€","requires_captcha":1.0}}' },
+      { times: 1 },
+    );
+    expect((await api('GET', '/resources/login')).text).toBe(
+      '{"status":200,"data":{"site_currency":"€","requires_captcha":1.0}}',
+    );
+    expect(await api('GET', '/resources/login')).toEqual({
+      status: 500,
+      contentType: 'text/html',
+      text: '<html>down</html>',
+    });
     server.resetAnswers();
     expect((await api('GET', '/resources/login')).status).toBe(200);
   });
 
   it('may be functions of the request, with path parameters, passing on with undefined', async () => {
-    server.answer('*', '/user/{id}', (request) => (request.method === 'DELETE' ? { body: { status: 200, id: request.params.id } } : undefined));
+    server.answer('*', '/user/{id}', (request) =>
+      request.method === 'DELETE' ? { body: { status: 200, id: request.params.id } } : undefined,
+    );
     expect(JSON.parse((await api('DELETE', '/user/1042', 'null', '{}')).text)).toEqual({ status: 200, id: '1042' });
     expect((await api('GET', '/user/1042')).status).toBe(404);
   });
@@ -230,7 +307,13 @@ describe('static files', () => {
     ['a page route', '/dashboardRoute', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['the root', '/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['a missing asset', '/assets/gone.js', 404, 'text/plain; charset=utf-8', 'Not found\n'],
-    ['a path out of the directory', '/assets/..%2F..%2Fetc%2Fpasswd.txt', 404, 'text/plain; charset=utf-8', 'Not found\n'],
+    [
+      'a path out of the directory',
+      '/assets/..%2F..%2Fetc%2Fpasswd.txt',
+      404,
+      'text/plain; charset=utf-8',
+      'Not found\n',
+    ],
   ])('serves %s', async (_name, path, status, contentType, text) => {
     expect(await send('GET', path)).toEqual({ status, contentType, text });
   });
@@ -245,8 +328,18 @@ describe('fixture files', () => {
     `module.exports = { routes: [${routes}].map((path) => ({ method: 'GET', path, handle: () => ({}) })), createState: () => (${state}) };`;
 
   it.each([
-    ['the same route', ["'/a', '/b'", "'/b'"], ['{ x: 1 }', '{ y: 1 }'], /route GET \/b is declared by both one.cjs and two.cjs/],
-    ['the same state key', ["'/a'", "'/b'"], ['{ x: 1 }', '{ x: 2 }'], /state key "x" is created by both one.cjs and two.cjs/],
+    [
+      'the same route',
+      ["'/a', '/b'", "'/b'"],
+      ['{ x: 1 }', '{ y: 1 }'],
+      /route GET \/b is declared by both one.cjs and two.cjs/,
+    ],
+    [
+      'the same state key',
+      ["'/a'", "'/b'"],
+      ['{ x: 1 }', '{ x: 2 }'],
+      /state key "x" is created by both one.cjs and two.cjs/,
+    ],
   ])('refuses two files declaring %s', (_name, routes, states, message) => {
     const dir = mkdtempSync(join(tmpdir(), 'fake-fixtures-'));
     try {

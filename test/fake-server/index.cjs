@@ -139,8 +139,13 @@ function decryptBodyPayload(method, bodyText, passphrase) {
  */
 function createFakeServer(options) {
   const { port = 0, staticDir, key, cert, passphrase, salt, fixtures = loadFixtures(), onRequest } = options;
-  if (typeof passphrase !== 'string' || passphrase.length !== 32) throw new Error('the payload passphrase must have 32 characters');
-  if (!Array.isArray(salt) || salt.length !== 8 || !salt.every((value) => Number.isInteger(value) && value >= 0 && value <= 255)) {
+  if (typeof passphrase !== 'string' || passphrase.length !== 32)
+    throw new Error('the payload passphrase must have 32 characters');
+  if (
+    !Array.isArray(salt) ||
+    salt.length !== 8 ||
+    !salt.every((value) => Number.isInteger(value) && value >= 0 && value <= 255)
+  ) {
     throw new Error('the payload salt must be 8 integers from 0 to 255');
   }
   if (!key || !cert) throw new Error('the fake server needs a key and a certificate');
@@ -198,7 +203,9 @@ function createFakeServer(options) {
       const params = candidate.match(request.path);
       if (params === null) continue;
       const reply =
-        typeof candidate.reply === 'function' ? await candidate.reply(Object.freeze({ ...request, params: Object.freeze(params) }), context) : candidate.reply;
+        typeof candidate.reply === 'function'
+          ? await candidate.reply(Object.freeze({ ...request, params: Object.freeze(params) }), context)
+          : candidate.reply;
       if (reply === undefined) continue;
       candidate.remaining -= 1;
       if (candidate.remaining <= 0) scripted = scripted.filter((item) => item !== candidate);
@@ -240,7 +247,9 @@ function createFakeServer(options) {
     /** @type {[string, string][]} */
     const pairs = [];
     for (let index = 0; index + 1 < req.rawHeaders.length; index += 2) {
-      pairs.push(/** @type {[string, string]} */ (Object.freeze([req.rawHeaders[index] ?? '', req.rawHeaders[index + 1] ?? ''])));
+      pairs.push(
+        /** @type {[string, string]} */ (Object.freeze([req.rawHeaders[index] ?? '', req.rawHeaders[index + 1] ?? ''])),
+      );
     }
     /** @type {LogEntry} */
     const entry = Object.freeze({
@@ -284,7 +293,9 @@ function createFakeServer(options) {
     }
     const status = reply.status ?? 200;
     const body =
-      reply.body === undefined ? Buffer.alloc(0) : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), 'utf8');
+      reply.body === undefined
+        ? Buffer.alloc(0)
+        : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), 'utf8');
     if (res.destroyed) return;
     res.writeHead(status, {
       ...cors,
@@ -302,7 +313,9 @@ function createFakeServer(options) {
     const queryAt = target.indexOf('?');
     const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
     const isApi = pathname.startsWith(apiPrefix) || pathname === apiPrefix.slice(0, -1);
-    const work = isApi ? handleApi(req, res, `/${pathname.slice(apiPrefix.length)}`) : Promise.resolve(serveStatic(req, res, staticDir, pathname));
+    const work = isApi
+      ? handleApi(req, res, `/${pathname.slice(apiPrefix.length)}`)
+      : Promise.resolve(serveStatic(req, res, staticDir, pathname));
     work.catch((error) => {
       console.error('fake server:', error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -403,7 +416,8 @@ function createFakeServer(options) {
         test = filter;
       } else {
         const match = filter.path === undefined ? () => ({}) : compilePattern(filter.path);
-        test = (entry) => (filter.method === undefined || methodMatches(filter.method, entry.method)) && match(entry.path) !== null;
+        test = (entry) =>
+          (filter.method === undefined || methodMatches(filter.method, entry.method)) && match(entry.path) !== null;
       }
       const found = log.find(test);
       if (found) return Promise.resolve(found);
@@ -450,7 +464,10 @@ function loadTestSettings() {
 function readCertificates() {
   const directory = path.join(repoRoot, 'test', '.certs');
   try {
-    return { key: fs.readFileSync(path.join(directory, 'server-key.pem')), cert: fs.readFileSync(path.join(directory, 'server.pem')) };
+    return {
+      key: fs.readFileSync(path.join(directory, 'server-key.pem')),
+      cert: fs.readFileSync(path.join(directory, 'server.pem')),
+    };
   } catch {
     throw new Error('test certificates are missing: run "node test/certs.mjs" first');
   }

@@ -86,7 +86,11 @@ function serveStatic(req, res, staticDir, pathname) {
     return;
   }
   const content = fs.readFileSync(file);
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': content.length, 'Cache-Control': 'no-store' });
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': content.length,
+    'Cache-Control': 'no-store',
+  });
   res.end(req.method === 'HEAD' ? undefined : content);
 }
 

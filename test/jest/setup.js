@@ -1,12 +1,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-secure-store', () => {
   const values = new Map();
   return {
@@ -28,7 +24,12 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 jest.mock('@react-native-firebase/crashlytics', () => {
   const instance = { recordError: jest.fn(), log: jest.fn(), setCrashlyticsCollectionEnabled: jest.fn() };
-  return { __esModule: true, default: () => instance, getCrashlytics: () => instance, recordError: instance.recordError };
+  return {
+    __esModule: true,
+    default: () => instance,
+    getCrashlytics: () => instance,
+    recordError: instance.recordError,
+  };
 });
 jest.mock('lottie-react-native', () => {
   const React = require('react');

@@ -42,7 +42,12 @@ export interface FakeServer {
   stop(): Promise<void>;
   clearLog(): void;
   reset(): void;
-  answer(method: string, path: string | RegExp, reply: Reply | ((request: unknown) => Reply | undefined), options?: { times?: number }): void;
+  answer(
+    method: string,
+    path: string | RegExp,
+    reply: Reply | ((request: unknown) => Reply | undefined),
+    options?: { times?: number },
+  ): void;
 }
 
 interface FakeServerModule {
@@ -118,7 +123,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const token =
     options.signedInAs === undefined
       ? undefined
-      : session.makeToken({ sub: options.signedInAs, username: options.signedInAs, exp: Math.floor(Date.now() / 1000) + 86_400 });
+      : session.makeToken({
+          sub: options.signedInAs,
+          username: options.signedInAs,
+          exp: Math.floor(Date.now() / 1000) + 86_400,
+        });
   // The server forgets its tokens at every reset: tell it again who holds this one.
   const rememberToken = () => {
     if (token !== undefined) (server.state.tokens as Map<string, string>).set(token, options.signedInAs ?? '');

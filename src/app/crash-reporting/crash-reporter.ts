@@ -52,7 +52,8 @@ export function checkProjectSettings(platform: string): void {
 const longestMessage = 300;
 const longestStack = 4000;
 // Values of fields that name a secret, in JSON or in key=value form.
-const secretField = /("?(?:password|passwd|pass|pin|otp|code|token|secret|authorization)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,;&}]+)/gi;
+const secretField =
+  /("?(?:password|passwd|pass|pin|otp|code|token|secret|authorization)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,;&}]+)/gi;
 
 /** Masks tokens and secret fields; report texts pass through here. */
 export function maskReportText(text: string): string {

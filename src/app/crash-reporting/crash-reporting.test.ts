@@ -48,7 +48,10 @@ describe('Firebase reporter', () => {
 
     reporter.recordFatal(new RangeError('token=abc123 rejected'), 'uncaught error');
 
-    expect(mockCrashlytics.setAttribute).toHaveBeenCalledWith('com.firebase.crashlytics.reactnative.fatal', expect.stringMatching(/^\d+$/));
+    expect(mockCrashlytics.setAttribute).toHaveBeenCalledWith(
+      'com.firebase.crashlytics.reactnative.fatal',
+      expect.stringMatching(/^\d+$/),
+    );
     expect(mockCrashlytics.log).toHaveBeenCalledWith('uncaught error');
     const [reported, name] = mockCrashlytics.recordError.mock.calls[0] as [Error, string];
     expect([reported.name, reported.message, name]).toEqual(['RangeError', 'token=*** rejected', 'RangeError']);

@@ -34,7 +34,9 @@ export class LocalCrashReporter implements CrashReporter {
       const report = toCrashReport(error, context);
       this.kept.push(report);
       if (this.kept.length > keptReports) this.kept.shift();
-      logger.debug(`Fatal error${report.context === undefined ? '' : ` (${report.context})`}: ${report.name}: ${report.message}`);
+      logger.debug(
+        `Fatal error${report.context === undefined ? '' : ` (${report.context})`}: ${report.name}: ${report.message}`,
+      );
     } catch {
       // A hook must never fail.
     }

@@ -24,7 +24,10 @@ interface NativeGlobals {
   readonly HermesInternal?: HermesRejectionTracker;
 }
 
-export function installUncaughtErrorHook(record: ErrorRecorder, globals: NativeGlobals = globalThis as NativeGlobals): void {
+export function installUncaughtErrorHook(
+  record: ErrorRecorder,
+  globals: NativeGlobals = globalThis as NativeGlobals,
+): void {
   globals.ErrorUtils?.setGlobalHandler((error) => {
     record(error);
   });

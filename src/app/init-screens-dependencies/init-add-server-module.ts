@@ -11,5 +11,8 @@ import { RepositoryToken } from '../registry/tokens';
 export function initAddServerModule(): void {
   if (serviceLocator.isRegistered(AddServerUseCase)) return;
   serviceLocator.registerFactory(AddServerUseCase, () => new AddServerUseCase(serviceLocator.get(RepositoryToken)));
-  serviceLocator.registerFactory(AddServerViewModel, () => new AddServerViewModel(serviceLocator.get(AddServerUseCase)));
+  serviceLocator.registerFactory(
+    AddServerViewModel,
+    () => new AddServerViewModel(serviceLocator.get(AddServerUseCase)),
+  );
 }

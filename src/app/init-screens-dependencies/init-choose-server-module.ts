@@ -1,4 +1,8 @@
-import { ChooseServerUseCase, RemoveServerUsecase, SelectedServerUsecase } from '../../domain/usecase/server-list-use-cases';
+import {
+  ChooseServerUseCase,
+  RemoveServerUsecase,
+  SelectedServerUsecase,
+} from '../../domain/usecase/server-list-use-cases';
 import { ChooseServerViewModel } from '../../presentation/choose-server/viewmodel/choose-server-viewmodel';
 import { registerFactoryOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';

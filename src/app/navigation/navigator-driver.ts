@@ -3,7 +3,12 @@
  * stack each time (its routes keep their keys, so pages that stay keep their state);
  * a change made before the navigator is ready is shown once it is.
  */
-import { CommonActions, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { navigationShell, type NavigatorDriver } from './nav';
 import type { PageEntry } from './nav-stack';
 
@@ -11,7 +16,10 @@ import type { PageEntry } from './nav-stack';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The navigator state that shows these pages. */
-export function navigatorStateOf(pages: readonly PageEntry[]): { index: number; routes: { key: string; name: string }[] } {
+export function navigatorStateOf(pages: readonly PageEntry[]): {
+  index: number;
+  routes: { key: string; name: string }[];
+} {
   return {
     index: Math.max(0, pages.length - 1),
     routes: pages.map((page) => ({ key: page.key, name: page.screen })),

@@ -17,7 +17,13 @@ import type { RouteSettings } from './nav-stack';
 
 const PageRouteContext = createContext<PageRoute | undefined>(undefined);
 
-export function PageRouteProvider({ pageKey, children }: { readonly pageKey: string; readonly children?: ReactNode }): ReactElement {
+export function PageRouteProvider({
+  pageKey,
+  children,
+}: {
+  readonly pageKey: string;
+  readonly children?: ReactNode;
+}): ReactElement {
   const value = useMemo(() => ({ pageKey }), [pageKey]);
   return <PageRouteContext.Provider value={value}>{children}</PageRouteContext.Provider>;
 }

@@ -35,7 +35,12 @@ export class ServiceRegistrationError extends Error {
 
 type Entry =
   | { readonly kind: 'factory'; readonly create: () => unknown }
-  | { readonly kind: 'singleton'; readonly create: () => unknown; state: 'waiting' | 'creating' | 'created'; instance?: unknown };
+  | {
+      readonly kind: 'singleton';
+      readonly create: () => unknown;
+      state: 'waiting' | 'creating' | 'created';
+      instance?: unknown;
+    };
 
 function nameOf(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : key.name || 'anonymous class';

@@ -233,7 +233,13 @@ export function navigationThemeOf(theme: AppTheme): NavigationTheme {
 
 const ThemeContext = createContext<AppTheme>(getApplicationTheme());
 
-export function AppThemeProvider({ theme, children }: { readonly theme: AppTheme; readonly children?: ReactNode }): ReactElement {
+export function AppThemeProvider({
+  theme,
+  children,
+}: {
+  readonly theme: AppTheme;
+  readonly children?: ReactNode;
+}): ReactElement {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

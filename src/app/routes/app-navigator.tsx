@@ -97,7 +97,11 @@ export function AppNavigator({ initialRoute = initialRouteName }: AppNavigatorPr
         screenOptions={screenOptions}
       >
         {entries.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} options={entry.entersFromLeft === true ? drawerOptions : undefined}>
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            options={entry.entersFromLeft === true ? drawerOptions : undefined}
+          >
             {({ route }) => <RoutePage entry={entry} routeKey={route.key} />}
           </Stack.Screen>
         ))}

@@ -4,7 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../my-app';
 import { Nav, navigationShell } from '../navigation/nav';
 import { usePageRoute, useRouteSettings } from '../navigation/page-route';
-import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute, routeTable, type RoutePageProps } from './route-table';
+import {
+  clearTestRoutes,
+  registerStandInPagesForTests,
+  registerTestRoute,
+  routeTable,
+  type RoutePageProps,
+} from './route-table';
 
 const tableNames = [
   '/drawerRoute',
@@ -36,7 +42,9 @@ const tableNames = [
 
 /** The pages on the stack as drawn, bottom to top (covered ones included). */
 function drawnStubs(): string[] {
-  return screen.getAllByTestId('route-stub', { includeHiddenElements: true }).map((node) => String(node.props.children));
+  return screen
+    .getAllByTestId('route-stub', { includeHiddenElements: true })
+    .map((node) => String(node.props.children));
 }
 
 async function openApp(initialRoute?: string): Promise<void> {
@@ -55,7 +63,9 @@ function RouteProbe({ routeArguments }: RoutePageProps): ReactElement {
   return (
     <View>
       <Text testID="probe-arguments">{String(routeArguments)}</Text>
-      <Text testID="probe-settings">{settings === undefined ? 'no settings' : `${settings.name} ${String(settings.arguments)}`}</Text>
+      <Text testID="probe-settings">
+        {settings === undefined ? 'no settings' : `${settings.name} ${String(settings.arguments)}`}
+      </Text>
       <Pressable onPress={() => Nav.navTo(page, '/drawerRoute')}>
         <Text>open drawer</Text>
       </Pressable>
@@ -84,15 +94,23 @@ describe('the route table', () => {
     expect(navigationShell.pageNames()).toEqual(['/splashRoute', name]);
   });
 
-  it.each(['/Userslist', '/usersList', '/UsersList', '/LoginRoute', '/addserver', '/aboutroute', 'userslist', '/userslist/', '', '/nowhere'])(
-    'shows "No route found" for %j',
-    async (name) => {
-      await openApp();
-      await move(() => Nav.navTo(undefined, name));
-      expect(screen.getByTestId('route-not-found')).toHaveTextContent('No route found');
-      expect(screen.queryByTestId('route-stub')).toBeNull();
-    },
-  );
+  it.each([
+    '/Userslist',
+    '/usersList',
+    '/UsersList',
+    '/LoginRoute',
+    '/addserver',
+    '/aboutroute',
+    'userslist',
+    '/userslist/',
+    '',
+    '/nowhere',
+  ])('shows "No route found" for %j', async (name) => {
+    await openApp();
+    await move(() => Nav.navTo(undefined, name));
+    expect(screen.getByTestId('route-not-found')).toHaveTextContent('No route found');
+    expect(screen.queryByTestId('route-stub')).toBeNull();
+  });
 
   it('shows "No route found" for an unknown name given to replaceTo too', async () => {
     await openApp();
@@ -209,7 +227,7 @@ describe('Nav', () => {
     expect(screen.getByTestId('route-stub')).toHaveTextContent('/splashRoute');
   });
 
-  it('closes the top page\'s dialogs before the page', async () => {
+  it("closes the top page's dialogs before the page", async () => {
     await openApp();
     await move(() => Nav.navTo(undefined, '/aboutRoute'));
     const about = { pageKey: navigationShell.stack.topPage()?.key ?? '' };
@@ -229,10 +247,12 @@ describe('Nav', () => {
     expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
   });
 
-  it('keeps a covered page\'s dialog hidden until the page is on top again', async () => {
+  it("keeps a covered page's dialog hidden until the page is on top again", async () => {
     await openApp();
     const splash = { pageKey: navigationShell.stack.topPage()?.key ?? '' };
-    await move(() => void navigationShell.showDialog(splash, { kind: 'actionDialog', render: () => <Text>splash dialog</Text> }));
+    await move(
+      () => void navigationShell.showDialog(splash, { kind: 'actionDialog', render: () => <Text>splash dialog</Text> }),
+    );
     await move(() => Nav.navTo(undefined, '/aboutRoute'));
     expect(screen.queryByText('splash dialog')).toBeNull();
 
@@ -242,7 +262,7 @@ describe('Nav', () => {
     expect(screen.getByText('splash dialog')).toBeTruthy();
   });
 
-  it('closes a dialog on a tap outside it, and settles the dialog\'s future', async () => {
+  it("closes a dialog on a tap outside it, and settles the dialog's future", async () => {
     await openApp();
     let handle: ReturnType<typeof navigationShell.showDialog> | undefined;
     await move(() => {
@@ -262,7 +282,9 @@ describe('Nav', () => {
     await move(() => Nav.navTo(undefined, '/aboutRoute'));
     const about = { pageKey: navigationShell.stack.topPage()?.key ?? '' };
     const unblock = navigationShell.blockSystemBack(about);
-    await move(() => void navigationShell.showDialog(about, { kind: 'captchaDialog', render: () => <Text>captcha</Text> }));
+    await move(
+      () => void navigationShell.showDialog(about, { kind: 'captchaDialog', render: () => <Text>captcha</Text> }),
+    );
 
     await move(() => expect(navigationShell.handleSystemBack()).toBe(true));
     expect(screen.queryByText('captcha')).toBeNull();

@@ -60,11 +60,21 @@ export const routeTable: readonly RouteTableEntry[] = [
   // SplashView.
   { name: Routes.splashRoute, page: SplashView, carriesSettings: true },
   // ChooseServerView, after initChooseServerModule.
-  { name: Routes.chooseServerRoute, page: ChooseServerView, registration: initChooseServerModule, carriesSettings: false },
+  {
+    name: Routes.chooseServerRoute,
+    page: ChooseServerView,
+    registration: initChooseServerModule,
+    carriesSettings: false,
+  },
   // AddServerView, after initAddServerModule.
   { name: Routes.addServerRoute, page: AddServerView, registration: initAddServerModule, carriesSettings: false },
   // DashboardView, after initDashboardModule.
-  { name: Routes.dashboardRoute, page: DashboardView, registration: () => void initDashboardModule(), carriesSettings: true },
+  {
+    name: Routes.dashboardRoute,
+    page: DashboardView,
+    registration: () => void initDashboardModule(),
+    carriesSettings: true,
+  },
   // LoginView, after initLoginModule.
   { name: Routes.loginRoute, page: LoginView, registration: () => void initLoginModule(), carriesSettings: false },
   // UsersListView, after initUsersListModule.
@@ -90,7 +100,11 @@ export const routeTable: readonly RouteTableEntry[] = [
   // ReportsActivationsView, after initReportsActivationsModule.
   { name: Routes.reportsActivationsRoute, page: pageStub(Routes.reportsActivationsRoute), carriesSettings: true },
   // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
-  { name: Routes.singleReportsActivationsRoute, page: pageStub(Routes.singleReportsActivationsRoute), carriesSettings: true },
+  {
+    name: Routes.singleReportsActivationsRoute,
+    page: pageStub(Routes.singleReportsActivationsRoute),
+    carriesSettings: true,
+  },
   // ManagersInvoicesView, after initManagersInvoicesModule.
   { name: Routes.reportsInvoicesRoute, page: pageStub(Routes.reportsInvoicesRoute), carriesSettings: true },
   // SingleInvoiceView (reads a TransferredDataBetweenInvoiceScreen).

@@ -30,7 +30,10 @@ function ActionDialogFrame({ children }: { readonly children?: ReactNode }): Rea
     // On iOS the keyboard would cover the dialog's fields: the dialog moves up over it.
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
       <View
-        style={[styles.frame, { width: Math.max(0, width - 2 * sideInset), maxHeight: Math.max(0, height - 2 * endInset) }]}
+        style={[
+          styles.frame,
+          { width: Math.max(0, width - 2 * sideInset), maxHeight: Math.max(0, height - 2 * endInset) },
+        ]}
         testID="action-dialog"
       >
         {children}
@@ -76,10 +79,20 @@ export function ActionDialogContent(props: ActionDialogContentProps): ReactEleme
       <View style={styles.divider} />
       {content}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => Nav.popRoute(context)} testID="action-dialog-cancel">
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => Nav.popRoute(context)}
+          testID="action-dialog-cancel"
+        >
           <Text style={[theme.textTheme.headlineSmall, { color: AppColors.black }]}>{cancelText}</Text>
         </Pressable>
-        <ElevatedButtonWidget onPressed={onPressed} style={buttonStyle} testID="action-dialog-button" text={buttonText} />
+        <ElevatedButtonWidget
+          onPressed={onPressed}
+          style={buttonStyle}
+          testID="action-dialog-button"
+          text={buttonText}
+        />
       </View>
     </ScrollView>
   );

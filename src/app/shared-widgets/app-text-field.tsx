@@ -173,7 +173,10 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
         {overlay}
       </View>
       {hasError ? (
-        <Text style={[styles.error, input.errorStyle, { paddingHorizontal: input.paddingHorizontal }]} testID={`${testID}-error`}>
+        <Text
+          style={[styles.error, input.errorStyle, { paddingHorizontal: input.paddingHorizontal }]}
+          testID={`${testID}-error`}
+        >
           {errorText}
         </Text>
       ) : null}

@@ -25,8 +25,17 @@ describe('CustomSwitch', () => {
 
   it('draws the knob blue when on and black when off, on the default track', () => {
     render(<CustomSwitch onChanged={() => undefined} value={false} />);
-    expect(screen.getByTestId('custom-switch')).toHaveStyle({ width: 33, height: 18, borderRadius: 16, backgroundColor: WidgetColors.switchTrack });
-    expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({ backgroundColor: AppColors.black, width: 12, height: 12 });
+    expect(screen.getByTestId('custom-switch')).toHaveStyle({
+      width: 33,
+      height: 18,
+      borderRadius: 16,
+      backgroundColor: WidgetColors.switchTrack,
+    });
+    expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({
+      backgroundColor: AppColors.black,
+      width: 12,
+      height: 12,
+    });
     fireEvent.press(screen.getByTestId('custom-switch'));
     act(() => jest.advanceTimersByTime(knobSlideMs));
     expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({ backgroundColor: AppColors.primary });

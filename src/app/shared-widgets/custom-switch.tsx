@@ -28,7 +28,12 @@ const inset = 3;
 export const knobTravel = trackWidth - knobSize - 2 * inset;
 export const knobSlideMs = 300;
 
-export function CustomSwitch({ value, onChanged, trackColor, testID = 'custom-switch' }: CustomSwitchProps): ReactElement {
+export function CustomSwitch({
+  value,
+  onChanged,
+  trackColor,
+  testID = 'custom-switch',
+}: CustomSwitchProps): ReactElement {
   const [on, setOn] = useState(value);
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
@@ -73,5 +78,12 @@ export function CustomSwitch({ value, onChanged, trackColor, testID = 'custom-sw
 
 const styles = StyleSheet.create({
   track: { width: trackWidth, height: trackHeight, borderRadius: 16, justifyContent: 'center' },
-  knob: { position: 'absolute', left: inset, top: inset, width: knobSize, height: knobSize, borderRadius: knobSize / 2 },
+  knob: {
+    position: 'absolute',
+    left: inset,
+    top: inset,
+    width: knobSize,
+    height: knobSize,
+    borderRadius: knobSize / 2,
+  },
 });

@@ -28,8 +28,14 @@ export interface CustomeExpansionTileProps {
 }
 
 export function CustomeExpansionTile(props: CustomeExpansionTileProps): ReactElement {
-  const { title, onExpansionChanged, children, trailing, storageKey = 'custome-expansion-tile', testID = 'expansion-tile' } =
-    props;
+  const {
+    title,
+    onExpansionChanged,
+    children,
+    trailing,
+    storageKey = 'custome-expansion-tile',
+    testID = 'expansion-tile',
+  } = props;
   const page = usePageRoute();
   const theme = useAppTheme().expansionTile;
   const [isExpanded, setExpanded] = useState(() => readPageStorage(page, storageKey) === true);
@@ -92,7 +98,11 @@ export function CustomeExpansionTile(props: CustomeExpansionTileProps): ReactEle
         {trailing}
       </Pressable>
       <Animated.View
-        style={[styles.clip, { height: Animated.multiply(bodyHeight, heightFactor) }, isHidden ? styles.hidden : undefined]}
+        style={[
+          styles.clip,
+          { height: Animated.multiply(bodyHeight, heightFactor) },
+          isHidden ? styles.hidden : undefined,
+        ]}
         testID={`${testID}-body`}
       >
         <View onLayout={(event) => bodyHeight.setValue(event.nativeEvent.layout.height)} style={styles.body}>

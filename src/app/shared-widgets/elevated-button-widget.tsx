@@ -29,7 +29,13 @@ export function resolveButtonStyle(theme: AppButtonTheme, style: ButtonStyle | u
   return { ...theme, ...style };
 }
 
-export function ElevatedButtonWidget({ onPressed, icon, text, style, testID }: ElevatedButtonWidgetProps): ReactElement {
+export function ElevatedButtonWidget({
+  onPressed,
+  icon,
+  text,
+  style,
+  testID,
+}: ElevatedButtonWidgetProps): ReactElement {
   const look = resolveButtonStyle(useAppTheme().elevatedButton, style);
   const enabled = onPressed !== undefined;
   const foreground = enabled

@@ -16,12 +16,7 @@ export const noRecordsFoundText = 'No records found';
 function RefreshSymbol({ size, color }: { readonly size: number; readonly color: string }): ReactElement {
   return (
     <Svg fill="none" height={size} viewBox="0 0 24 24" width={size}>
-      <Path
-        d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"
-        stroke={color}
-        strokeLinecap="round"
-        strokeWidth={2}
-      />
+      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" stroke={color} strokeLinecap="round" strokeWidth={2} />
       <Path d="M20 3.5v5h-5" stroke={color} strokeLinecap="round" strokeLinejoin="round" strokeWidth={2} />
     </Svg>
   );

@@ -13,7 +13,12 @@ export interface FieldCaptionProps {
   readonly color?: string;
 }
 
-export function FieldCaption({ label, isRequired, textStyle, color = AppColors.white }: FieldCaptionProps): ReactElement {
+export function FieldCaption({
+  label,
+  isRequired,
+  textStyle,
+  color = AppColors.white,
+}: FieldCaptionProps): ReactElement {
   return (
     <View style={styles.row}>
       {isRequired ? (

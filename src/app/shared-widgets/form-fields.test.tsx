@@ -57,7 +57,13 @@ describe('a field on a text controller', () => {
     const controller = new TextController('10.0.0.5');
     const steps: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => steps.push('keyboard hidden'));
-    render(<AppTextField controller={controller} onFieldSubmitted={(text) => steps.push(`submitted ${text}`)} testID="address" />);
+    render(
+      <AppTextField
+        controller={controller}
+        onFieldSubmitted={(text) => steps.push(`submitted ${text}`)}
+        testID="address"
+      />,
+    );
     fireEvent(screen.getByTestId('address'), 'submitEditing');
     expect(steps).toEqual(['keyboard hidden', 'submitted 10.0.0.5']);
     dismiss.mockRestore();
@@ -65,16 +71,31 @@ describe('a field on a text controller', () => {
 });
 
 describe('PasswordTextInput', () => {
-  function Password({ isValid, controller }: { readonly isValid: Subject<boolean>; readonly controller: TextController }): ReactElement {
+  function Password({
+    isValid,
+    controller,
+  }: {
+    readonly isValid: Subject<boolean>;
+    readonly controller: TextController;
+  }): ReactElement {
     return (
-      <PasswordTextInput controller={controller} errorText="Invalid Password" hint="Add password" isRequired isValid={isValid} label="Password" />
+      <PasswordTextInput
+        controller={controller}
+        errorText="Invalid Password"
+        hint="Add password"
+        isRequired
+        isValid={isValid}
+        label="Password"
+      />
     );
   }
 
   it('hides the text without autocorrection until the eye is tapped', () => {
     render(<Password controller={new TextController('s3cret')} isValid={new Subject()} />);
     const field = screen.getByTestId('password-field');
-    expect(field.props).toEqual(expect.objectContaining({ secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none', spellCheck: false }));
+    expect(field.props).toEqual(
+      expect.objectContaining({ secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none', spellCheck: false }),
+    );
     expect(screen.getByTestId('icon-eyeslash')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('password-visibility'));
@@ -125,7 +146,19 @@ describe('getAddEditTextFieldInput', () => {
 
   it('takes the colours, the mark and the disabled state it is given', () => {
     render(
-      getAddEditTextFieldInput(undefined, new TextController('jo'), noop, 'Username', false, 'default', undefined, true, false, '#41527B', '#929EAE'),
+      getAddEditTextFieldInput(
+        undefined,
+        new TextController('jo'),
+        noop,
+        'Username',
+        false,
+        'default',
+        undefined,
+        true,
+        false,
+        '#41527B',
+        '#929EAE',
+      ),
     );
     const field = screen.getByTestId('username-field');
     expect(field.props.editable).toBe(false);

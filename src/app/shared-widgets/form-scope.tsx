@@ -44,7 +44,13 @@ export function useFormController(): FormController {
 
 const FormContext = createContext<FormController | undefined>(undefined);
 
-export function FormScope({ form, children }: { readonly form: FormController; readonly children?: ReactNode }): ReactElement {
+export function FormScope({
+  form,
+  children,
+}: {
+  readonly form: FormController;
+  readonly children?: ReactNode;
+}): ReactElement {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 

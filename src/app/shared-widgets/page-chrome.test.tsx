@@ -41,14 +41,20 @@ describe('getCustomAppBar', () => {
 describe('CustomeExpansionTile', () => {
   function Tile({ onExpansionChanged }: { readonly onExpansionChanged: (expanded: boolean) => void }): ReactElement {
     return (
-      <CustomeExpansionTile onExpansionChanged={onExpansionChanged} storageKey="reports" title={<Text>Reports</Text>} trailing={<Text>+</Text>}>
+      <CustomeExpansionTile
+        onExpansionChanged={onExpansionChanged}
+        storageKey="reports"
+        title={<Text>Reports</Text>}
+        trailing={<Text>+</Text>}
+      >
         <Text>Activations</Text>
       </CustomeExpansionTile>
     );
   }
 
   const bodyHidden = (): boolean =>
-    StyleSheet.flatten(screen.getByTestId('expansion-tile-body', { includeHiddenElements: true }).props.style).display === 'none';
+    StyleSheet.flatten(screen.getByTestId('expansion-tile-body', { includeHiddenElements: true }).props.style)
+      .display === 'none';
 
   it('starts collapsed, keeps its children built, and reports each toggle', () => {
     const page = startTestPages(['/drawerRoute']);

@@ -63,7 +63,10 @@ describe('DashboardListTile', () => {
   it('shows each row\'s figure, "-" included, with a divider between the rows', () => {
     render(<DashboardListTile elements={elements} />);
     expect(screen.getByText('Total number of users')).toBeTruthy();
-    expect([0, 1].map((index) => screen.getByTestId(`dashboard-list-tile-value-${index}`).props.children)).toEqual(['-', '-']);
+    expect([0, 1].map((index) => screen.getByTestId(`dashboard-list-tile-value-${index}`).props.children)).toEqual([
+      '-',
+      '-',
+    ]);
     expect(screen.getAllByTestId('list-divider')).toHaveLength(1);
   });
 

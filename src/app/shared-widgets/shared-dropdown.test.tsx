@@ -29,7 +29,16 @@ describe('DropDownComponent', () => {
   it('starts on its hint, shows the picked label, then reports the pick', () => {
     const page = startTestPages();
     const picks: string[] = [];
-    renderOnPage(page, <DropDownComponent hint="Choose colour" itemLabel={(c) => c} items={colours} onChanged={(c) => picks.push(c)} textColor="#FFFFFF" />);
+    renderOnPage(
+      page,
+      <DropDownComponent
+        hint="Choose colour"
+        itemLabel={(c) => c}
+        items={colours}
+        onChanged={(c) => picks.push(c)}
+        textColor="#FFFFFF"
+      />,
+    );
 
     expect(screen.getByTestId('drop-down-hint')).toHaveTextContent('Choose colour');
     fireEvent.press(screen.getByTestId('drop-down'));
@@ -48,7 +57,13 @@ describe('DropDownComponent', () => {
     renderOnPage(
       page,
       <FormScope form={form}>
-        <DropDownComponent hint="Choose colour" itemLabel={(c) => c} items={colours} onChanged={() => undefined} textColor="#FFFFFF" />
+        <DropDownComponent
+          hint="Choose colour"
+          itemLabel={(c) => c}
+          items={colours}
+          onChanged={() => undefined}
+          textColor="#FFFFFF"
+        />
       </FormScope>,
     );
     expect(screen.queryByText(optionIsRequiredText)).toBeNull();
@@ -87,7 +102,14 @@ describe('DropDownComponent', () => {
       const [placement, setPlacement] = useState(0);
       return (
         <View>
-          <DropDownComponent hint="Choose colour" itemLabel={(c) => c} items={colours} key={placement} onChanged={() => undefined} textColor="#FFFFFF" />
+          <DropDownComponent
+            hint="Choose colour"
+            itemLabel={(c) => c}
+            items={colours}
+            key={placement}
+            onChanged={() => undefined}
+            textColor="#FFFFFF"
+          />
           <Pressable onPress={() => setPlacement((n) => n + 1)}>
             <Text>new placement</Text>
           </Pressable>
@@ -115,7 +137,11 @@ class FakeServerHost implements ServerListDropDownHost<Server> {
 }
 
 /** The choose-server page's use of the drop-down: its list held by the page, redrawn at will. */
-function ServerArea({ servers, host, onChanged }: {
+function ServerArea({
+  servers,
+  host,
+  onChanged,
+}: {
   readonly servers: readonly Server[];
   readonly host: FakeServerHost;
   readonly onChanged: (picked: Server) => void;
@@ -123,7 +149,14 @@ function ServerArea({ servers, host, onChanged }: {
   const [, setBuilds] = useState(0);
   return (
     <View>
-      <DropDownComponent isServerList itemLabel={(s) => s.name} items={servers} onChanged={onChanged} textColor="#FFFFFF" viewModel={host} />
+      <DropDownComponent
+        isServerList
+        itemLabel={(s) => s.name}
+        items={servers}
+        onChanged={onChanged}
+        textColor="#FFFFFF"
+        viewModel={host}
+      />
       <Pressable onPress={() => setBuilds((n) => n + 1)}>
         <Text>rebuild page</Text>
       </Pressable>
@@ -163,7 +196,9 @@ describe('DropDownComponent in server-list mode', () => {
     openServerDeletion(1);
     expect(openDialogKinds()).toEqual(['dropDownList', 'actionDialog']);
     expect(screen.getByTestId('action-dialog-title')).toHaveTextContent('Delete Server');
-    expect(screen.getByTestId('delete-server-message')).toHaveTextContent('Are you sure you want to delete this server Beta?');
+    expect(screen.getByTestId('delete-server-message')).toHaveTextContent(
+      'Are you sure you want to delete this server Beta?',
+    );
     expect(screen.getByTestId('action-dialog-button')).toHaveTextContent('Delete');
     expect(onChanged).not.toHaveBeenCalled();
     expect(host.removed).toEqual([]);
@@ -254,28 +289,31 @@ describe('DropDownComponent in server-list mode', () => {
     ['the picked server', 1, 1, undefined, true],
     ['the first of two of the same name, the second picked', 2, 0, 'Home', false],
     ['the picked one of two of the same name', 2, 2, undefined, true],
-  ])('after deleting %s, the field shows the pick only while it is listed', (_case, pickedIndex, deletedIndex, shownName, noPick) => {
-    const page = startTestPages(['/chooseServerRoute']);
-    const host = new FakeServerHost();
-    const onChanged = jest.fn();
-    const servers = [server('Home', 'first.example.net'), beta, server('Home', 'second.example.net')];
-    const listed = pickedIndex === 2 || deletedIndex === 2 ? servers : [alpha, beta, gamma];
-    renderOnPage(page, <ServerArea host={host} onChanged={onChanged} servers={listed} />);
-    fireEvent.press(screen.getByTestId('drop-down'));
-    fireEvent.press(screen.getByTestId(`drop-down-item-${pickedIndex}`));
-    expect(onChanged).toHaveBeenCalledWith(listed[pickedIndex]);
+  ])(
+    'after deleting %s, the field shows the pick only while it is listed',
+    (_case, pickedIndex, deletedIndex, shownName, noPick) => {
+      const page = startTestPages(['/chooseServerRoute']);
+      const host = new FakeServerHost();
+      const onChanged = jest.fn();
+      const servers = [server('Home', 'first.example.net'), beta, server('Home', 'second.example.net')];
+      const listed = pickedIndex === 2 || deletedIndex === 2 ? servers : [alpha, beta, gamma];
+      renderOnPage(page, <ServerArea host={host} onChanged={onChanged} servers={listed} />);
+      fireEvent.press(screen.getByTestId('drop-down'));
+      fireEvent.press(screen.getByTestId(`drop-down-item-${pickedIndex}`));
+      expect(onChanged).toHaveBeenCalledWith(listed[pickedIndex]);
 
-    openServerDeletion(deletedIndex);
-    fireEvent.press(screen.getByTestId('action-dialog-button'));
-    act(() => jest.runOnlyPendingTimers());
+      openServerDeletion(deletedIndex);
+      fireEvent.press(screen.getByTestId('action-dialog-button'));
+      act(() => jest.runOnlyPendingTimers());
 
-    expect(host.removed).toEqual([listed[deletedIndex]]);
-    expect(host.noServerPicked).toEqual([noPick]);
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    if (shownName === undefined) expect(screen.getByTestId('drop-down-hint')).toHaveTextContent(selectOptionText);
-    else expect(screen.getByTestId('drop-down-value')).toHaveTextContent(shownName);
-    // The page's redraw keeps what the field shows.
-    fireEvent.press(screen.getByText('rebuild page'));
-    expect(screen.queryByTestId('drop-down-value')?.props.children ?? undefined).toBe(shownName);
-  });
+      expect(host.removed).toEqual([listed[deletedIndex]]);
+      expect(host.noServerPicked).toEqual([noPick]);
+      expect(onChanged).toHaveBeenCalledTimes(1);
+      if (shownName === undefined) expect(screen.getByTestId('drop-down-hint')).toHaveTextContent(selectOptionText);
+      else expect(screen.getByTestId('drop-down-value')).toHaveTextContent(shownName);
+      // The page's redraw keeps what the field shows.
+      fireEvent.press(screen.getByText('rebuild page'));
+      expect(screen.queryByTestId('drop-down-value')?.props.children ?? undefined).toBe(shownName);
+    },
+  );
 });

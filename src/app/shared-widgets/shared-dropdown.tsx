@@ -14,14 +14,7 @@
  * device forget the deleted server, and after the frame closes the dialog and the
  * list.
  */
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Nav, navigationShell, type DialogHandle } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
@@ -159,7 +152,13 @@ interface MenuState<T> {
   readonly askDelete: (index: number) => void;
 }
 
-function ServerRow({ label, last, onPick, onDelete, index }: {
+function ServerRow({
+  label,
+  last,
+  onPick,
+  onDelete,
+  index,
+}: {
   readonly label: string;
   readonly last: boolean;
   readonly onPick: () => void;
@@ -169,10 +168,19 @@ function ServerRow({ label, last, onPick, onDelete, index }: {
   const theme = useAppTheme();
   return (
     <View>
-      <Pressable accessibilityRole="menuitem" onPress={onPick} style={styles.serverRow} testID={`drop-down-item-${index}`}>
+      <Pressable
+        accessibilityRole="menuitem"
+        onPress={onPick}
+        style={styles.serverRow}
+        testID={`drop-down-item-${index}`}
+      >
         <Text
           numberOfLines={3}
-          style={[theme.textTheme.bodyLarge, styles.serverLabel, { color: AppColors.black, width: getScreenWidth() * 0.7 }]}
+          style={[
+            theme.textTheme.bodyLarge,
+            styles.serverLabel,
+            { color: AppColors.black, width: getScreenWidth() * 0.7 },
+          ]}
           testID={`drop-down-label-${index}`}
         >
           {label}
@@ -192,7 +200,13 @@ function ServerRow({ label, last, onPick, onDelete, index }: {
   );
 }
 
-function DropDownMenu<T>({ store, close }: { readonly store: ValueStore<MenuState<T>>; readonly close: () => void }): ReactElement {
+function DropDownMenu<T>({
+  store,
+  close,
+}: {
+  readonly store: ValueStore<MenuState<T>>;
+  readonly close: () => void;
+}): ReactElement {
   const theme = useAppTheme();
   const menu = useSyncExternalStore(store.subscribe, store.get);
   const layerRef = useRef<View>(null);
@@ -241,7 +255,13 @@ function DropDownMenu<T>({ store, close }: { readonly store: ValueStore<MenuStat
                 onPick={pick}
               />
             ) : (
-              <Pressable accessibilityRole="menuitem" key={index} onPress={pick} style={styles.row} testID={`drop-down-item-${index}`}>
+              <Pressable
+                accessibilityRole="menuitem"
+                key={index}
+                onPress={pick}
+                style={styles.row}
+                testID={`drop-down-item-${index}`}
+              >
                 <Text style={[theme.textTheme.bodyLarge, { color: AppColors.black }]}>{label}</Text>
               </Pressable>
             );
@@ -254,7 +274,14 @@ function DropDownMenu<T>({ store, close }: { readonly store: ValueStore<MenuStat
 
 /** The list's state before the field has drawn. */
 function closedMenu<T>(): MenuState<T> {
-  return { rows: [], itemLabel: () => '', isServerList: false, field: undefined, pick: () => undefined, askDelete: () => undefined };
+  return {
+    rows: [],
+    itemLabel: () => '',
+    isServerList: false,
+    field: undefined,
+    pick: () => undefined,
+    askDelete: () => undefined,
+  };
 }
 
 interface Removal<T> {
@@ -356,7 +383,9 @@ export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactEle
       placement: 'fill',
       render: (close) => <DropDownMenu close={close} store={store} />,
     });
-    fieldRef.current?.measureInWindow((x, y, width, height) => store.set({ ...store.get(), field: { x, y, width, height } }));
+    fieldRef.current?.measureInWindow((x, y, width, height) =>
+      store.set({ ...store.get(), field: { x, y, width, height } }),
+    );
   };
 
   const errorLine = message === undefined ? undefined : theme.input.errorBorder;
@@ -385,11 +414,19 @@ export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactEle
       >
         <View style={styles.valueSlot}>
           {label === undefined ? (
-            <Text numberOfLines={1} style={[theme.textTheme.bodyLarge, { color: hintColorFor(textColor) }]} testID={`${testID}-hint`}>
+            <Text
+              numberOfLines={1}
+              style={[theme.textTheme.bodyLarge, { color: hintColorFor(textColor) }]}
+              testID={`${testID}-hint`}
+            >
               {hint}
             </Text>
           ) : (
-            <Text numberOfLines={1} style={[theme.textTheme.bodyLarge, styles.value, { color: textColor }]} testID={`${testID}-value`}>
+            <Text
+              numberOfLines={1}
+              style={[theme.textTheme.bodyLarge, styles.value, { color: textColor }]}
+              testID={`${testID}-value`}
+            >
               {label}
             </Text>
           )}
@@ -397,7 +434,10 @@ export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactEle
         <AppIcon color={textColor} icon="assets/icons/shared_icons/dropdown.svg" size={8} />
       </Pressable>
       {message === undefined ? null : (
-        <Text style={[styles.error, theme.input.errorStyle, { paddingHorizontal: theme.input.paddingHorizontal }]} testID={`${testID}-error`}>
+        <Text
+          style={[styles.error, theme.input.errorStyle, { paddingHorizontal: theme.input.paddingHorizontal }]}
+          testID={`${testID}-error`}
+        >
           {message}
         </Text>
       )}

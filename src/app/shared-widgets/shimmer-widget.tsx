@@ -42,7 +42,10 @@ export function ShimmerWidget(props: ShimmerWidgetProps): ReactElement {
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={styles.frame} testID={testID}>
       {child ?? children}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: baseColor, borderRadius }]}>
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: baseColor, borderRadius }]}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
             colors={[baseColor, baseColor, highlightColor, baseColor, baseColor]}

@@ -20,7 +20,13 @@ export function startTestPages(names: readonly string[] = ['/widget-test']): Pag
   return { pageKey: top.key };
 }
 
-export function WidgetPage({ page, children }: { readonly page: PageRoute; readonly children: ReactElement }): ReactElement {
+export function WidgetPage({
+  page,
+  children,
+}: {
+  readonly page: PageRoute;
+  readonly children: ReactElement;
+}): ReactElement {
   return (
     <AppThemeProvider theme={getApplicationTheme()}>
       <PageRouteProvider pageKey={page.pageKey}>{children}</PageRouteProvider>

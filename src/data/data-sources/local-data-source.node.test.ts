@@ -10,9 +10,13 @@ const listKey = PreferenceKeys.listOfServers;
 const chosenKey = PreferenceKeys.chosenServer;
 
 const doc = (...records: string[]) => `{"localStorageListOfServers":{"servers":[${records.join(',')}]}}`;
-const rec = (name: string, hostname: string) => `{"name":"${name}","hostname":"${hostname}","username":"","password":""}`;
+const rec = (name: string, hostname: string) =>
+  `{"name":"${name}","hostname":"${hostname}","username":"","password":""}`;
 
-async function open(stored: Readonly<Record<string, StoredValue>> = {}, secured: Readonly<Record<string, string>> = {}) {
+async function open(
+  stored: Readonly<Record<string, StoredValue>> = {},
+  secured: Readonly<Record<string, string>> = {},
+) {
   const backend = new MemoryKeyValueBackend(stored);
   const secure = new MemorySecureStore(secured);
   const preferences = new AppPreferences(await openMemoryKeyValueStore(backend), secure);
@@ -70,7 +74,11 @@ describe('LocalDataSourceImpl', () => {
   });
 
   it.each([
-    ['add', (local: LocalDataSourceImpl) => local.addServerToShared(serverRecord('B', 'h2')), doc(rec('A', 'h1'), rec('B', 'h2'))],
+    [
+      'add',
+      (local: LocalDataSourceImpl) => local.addServerToShared(serverRecord('B', 'h2')),
+      doc(rec('A', 'h1'), rec('B', 'h2')),
+    ],
     ['remove', (local: LocalDataSourceImpl) => local.removeServerFromShared(server('X', 'none')), doc(rec('A', 'h1'))],
   ])('reads the stored list first when %s comes before any read of this run', async (_case, change, expected) => {
     const { backend, local } = await open({ [listKey]: doc(rec('A', 'h1')) });

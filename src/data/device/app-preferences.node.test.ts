@@ -14,7 +14,10 @@ const login = LoginUseCaseInput.create({
   sessionId: 'session-1',
 });
 
-async function open(stored: Readonly<Record<string, StoredValue>> = {}, secured: Readonly<Record<string, string>> = {}) {
+async function open(
+  stored: Readonly<Record<string, StoredValue>> = {},
+  secured: Readonly<Record<string, string>> = {},
+) {
   const backend = new MemoryKeyValueBackend(stored);
   const secure = new MemorySecureStore(secured);
   const preferences = new AppPreferences(await openMemoryKeyValueStore(backend), secure);
@@ -94,7 +97,10 @@ describe('AppPreferences', () => {
   });
 
   it('reads the secure values of an earlier run, and a write made while they load wins', async () => {
-    const secure = new MemorySecureStore({ prefsKeyToken: 'earlier', prefsKeyLoginObject: LoginUseCaseInput.toJsonText(login) });
+    const secure = new MemorySecureStore({
+      prefsKeyToken: 'earlier',
+      prefsKeyLoginObject: LoginUseCaseInput.toJsonText(login),
+    });
     const release = secure.hold();
     const preferences = new AppPreferences(await openMemoryKeyValueStore(), secure);
     const written = preferences.setToken('during-load');
@@ -121,7 +127,10 @@ describe('AppPreferences', () => {
   });
 
   it('removes the remembered login and nothing else', async () => {
-    const { preferences, secure } = await open({}, { prefsKeyToken: 'tok', prefsKeyLoginObject: LoginUseCaseInput.toJsonText(login) });
+    const { preferences, secure } = await open(
+      {},
+      { prefsKeyToken: 'tok', prefsKeyLoginObject: LoginUseCaseInput.toJsonText(login) },
+    );
     preferences.removeLoginObject();
     expect(await preferences.getLoginObject()).toBeUndefined();
     expect(await preferences.getToken()).toBe('tok');
@@ -148,7 +157,10 @@ describe('AppPreferences', () => {
   });
 
   it('hands a refused write to the caller and keeps the stored value in view', async () => {
-    const { preferences, secure, backend } = await open({ prefsKeysetUnsetRememberMe: true }, { prefsKeyToken: 'kept' });
+    const { preferences, secure, backend } = await open(
+      { prefsKeysetUnsetRememberMe: true },
+      { prefsKeyToken: 'kept' },
+    );
     secure.failWrites = true;
     backend.failWrites = true;
     await expect(preferences.setToken('lost')).rejects.toThrow();
@@ -177,7 +189,6 @@ describe('AppPreferences', () => {
     expect(await preferences.getToken()).toBeUndefined();
     expect(await preferences.getIsUserLoggedIn()).toBe(false);
     expect(secure.values.has('prefsKeyToken')).toBe(false);
-
   });
 
   it('keeps an earlier backup of the chosen server as it is', async () => {

@@ -61,6 +61,8 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   }
 }
 
-export function openMemoryKeyValueStore(backend: MemoryKeyValueBackend = new MemoryKeyValueBackend()): Promise<KeyValueStore> {
+export function openMemoryKeyValueStore(
+  backend: MemoryKeyValueBackend = new MemoryKeyValueBackend(),
+): Promise<KeyValueStore> {
   return openKeyValueStore(backend);
 }

@@ -18,7 +18,8 @@ function everything(storage: Storage): string {
 
 // In the browser the preferences store ends in localStorage (as AsyncStorage keeps it there).
 const localStorageBackend: KeyValueBackend = {
-  readAll: async () => Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key) ?? ''] as const),
+  readAll: async () =>
+    Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key) ?? ''] as const),
   write: async (key, raw) => window.localStorage.setItem(key, raw),
   delete: async (key) => window.localStorage.removeItem(key),
 };

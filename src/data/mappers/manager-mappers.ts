@@ -67,7 +67,9 @@ export const SingleManagerDetailsResponsesMapper = {
     enabled: orZero(record?.enabled),
     usersCount: orZero(record?.usersCount),
     aclGroupDetails:
-      record?.aclGroupDetails === undefined ? undefined : AclGroupDetailsResponsesMapper.toDomain(record.aclGroupDetails),
+      record?.aclGroupDetails === undefined
+        ? undefined
+        : AclGroupDetailsResponsesMapper.toDomain(record.aclGroupDetails),
   }),
 };
 

@@ -17,7 +17,12 @@ const { createTestServer } = require('../../../test/fake-server/index.cjs') as {
   createTestServer(): {
     start(): Promise<{ origin: string }>;
     stop(): Promise<void>;
-    requests: readonly { method: string; path: string; headers: readonly (readonly [string, string])[]; bodyText: string }[];
+    requests: readonly {
+      method: string;
+      path: string;
+      headers: readonly (readonly [string, string])[];
+      bodyText: string;
+    }[];
   };
 };
 

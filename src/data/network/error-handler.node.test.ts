@@ -6,7 +6,13 @@ import { TransportError, type TransportFailureKind } from './transport';
 const json = 'application/json; charset=utf-8';
 
 function transport(kind: TransportFailureKind, status?: number, body = '', contentType = json): TransportError {
-  return new TransportError(kind, 'GET', '/auth', status, status === undefined ? undefined : { status, body, contentType });
+  return new TransportError(
+    kind,
+    'GET',
+    '/auth',
+    status,
+    status === undefined ? undefined : { status, body, contentType },
+  );
 }
 
 describe('ErrorHandler', () => {
@@ -18,12 +24,37 @@ describe('ErrorHandler', () => {
     ['no connection or TLS failure', transport('other'), -7, 'Some thing went wrong, Try again later'],
     ['400', transport('badStatus', 400), 400, 'Bad request, Try again later'],
     ['401', transport('badStatus', 401), 401, 'User is unauthorised, please login again'],
-    ['403 refusing the credentials', transport('badStatus', 403, '{"error":"rsp_invalid_username_or_password"}'), 403, 'Invalid username or password'],
-    ['403 with another error', transport('badStatus', 403, '{"error":"rsp_other"}'), 403, 'Forbidden request, Try again later'],
+    [
+      '403 refusing the credentials',
+      transport('badStatus', 403, '{"error":"rsp_invalid_username_or_password"}'),
+      403,
+      'Invalid username or password',
+    ],
+    [
+      '403 with another error',
+      transport('badStatus', 403, '{"error":"rsp_other"}'),
+      403,
+      'Forbidden request, Try again later',
+    ],
     ['403 without error', transport('badStatus', 403, '{}'), 403, 'Forbidden request, Try again later'],
-    ['403 with a non-text error', transport('badStatus', 403, '{"error":5}'), 403, 'Forbidden request, Try again later'],
-    ['403 with a list body', transport('badStatus', 403, '["rsp_invalid_username_or_password"]'), 403, 'Forbidden request, Try again later'],
-    ['403 with an HTML body', transport('badStatus', 403, '<html>rsp_invalid_username_or_password</html>', 'text/html'), 403, 'Forbidden request, Try again later'],
+    [
+      '403 with a non-text error',
+      transport('badStatus', 403, '{"error":5}'),
+      403,
+      'Forbidden request, Try again later',
+    ],
+    [
+      '403 with a list body',
+      transport('badStatus', 403, '["rsp_invalid_username_or_password"]'),
+      403,
+      'Forbidden request, Try again later',
+    ],
+    [
+      '403 with an HTML body',
+      transport('badStatus', 403, '<html>rsp_invalid_username_or_password</html>', 'text/html'),
+      403,
+      'Forbidden request, Try again later',
+    ],
     ['404', transport('badStatus', 404), 404, 'Not Found'],
     ['500', transport('badStatus', 500), 500, 'Some thing went wrong, Try again later'],
     ['502', transport('badStatus', 502), -7, 'Some thing went wrong, Try again later'],

@@ -18,7 +18,11 @@ export interface Operation<A, B extends BodyKind = BodyKind, P extends PathParam
 
 type NoArgs = Record<never, never>;
 type PayloadArg<B> = B extends 'payload' ? { readonly payload: string } : NoArgs;
-type ParamArg<P> = P extends 'id' ? { readonly id: number } : P extends 'sessionId' ? { readonly sessionId: string } : NoArgs;
+type ParamArg<P> = P extends 'id'
+  ? { readonly id: number }
+  : P extends 'sessionId'
+    ? { readonly sessionId: string }
+    : NoArgs;
 
 export type ArgsOf<O> = O extends Operation<unknown, infer B, infer P> ? PayloadArg<B> & ParamArg<P> : never;
 export type AnswerOf<O> = O extends Operation<infer A, BodyKind, PathParam> ? A : never;

@@ -12,15 +12,24 @@ const settings: PayloadSettings = {
 const cipher = new AES(settings);
 
 // An independent reading of the envelope, with Node's own crypto.
-function openEnvelope(payload: string, padding = true): { readonly salt: number[]; readonly cipherLength: number; readonly plain: Buffer } {
+function openEnvelope(
+  payload: string,
+  padding = true,
+): { readonly salt: number[]; readonly cipherLength: number; readonly plain: Buffer } {
   const bytes = Buffer.from(payload, 'base64');
   expect(bytes.toString('base64')).toBe(payload);
   expect(bytes.subarray(0, 8).toString('latin1')).toBe('Salted__');
   const salt = bytes.subarray(8, 16);
   const pass = Buffer.from(settings.passphrase, 'utf8');
-  const d1 = createHash('md5').update(Buffer.concat([pass, salt])).digest();
-  const d2 = createHash('md5').update(Buffer.concat([d1, pass, salt])).digest();
-  const d3 = createHash('md5').update(Buffer.concat([d2, pass, salt])).digest();
+  const d1 = createHash('md5')
+    .update(Buffer.concat([pass, salt]))
+    .digest();
+  const d2 = createHash('md5')
+    .update(Buffer.concat([d1, pass, salt]))
+    .digest();
+  const d3 = createHash('md5')
+    .update(Buffer.concat([d2, pass, salt]))
+    .digest();
   const decipher = createDecipheriv('aes-256-cbc', Buffer.concat([d1, d2]), d3);
   decipher.setAutoPadding(padding);
   const plain = Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]);
@@ -62,14 +71,16 @@ describe('AES.encrypt', () => {
   it('answers the same text for the same input and another for another input', () => {
     expect(cipher.encrypt('{"a":1}')).toBe(new AES({ ...settings, salt: [...settings.salt] }).encrypt('{"a":1}'));
     expect(cipher.encrypt('{"a":1}')).not.toBe(cipher.encrypt('{"a":2}'));
-    expect(new AES({ ...settings, salt: [11, 22, 33, 44, 55, 66, 77, 89] }).encrypt('{"a":1}')).not.toBe(cipher.encrypt('{"a":1}'));
+    expect(new AES({ ...settings, salt: [11, 22, 33, 44, 55, 66, 77, 89] }).encrypt('{"a":1}')).not.toBe(
+      cipher.encrypt('{"a":1}'),
+    );
   });
 
   it('answers "" instead of throwing when the input is not a text', () => {
     expect(cipher.encrypt(undefined as unknown as string)).toBe('');
   });
 
-  it('does not keep a reference to the caller\'s salt', () => {
+  it("does not keep a reference to the caller's salt", () => {
     const salt = [...settings.salt];
     const own = new AES({ passphrase: settings.passphrase, salt });
     const before = own.encrypt('{}');
@@ -115,10 +126,37 @@ describe('getPayload', () => {
       ]),
       '{"page":1,"count":-20,"search":"","enabled":true,"parent":null,"columns":["id","username"],"filter":{"status":-1}}',
     ],
-    ['integer-like keys keep their order', requestMap([['10', 'a'], ['2', 'b'], ['x', 'c'], ['1', 'd']]), '{"10":"a","2":"b","x":"c","1":"d"}'],
-    ['Arabic and accented letters as themselves', requestMap([['firstname', 'سمير'], ['city', 'Besançon']]), '{"firstname":"سمير","city":"Besançon"}'],
-    ['escapes for quotes, backslashes and control characters', requestMap([['notes', 'a "b" \\ c\nd\te\u0001']]), '{"notes":"a \\"b\\" \\\\ c\\nd\\te\\u0001"}'],
-    ['secrets as their value', requestMap([['username', 'admin'], ['password', secret('p@ss "word"')]]), '{"username":"admin","password":"p@ss \\"word\\""}'],
+    [
+      'integer-like keys keep their order',
+      requestMap([
+        ['10', 'a'],
+        ['2', 'b'],
+        ['x', 'c'],
+        ['1', 'd'],
+      ]),
+      '{"10":"a","2":"b","x":"c","1":"d"}',
+    ],
+    [
+      'Arabic and accented letters as themselves',
+      requestMap([
+        ['firstname', 'سمير'],
+        ['city', 'Besançon'],
+      ]),
+      '{"firstname":"سمير","city":"Besançon"}',
+    ],
+    [
+      'escapes for quotes, backslashes and control characters',
+      requestMap([['notes', 'a "b" \\ c\nd\te\u0001']]),
+      '{"notes":"a \\"b\\" \\\\ c\\nd\\te\\u0001"}',
+    ],
+    [
+      'secrets as their value',
+      requestMap([
+        ['username', 'admin'],
+        ['password', secret('p@ss "word"')],
+      ]),
+      '{"username":"admin","password":"p@ss \\"word\\""}',
+    ],
   ])('carries %s', (_name, map, json) => {
     const payload = getPayload(cipher, map);
     expect(decrypted(payload)).toBe(json);
@@ -131,7 +169,12 @@ describe('getPayload', () => {
   });
 
   it('answers equal texts for equal maps', () => {
-    const make = () => requestMap([['username', 'admin'], ['page', 3], ['password', secret('x')]]);
+    const make = () =>
+      requestMap([
+        ['username', 'admin'],
+        ['page', 3],
+        ['password', secret('x')],
+      ]);
     expect(getPayload(cipher, make())).toBe(getPayload(cipher, make()));
   });
 
@@ -140,7 +183,15 @@ describe('getPayload', () => {
     ['a fraction', 1.5],
     ['not a number', Number.NaN],
   ])('answers "" for a map holding %s', (_name, value) => {
-    expect(getPayload(cipher, requestMap([['ok', 1], ['bad', value]]))).toBe('');
+    expect(
+      getPayload(
+        cipher,
+        requestMap([
+          ['ok', 1],
+          ['bad', value],
+        ]),
+      ),
+    ).toBe('');
   });
 });
 
@@ -155,10 +206,21 @@ const hasOpenssl = (() => {
 
 (hasOpenssl ? it : it.skip)('is read back by openssl enc -d with the same passphrase', () => {
   const json = '{"username":"admin","firstname":"سمير","page":1}';
-  const payload = getPayload(cipher, requestMap([['username', 'admin'], ['firstname', 'سمير'], ['page', 1]]));
-  const plain = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${settings.passphrase}`], {
-    input: payload,
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
+  const payload = getPayload(
+    cipher,
+    requestMap([
+      ['username', 'admin'],
+      ['firstname', 'سمير'],
+      ['page', 1],
+    ]),
+  );
+  const plain = execFileSync(
+    'openssl',
+    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${settings.passphrase}`],
+    {
+      input: payload,
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
   expect(plain.toString('utf8')).toBe(json);
 });

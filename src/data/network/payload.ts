@@ -37,14 +37,21 @@ function checkedSettings(settings: PayloadSettings): PayloadSettings {
     // The passphrase itself is never part of the message.
     throw new PayloadSettingsError(`the payload passphrase must be ${passphraseLength} printable ASCII characters`);
   }
-  if (!Array.isArray(salt) || salt.length !== saltLength || !salt.every((value) => Number.isInteger(value) && value >= 0 && value <= 255)) {
+  if (
+    !Array.isArray(salt) ||
+    salt.length !== saltLength ||
+    !salt.every((value) => Number.isInteger(value) && value >= 0 && value <= 255)
+  ) {
     throw new PayloadSettingsError(`the payload salt must be ${saltLength} integers from 0 to 255`);
   }
   return Object.freeze({ passphrase, salt: Object.freeze([...salt]) });
 }
 
 /** EVP_BytesToKey with MD5 and one iteration: D(i) = MD5(D(i-1) + passphrase + salt) until 48 bytes. */
-function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { readonly key: Uint8Array; readonly iv: Uint8Array } {
+function deriveKeyAndIv(
+  passphrase: Uint8Array,
+  salt: Uint8Array,
+): { readonly key: Uint8Array; readonly iv: Uint8Array } {
   let derived = new Uint8Array(0);
   let previous = new Uint8Array(0);
   while (derived.length < keyLength + ivLength) {

@@ -18,7 +18,9 @@ describe('inner request maps', () => {
   });
 
   it('masks secrets in the debug text', () => {
-    expect(map.toDebugText()).toBe('{username: أحمد é, password: ***, 10: 1, 2: true, columns: [], user_id: null, nested: {pin: ***}}');
+    expect(map.toDebugText()).toBe(
+      '{username: أحمد é, password: ***, 10: 1, 2: true, columns: [], user_id: null, nested: {pin: ***}}',
+    );
   });
 
   it.each([2 ** 53, 1.5, Number.NaN, Infinity])('refuses to send the number %p', (value) => {

@@ -1,10 +1,15 @@
 import { baseUrlOf, composeUrl, isValidHostname } from './server-address';
 
 describe('server address', () => {
-  it.each(['billing.example.net', 'billing.example.net:8443', '10.0.0.5', '10.0.0.5:1', '127.0.0.1:65535', '[::1]:443', 'localhost'])(
-    'accepts %s',
-    (hostname) => expect(isValidHostname(hostname)).toBe(true),
-  );
+  it.each([
+    'billing.example.net',
+    'billing.example.net:8443',
+    '10.0.0.5',
+    '10.0.0.5:1',
+    '127.0.0.1:65535',
+    '[::1]:443',
+    'localhost',
+  ])('accepts %s', (hostname) => expect(isValidHostname(hostname)).toBe(true));
 
   it.each([
     '',

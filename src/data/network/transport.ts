@@ -21,7 +21,13 @@ export interface HttpAnswer {
   readonly body: string;
 }
 
-export type TransportFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badStatus' | 'cancel' | 'other';
+export type TransportFailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badStatus'
+  | 'cancel'
+  | 'other';
 
 export class TransportError extends Error {
   constructor(

@@ -21,7 +21,6 @@ import {
   WithdrawManagerUsecase,
 } from '../../domain/usecase/manager-use-cases';
 
-
 const taken = failure(-1, 'This username is already taken!');
 const broken = failure(-7, 'Some thing went wrong, Try again later');
 
@@ -112,7 +111,10 @@ describe('manager operations against the billing server', () => {
       },
       {
         name: 'managers list details',
-        call: (u) => u.managersListDetails.execute(initialManagerRequestObject().copyWith({ page: 2, search: 'sales', aclGroupId: 2 })),
+        call: (u) =>
+          u.managersListDetails.execute(
+            initialManagerRequestObject().copyWith({ page: 2, search: 'sales', aclGroupId: 2 }),
+          ),
         success: {},
         method: 'POST',
         path: '/index/manager',
@@ -266,7 +268,12 @@ describe('manager operations against the billing server', () => {
       await run.add.execute(form);
       await run.edit.execute([form, 3]);
       await run.selfDeposit.execute(voucher.copyWith({ pin: '4417-2290-5531' }));
-      expect(harness.requests().map((request) => request.payloadText).join()).toContain('4417-2290-5531');
+      expect(
+        harness
+          .requests()
+          .map((request) => request.payloadText)
+          .join(),
+      ).toContain('4417-2290-5531');
       expect(harness.debugLines.join('\n')).not.toMatch(/Pa55-word|typed-differently|4417-2290-5531/);
     });
 
@@ -282,7 +289,12 @@ describe('manager operations against the billing server', () => {
   });
 
   describe('what each answer gives', () => {
-    const row = (name: string, call: (u: UseCases) => Promise<Outcome<unknown>>, answer: unknown, expected: Outcome<unknown>) => ({
+    const row = (
+      name: string,
+      call: (u: UseCases) => Promise<Outcome<unknown>>,
+      answer: unknown,
+      expected: Outcome<unknown>,
+    ) => ({
       name,
       call,
       answer,
@@ -323,9 +335,24 @@ describe('manager operations against the billing server', () => {
       `{"id":${id},"username":"m${id}","firstname":"F","lastname":"L","balance":${balance},"enabled":1,"users_count":3}`;
 
     const rows = [
-      row('managers list with "0" 200', list, { 0: 200, data: [{ id: 4, username: 'north.sales' }, {}] }, right({ data: [{ id: 4, username: 'north.sales' }, { id: 0, username: '' }] })),
+      row(
+        'managers list with "0" 200',
+        list,
+        { 0: 200, data: [{ id: 4, username: 'north.sales' }, {}] },
+        right({
+          data: [
+            { id: 4, username: 'north.sales' },
+            { id: 0, username: '' },
+          ],
+        }),
+      ),
       row('managers list with "0" 200 and no "data"', list, { 0: 200 }, right({ data: undefined })),
-      row('managers list without "0"', list, { status: 200, data: [] }, left(failure(-10, "Instance of 'ManagersListResponses'"))),
+      row(
+        'managers list without "0"',
+        list,
+        { status: 200, data: [] },
+        left(failure(-10, "Instance of 'ManagersListResponses'")),
+      ),
       row('managers list with "0" 500', list, { 0: 500 }, left(failure(-10, "Instance of 'ManagersListResponses'"))),
       row('managers page with "total"', page, { status: 500, total: 2, data: [] }, right({ data: [], total: 2 })),
       row('managers page without "total" or status', page, {}, right({ data: undefined, total: 0 })),
@@ -335,11 +362,56 @@ describe('manager operations against the billing server', () => {
         `{"data":[${managerRow(4, '1999.99')},${managerRow(5, '-0.5')},${managerRow(6, '12.75')},${managerRow(7, '-3.5')},{}],"total":5}`,
         right({
           data: [
-            { id: 4, username: 'm4', firstname: 'F', lastname: 'L', balance: 1999, enabled: 1, usersCount: 3, aclGroupDetails: undefined },
-            { id: 5, username: 'm5', firstname: 'F', lastname: 'L', balance: 0, enabled: 1, usersCount: 3, aclGroupDetails: undefined },
-            { id: 6, username: 'm6', firstname: 'F', lastname: 'L', balance: 12, enabled: 1, usersCount: 3, aclGroupDetails: undefined },
-            { id: 7, username: 'm7', firstname: 'F', lastname: 'L', balance: -3, enabled: 1, usersCount: 3, aclGroupDetails: undefined },
-            { id: 0, username: '', firstname: '', lastname: '', balance: 0, enabled: 0, usersCount: 0, aclGroupDetails: undefined },
+            {
+              id: 4,
+              username: 'm4',
+              firstname: 'F',
+              lastname: 'L',
+              balance: 1999,
+              enabled: 1,
+              usersCount: 3,
+              aclGroupDetails: undefined,
+            },
+            {
+              id: 5,
+              username: 'm5',
+              firstname: 'F',
+              lastname: 'L',
+              balance: 0,
+              enabled: 1,
+              usersCount: 3,
+              aclGroupDetails: undefined,
+            },
+            {
+              id: 6,
+              username: 'm6',
+              firstname: 'F',
+              lastname: 'L',
+              balance: 12,
+              enabled: 1,
+              usersCount: 3,
+              aclGroupDetails: undefined,
+            },
+            {
+              id: 7,
+              username: 'm7',
+              firstname: 'F',
+              lastname: 'L',
+              balance: -3,
+              enabled: 1,
+              usersCount: 3,
+              aclGroupDetails: undefined,
+            },
+            {
+              id: 0,
+              username: '',
+              firstname: '',
+              lastname: '',
+              balance: 0,
+              enabled: 0,
+              usersCount: 0,
+              aclGroupDetails: undefined,
+            },
           ],
           total: 5,
         }),
@@ -347,17 +419,46 @@ describe('manager operations against the billing server', () => {
       row(
         'managers page row with a permission group',
         page,
-        { data: [{ id: 4, acl_group_details: { id: 2, name: 'Resellers', dashboard_id: 2 } }, { id: 5, acl_group_details: {} }], total: 2 },
+        {
+          data: [
+            { id: 4, acl_group_details: { id: 2, name: 'Resellers', dashboard_id: 2 } },
+            { id: 5, acl_group_details: {} },
+          ],
+          total: 2,
+        },
         right({
           data: [
-            { id: 4, username: '', firstname: '', lastname: '', balance: 0, enabled: 0, usersCount: 0, aclGroupDetails: { name: 'Resellers' } },
-            { id: 5, username: '', firstname: '', lastname: '', balance: 0, enabled: 0, usersCount: 0, aclGroupDetails: { name: '' } },
+            {
+              id: 4,
+              username: '',
+              firstname: '',
+              lastname: '',
+              balance: 0,
+              enabled: 0,
+              usersCount: 0,
+              aclGroupDetails: { name: 'Resellers' },
+            },
+            {
+              id: 5,
+              username: '',
+              firstname: '',
+              lastname: '',
+              balance: 0,
+              enabled: 0,
+              usersCount: 0,
+              aclGroupDetails: { name: '' },
+            },
           ],
           total: 2,
         }),
       ),
       row('managers page balance as a text', page, { data: [{ id: 4, balance: '12.5' }], total: 1 }, left(broken)),
-      row('managers page group with a fractional "dashboard_id"', page, '{"data":[{"id":4,"acl_group_details":{"dashboard_id":1.5}}],"total":1}', left(broken)),
+      row(
+        'managers page group with a fractional "dashboard_id"',
+        page,
+        '{"data":[{"id":4,"acl_group_details":{"dashboard_id":1.5}}],"total":1}',
+        left(broken),
+      ),
       row('managers page "total" as 2.0', page, '{"data":[],"total":2.0}', left(broken)),
       row('overview 200 without "data"', overview, { status: 200 }, right({ data: emptyOverview, status: 200 })),
       row(
@@ -365,24 +466,67 @@ describe('manager operations against the billing server', () => {
         overview,
         { status: 200, data: { username: 'north.sales', balance: 1999, users: 58, debts: 2 } },
         right({
-          data: { ...emptyOverview, username: 'north.sales', firstname: '', lastname: '', aclGroupName: '', createdAt: '', phone: '', parentUsername: '', balance: 1999, users: 58 },
+          data: {
+            ...emptyOverview,
+            username: 'north.sales',
+            firstname: '',
+            lastname: '',
+            aclGroupName: '',
+            createdAt: '',
+            phone: '',
+            parentUsername: '',
+            balance: 1999,
+            users: 58,
+          },
           status: 200,
         }),
       ),
       row('overview balance 10.5', overview, { status: 200, data: { balance: 10.5 } }, left(broken)),
-      row('overview status 404', overview, { status: 404, data: {} }, left(failure(-10, "Instance of 'ManagerOverviewApiResponses'"))),
-      row('overview without status', overview, { data: {} }, left(failure(-10, "Instance of 'ManagerOverviewApiResponses'"))),
+      row(
+        'overview status 404',
+        overview,
+        { status: 404, data: {} },
+        left(failure(-10, "Instance of 'ManagerOverviewApiResponses'")),
+      ),
+      row(
+        'overview without status',
+        overview,
+        { data: {} },
+        left(failure(-10, "Instance of 'ManagerOverviewApiResponses'")),
+      ),
       row(
         'details with status 404 and "data"',
         details,
         { status: 404, data: { id: 4, city: 'Erbil', email: 'omar@northlink.example', managerId: 1, maxUsers: 0 } },
         right({ data: { city: 'Erbil', email: 'omar@northlink.example', company: '', address: '', notes: '' } }),
       ),
-      row('details without "data"', details, { status: 200 }, right({ data: { city: undefined, email: undefined, company: undefined, address: undefined, notes: undefined } })),
+      row(
+        'details without "data"',
+        details,
+        { status: 200 },
+        right({
+          data: { city: undefined, email: undefined, company: undefined, address: undefined, notes: undefined },
+        }),
+      ),
       row('details "parentId" as a text', details, { data: { parentId: '1' } }, left(broken)),
-      row('permission groups 200', groups, { status: 200, data: [{ id: 1, name: 'Administrators', dashboard_id: 1 }, { dashboard_id: 2 }] }, right({ data: [{ id: 1, name: 'Administrators' }, { id: 0, name: undefined }] })),
+      row(
+        'permission groups 200',
+        groups,
+        { status: 200, data: [{ id: 1, name: 'Administrators', dashboard_id: 1 }, { dashboard_id: 2 }] },
+        right({
+          data: [
+            { id: 1, name: 'Administrators' },
+            { id: 0, name: undefined },
+          ],
+        }),
+      ),
       row('permission groups 200 without "data"', groups, { status: 200 }, right({ data: undefined })),
-      row('permission groups 500', groups, { status: 500, data: [] }, left(failure(-10, "Instance of 'AclPermissionGroupListResponses'"))),
+      row(
+        'permission groups 500',
+        groups,
+        { status: 500, data: [] },
+        left(failure(-10, "Instance of 'AclPermissionGroupListResponses'")),
+      ),
       row('add 200', add, { status: 200 }, right({ status: 200 })),
       row('add 409', add, { status: 409, message: 'rsp_username_taken' }, left(taken)),
       row('add without status', add, {}, left(taken)),
@@ -391,23 +535,49 @@ describe('manager operations against the billing server', () => {
       row('edit without status', edit, { message: 'rsp_success' }, left(taken)),
       ...actions.flatMap(([name, call]) => [
         row(`${name} 200 with an "error"`, call, { status: 200, error: 'ignored' }, right({})),
-        row(`${name} 400 with an "error"`, call, { status: 400, error: 'Insufficient balance' }, left(failure(400, 'Insufficient balance'))),
+        row(
+          `${name} 400 with an "error"`,
+          call,
+          { status: 400, error: 'Insufficient balance' },
+          left(failure(400, 'Insufficient balance')),
+        ),
         row(`${name} 400 without "error"`, call, { status: 400 }, left(broken)),
         row(`${name} "error" without status`, call, { error: 'Insufficient balance' }, left(broken)),
       ]),
       row('payment methods {}', methods, {}, right({ status: undefined, data: undefined })),
-      row('payment methods 500 with an empty list', methods, { status: 500, data: [] }, right({ status: 500, data: [] })),
+      row(
+        'payment methods 500 with an empty list',
+        methods,
+        { status: 500, data: [] },
+        right({ status: 500, data: [] }),
+      ),
       row(
         'payment methods keep missing values absent',
         methods,
         { status: 200, data: [{ id: 1, name: 'Visa / MasterCard', country: 'ALL', internalName: 'card' }, { id: 3 }] },
-        right({ status: 200, data: [{ id: 1, name: 'Visa / MasterCard', country: 'ALL' }, { id: 3, name: undefined, country: undefined }] }),
+        right({
+          status: 200,
+          data: [
+            { id: 1, name: 'Visa / MasterCard', country: 'ALL' },
+            { id: 3, name: undefined, country: undefined },
+          ],
+        }),
       ),
       row('payment methods with a gateway id as a text', methods, { status: 200, data: [{ id: '1' }] }, left(broken)),
       row('payment methods with a null gateway', methods, { status: 200, data: [null] }, left(broken)),
-      row('self-deposit 200 with "data"', selfDeposit, { status: 200, data: 'Voucher accepted' }, right({ data: 'Voucher accepted' })),
+      row(
+        'self-deposit 200 with "data"',
+        selfDeposit,
+        { status: 200, data: 'Voucher accepted' },
+        right({ data: 'Voucher accepted' }),
+      ),
       row('self-deposit 200 alone', selfDeposit, { status: 200 }, right({ data: undefined })),
-      row('self-deposit 400 with "data"', selfDeposit, { status: 400, data: 'Invalid or used voucher PIN' }, left(failure(-1, 'Invalid or used voucher PIN'))),
+      row(
+        'self-deposit 400 with "data"',
+        selfDeposit,
+        { status: 400, data: 'Invalid or used voucher PIN' },
+        left(failure(-1, 'Invalid or used voucher PIN')),
+      ),
       row('self-deposit 400 alone', selfDeposit, { status: 400 }, left(broken)),
     ];
 
@@ -424,7 +594,9 @@ describe('manager operations against the billing server', () => {
 
     it('maps an HTTP error status by the error table', async () => {
       harness.server.answer('*', /^\//, { status: 401, body: { status: 401 } });
-      expect(await run.rename.execute(['x', 4])).toEqual(left(failure(401, 'User is unauthorised, please login again')));
+      expect(await run.rename.execute(['x', 4])).toEqual(
+        left(failure(401, 'User is unauthorised, please login again')),
+      );
     });
   });
 
@@ -445,15 +617,40 @@ describe('manager operations against the billing server', () => {
       expect(sales).toEqual(
         right({
           data: [
-            { id: 4, username: 'north.sales', firstname: 'Omar', lastname: 'Saleh', balance: 1999, enabled: 1, usersCount: 58, aclGroupDetails: { name: 'Resellers' } },
-            { id: 5, username: 'south.sales', firstname: 'Huda', lastname: 'Jaber', balance: 0, enabled: 1, usersCount: 12, aclGroupDetails: { name: 'Resellers' } },
+            {
+              id: 4,
+              username: 'north.sales',
+              firstname: 'Omar',
+              lastname: 'Saleh',
+              balance: 1999,
+              enabled: 1,
+              usersCount: 58,
+              aclGroupDetails: { name: 'Resellers' },
+            },
+            {
+              id: 5,
+              username: 'south.sales',
+              firstname: 'Huda',
+              lastname: 'Jaber',
+              balance: 0,
+              enabled: 1,
+              usersCount: 12,
+              aclGroupDetails: { name: 'Resellers' },
+            },
           ],
           total: 2,
         }),
       );
-      const underReseller = await run.managersListDetails.execute(initialManagerRequestObject().copyWith({ parentId: 2 }));
-      expect(underReseller.kind === 'right' && underReseller.value.data?.map((entry) => entry.username)).toEqual(['kiosk.adhamiya', 'kiosk.mansour']);
-      const secondPage = await run.managersListDetails.execute(initialManagerRequestObject().copyWith({ page: 2, count: 4 }));
+      const underReseller = await run.managersListDetails.execute(
+        initialManagerRequestObject().copyWith({ parentId: 2 }),
+      );
+      expect(underReseller.kind === 'right' && underReseller.value.data?.map((entry) => entry.username)).toEqual([
+        'kiosk.adhamiya',
+        'kiosk.mansour',
+      ]);
+      const secondPage = await run.managersListDetails.execute(
+        initialManagerRequestObject().copyWith({ page: 2, count: 4 }),
+      );
       expect(secondPage.kind === 'right' && [secondPage.value.data?.length, secondPage.value.total]).toEqual([4, 10]);
     });
 
@@ -462,18 +659,34 @@ describe('manager operations against the billing server', () => {
       expect(await run.add.execute(form)).toEqual(left(taken));
       const id = await idOf('west.kiosk');
 
-      expect(await run.edit.execute([form.copyWith({ city: 'Falluja', aclGroupId: 3 }), id])).toEqual(right({ status: 200 }));
+      expect(await run.edit.execute([form.copyWith({ city: 'Falluja', aclGroupId: 3 }), id])).toEqual(
+        right({ status: 200 }),
+      );
       expect(await run.rename.execute(['west.kiosk2', id])).toEqual(right({}));
-      expect(await run.rename.execute(['admin', id])).toEqual(left(failure(409, 'The username has already been taken.')));
+      expect(await run.rename.execute(['admin', id])).toEqual(
+        left(failure(409, 'The username has already been taken.')),
+      );
 
       const overview = await run.overview.execute(id);
-      expect(overview.kind === 'right' && [overview.value.data.username, overview.value.data.aclGroupName, overview.value.data.parentUsername]).toEqual([
-        'west.kiosk2',
-        'Support',
-        'admin',
-      ]);
+      expect(
+        overview.kind === 'right' && [
+          overview.value.data.username,
+          overview.value.data.aclGroupName,
+          overview.value.data.parentUsername,
+        ],
+      ).toEqual(['west.kiosk2', 'Support', 'admin']);
       const details = await run.details.execute(id);
-      expect(details).toEqual(right({ data: { city: 'Falluja', email: 'noor@west.example', company: 'West Kiosk', address: 'Main St 5', notes: 'Opened in June' } }));
+      expect(details).toEqual(
+        right({
+          data: {
+            city: 'Falluja',
+            email: 'noor@west.example',
+            company: 'West Kiosk',
+            address: 'Main St 5',
+            notes: 'Opened in June',
+          },
+        }),
+      );
       // An edit under a name another manager holds is refused as a taken username.
       expect(await run.edit.execute([form.copyWith({ username: 'reseller' }), id])).toEqual(left(taken));
     });
@@ -482,8 +695,12 @@ describe('manager operations against the billing server', () => {
       const id = 10;
       const deposit = money.copyWith({ managerId: id, managerUsername: 'erbil.kiosk', amount: 90, isLoan: false });
       expect(await run.deposit.execute(deposit)).toEqual(right({}));
-      expect(await run.deposit.execute(deposit)).toEqual(left(failure(409, 'This transaction has already been processed.')));
-      expect(await run.withdraw.execute(deposit.copyWith({ amount: 1000, transactionId: 'a1' }))).toEqual(left(failure(400, 'Insufficient balance')));
+      expect(await run.deposit.execute(deposit)).toEqual(
+        left(failure(409, 'This transaction has already been processed.')),
+      );
+      expect(await run.withdraw.execute(deposit.copyWith({ amount: 1000, transactionId: 'a1' }))).toEqual(
+        left(failure(400, 'Insufficient balance')),
+      );
       expect(await run.withdraw.execute(deposit.copyWith({ amount: 100, transactionId: 'a2' }))).toEqual(right({}));
       const overview = await run.overview.execute(id);
       expect(overview.kind === 'right' && overview.value.data.balance).toBe(300);
@@ -496,12 +713,20 @@ describe('manager operations against the billing server', () => {
 
     it('lists the payment gateways and books a voucher once', async () => {
       const gateways = await run.paymentMethods.execute();
-      expect(gateways.kind === 'right' && gateways.value.data?.map((gateway) => gateway.name)).toEqual(['Visa / MasterCard', 'Prepaid voucher', 'ZainCash']);
+      expect(gateways.kind === 'right' && gateways.value.data?.map((gateway) => gateway.name)).toEqual([
+        'Visa / MasterCard',
+        'Prepaid voucher',
+        'ZainCash',
+      ]);
       expect(await run.selfDeposit.execute(voucher)).toEqual(left(failure(-1, 'The PIN field is required.')));
       const withPin = voucher.copyWith({ pin: '4417-2290-5531' });
-      expect(await run.selfDeposit.execute(withPin)).toEqual(right({ data: 'Voucher accepted: 50.00 added to your balance' }));
+      expect(await run.selfDeposit.execute(withPin)).toEqual(
+        right({ data: 'Voucher accepted: 50.00 added to your balance' }),
+      );
       expect(await run.selfDeposit.execute(withPin)).toEqual(left(failure(-1, 'Invalid or used voucher PIN')));
-      const card = await run.selfDeposit.execute(DepositObject.create({ amount: 100, method: '1', methodName: 'Visa / MasterCard', pin: '' }));
+      const card = await run.selfDeposit.execute(
+        DepositObject.create({ amount: 100, method: '1', methodName: 'Visa / MasterCard', pin: '' }),
+      );
       expect(card.kind === 'right' && card.value.data).toMatch(/^Deposit request SD-\d{6} created/);
     });
   });

@@ -13,7 +13,6 @@ import {
   ManagerJournalUsecase,
 } from '../../domain/usecase/report-use-cases';
 
-
 const broken = failure(-7, 'Some thing went wrong, Try again later');
 
 // The pages fill the fields that never reach the server too; they must stay out of the maps.
@@ -103,26 +102,59 @@ describe('report and activity-log operations against the billing server', () => 
           '{"page":4,"count":20,"sortBy":"id","direction":"desc","search":"","columns":[],"manager_id":-1,"sub_managers":1,' +
           '"profile_id":-1,"group_id":-1,"activation_method":"any","date_start":"","date_end":""}',
       },
-      { name: 'manager invoices', call: (u) => u.invoices.execute(invoices), success: { total: 0 }, method: 'POST', path: '/index/ManagerInvoices', inner: ledgerMap },
-      { name: 'manager journal', call: (u) => u.journal.execute(journal), success: { total: 0 }, method: 'POST', path: '/index/ManagerJournal', inner: ledgerMap },
+      {
+        name: 'manager invoices',
+        call: (u) => u.invoices.execute(invoices),
+        success: { total: 0 },
+        method: 'POST',
+        path: '/index/ManagerInvoices',
+        inner: ledgerMap,
+      },
+      {
+        name: 'manager journal',
+        call: (u) => u.journal.execute(journal),
+        success: { total: 0 },
+        method: 'POST',
+        path: '/index/ManagerJournal',
+        inner: ledgerMap,
+      },
       {
         name: 'activity log: every field from the record',
         call: (u) => u.activityLog.execute(activityLog),
         success: { total: 0 },
         method: 'POST',
         path: '/index/syslog',
-        inner: '{"page":2,"count":20,"sortBy":"created_at","direction":"desc","search":"","columns":[],"manager_id":-1,"event":""}',
+        inner:
+          '{"page":2,"count":20,"sortBy":"created_at","direction":"desc","search":"","columns":[],"manager_id":-1,"event":""}',
       },
       {
         name: 'activity log filtered',
         call: (u) =>
-          u.activityLog.execute(activityLog.copyWith({ page: 1, sortBy: 'id', direction: 'asc', search: 'north', columns: ['event', 'ip'], managerId: 4, event: 'login' })),
+          u.activityLog.execute(
+            activityLog.copyWith({
+              page: 1,
+              sortBy: 'id',
+              direction: 'asc',
+              search: 'north',
+              columns: ['event', 'ip'],
+              managerId: 4,
+              event: 'login',
+            }),
+          ),
         success: { total: 0 },
         method: 'POST',
         path: '/index/syslog',
-        inner: '{"page":1,"count":20,"sortBy":"id","direction":"asc","search":"north","columns":["event","ip"],"manager_id":4,"event":"login"}',
+        inner:
+          '{"page":1,"count":20,"sortBy":"id","direction":"asc","search":"north","columns":["event","ip"],"manager_id":4,"event":"login"}',
       },
-      { name: 'activity log events', call: (u) => u.events.execute(), success: {}, method: 'GET', path: '/syslog/events', inner: null },
+      {
+        name: 'activity log events',
+        call: (u) => u.events.execute(),
+        success: {},
+        method: 'GET',
+        path: '/syslog/events',
+        inner: null,
+      },
     ];
 
     it.each(rows)('$name', async ({ call, success, method, path, inner }) => {
@@ -146,7 +178,12 @@ describe('report and activity-log operations against the billing server', () => 
   });
 
   describe('what each answer gives', () => {
-    const row = (name: string, call: (u: UseCases) => Promise<Outcome<unknown>>, answer: unknown, expected: Outcome<unknown>) => ({
+    const row = (
+      name: string,
+      call: (u: UseCases) => Promise<Outcome<unknown>>,
+      answer: unknown,
+      expected: Outcome<unknown>,
+    ) => ({
       name,
       call,
       answer,
@@ -164,8 +201,21 @@ describe('report and activity-log operations against the billing server', () => 
       activation_method: 'Manager balance',
       user_activations_count: 3,
     };
-    const mappedActivation = { oldExpiration: '2025-05-01', newExpiration: '2025-06-01', activationMethod: 'Manager balance', userActivationsCount: 3 };
-    const emptyInvoice = { invoiceNumber: '', type: '', amount: '', createdAt: '', description: '', paymentMethod: '', comments: '' };
+    const mappedActivation = {
+      oldExpiration: '2025-05-01',
+      newExpiration: '2025-06-01',
+      activationMethod: 'Manager balance',
+      userActivationsCount: 3,
+    };
+    const emptyInvoice = {
+      invoiceNumber: '',
+      type: '',
+      amount: '',
+      createdAt: '',
+      description: '',
+      paymentMethod: '',
+      comments: '',
+    };
     const emptyJournal = { amount: '', createdAt: '', cr: '', dr: '', operation: '', description: '', balance: '' };
 
     const pages: [string, (u: UseCases) => Promise<Outcome<unknown>>, string][] = [
@@ -183,14 +233,28 @@ describe('report and activity-log operations against the billing server', () => 
         row(`${name} "total" as 2.0`, call, '{"data":[],"total":2.0}', left(broken)),
         row(`${name} "data" not a list`, call, { data: {}, total: 1 }, left(broken)),
       ]),
-      row('activations report {"data": [], "total": 0}', activationsCall, { data: [], total: 0 }, right({ data: [], total: 0 })),
+      row(
+        'activations report {"data": [], "total": 0}',
+        activationsCall,
+        { data: [], total: 0 },
+        right({ data: [], total: 0 }),
+      ),
       row('activations report "total" alone', activationsCall, { total: 12 }, right({ data: undefined, total: 12 })),
       row(
         'activations report: sub-records absent or empty stay apart',
         activationsCall,
         {
           data: [
-            { ...activation, id: 1, price: '25.00', created_at: '2025-05-01 10:00:00', refunded: 0, user_details: {}, manager_details: { id: 2, username: 'reseller' }, profile_details: { id: 7, name: null } },
+            {
+              ...activation,
+              id: 1,
+              price: '25.00',
+              created_at: '2025-05-01 10:00:00',
+              refunded: 0,
+              user_details: {},
+              manager_details: { id: 2, username: 'reseller' },
+              profile_details: { id: 7, name: null },
+            },
             { ...activation },
           ],
           total: 2,
@@ -220,11 +284,26 @@ describe('report and activity-log operations against the billing server', () => 
         }),
       ),
       ...(['old_expiration', 'new_expiration', 'activation_method', 'user_activations_count'] as const).map((key) =>
-        row(`activations report row without "${key}"`, activationsCall, { data: [{ ...activation, [key]: null }], total: 1 }, left(broken)),
+        row(
+          `activations report row without "${key}"`,
+          activationsCall,
+          { data: [{ ...activation, [key]: null }], total: 1 },
+          left(broken),
+        ),
       ),
-      row('activations report price as a number', activationsCall, { data: [{ ...activation, price: 25 }], total: 1 }, left(broken)),
+      row(
+        'activations report price as a number',
+        activationsCall,
+        { data: [{ ...activation, price: 25 }], total: 1 },
+        left(broken),
+      ),
       row('activations report null row', activationsCall, { data: [null], total: 1 }, left(broken)),
-      row('manager invoices {"data": [], "total": 0}', invoicesCall, { data: [], total: 0 }, right({ data: [], total: 0 })),
+      row(
+        'manager invoices {"data": [], "total": 0}',
+        invoicesCall,
+        { data: [], total: 0 },
+        right({ data: [], total: 0 }),
+      ),
       row('manager invoices "total" alone', invoicesCall, { total: 0 }, right({ data: undefined, total: 0 })),
       row(
         'manager invoices: "paid" read, not kept; details absent or empty',
@@ -268,13 +347,28 @@ describe('report and activity-log operations against the billing server', () => 
       ),
       row('manager invoices amount as a number', invoicesCall, { data: [{ amount: 125.5 }], total: 1 }, left(broken)),
       row('manager invoices "paid" as a number', invoicesCall, { data: [{ paid: 1 }], total: 1 }, left(broken)),
-      row('manager journal {"data": [], "total": 0}', journalCall, { data: [], total: 0 }, right({ data: [], total: 0 })),
+      row(
+        'manager journal {"data": [], "total": 0}',
+        journalCall,
+        { data: [], total: 0 },
+        right({ data: [], total: 0 }),
+      ),
       row(
         'manager journal: a null, missing or empty comment are all empty',
         journalCall,
         {
           data: [
-            { id: 1, amount: '-25.00', created_at: '2025-05-30 08:00:00', cr: '0.00', dr: '25.00', operation: 'activation', description: 'Activation', comment: null, balance: '475.00' },
+            {
+              id: 1,
+              amount: '-25.00',
+              created_at: '2025-05-30 08:00:00',
+              cr: '0.00',
+              dr: '25.00',
+              operation: 'activation',
+              description: 'Activation',
+              comment: null,
+              balance: '475.00',
+            },
             {},
             { comment: '' },
           ],
@@ -282,7 +376,16 @@ describe('report and activity-log operations against the billing server', () => 
         },
         right({
           data: [
-            { amount: '-25.00', createdAt: '2025-05-30 08:00:00', cr: '0.00', dr: '25.00', operation: 'activation', description: 'Activation', comment: '', balance: '475.00' },
+            {
+              amount: '-25.00',
+              createdAt: '2025-05-30 08:00:00',
+              cr: '0.00',
+              dr: '25.00',
+              operation: 'activation',
+              description: 'Activation',
+              comment: '',
+              balance: '475.00',
+            },
             { ...emptyJournal, comment: '' },
             { ...emptyJournal, comment: '' },
           ],
@@ -296,19 +399,50 @@ describe('report and activity-log operations against the billing server', () => 
         'activity log: a null row stays an absent entry; id, creator and manager are not kept',
         logCall,
         {
-          data: [null, { id: 7, created_at: '2025-05-30 08:00:00', created_by: 1, event: 'login', description: 'admin signed in', ip: '192.0.2.7', manager_details: { id: 1, username: 'admin' } }, {}],
+          data: [
+            null,
+            {
+              id: 7,
+              created_at: '2025-05-30 08:00:00',
+              created_by: 1,
+              event: 'login',
+              description: 'admin signed in',
+              ip: '192.0.2.7',
+              manager_details: { id: 1, username: 'admin' },
+            },
+            {},
+          ],
           total: 2,
         },
         right({
-          data: [undefined, { createdAt: '2025-05-30 08:00:00', event: 'login', description: 'admin signed in', ip: '192.0.2.7' }, { createdAt: '', event: '', description: '', ip: '' }],
+          data: [
+            undefined,
+            { createdAt: '2025-05-30 08:00:00', event: 'login', description: 'admin signed in', ip: '192.0.2.7' },
+            { createdAt: '', event: '', description: '', ip: '' },
+          ],
           total: 2,
         }),
       ),
-      row('activity log "manager_details" not an object', logCall, { data: [{ manager_details: 'admin' }], total: 1 }, left(broken)),
+      row(
+        'activity log "manager_details" not an object',
+        logCall,
+        { data: [{ manager_details: 'admin' }], total: 1 },
+        left(broken),
+      ),
       row('activity log a row that is a text', logCall, { data: ['login'], total: 1 }, left(broken)),
       row('activity log events {}', eventsCall, {}, right({ status: 0, data: [] })),
-      row('activity log events 500 with an empty list', eventsCall, { status: 500, data: [] }, right({ status: 500, data: [] })),
-      row('activity log events: one without "event" is empty', eventsCall, { status: 200, data: [{ event: 'login' }, {}] }, right({ status: 200, data: [{ event: 'login' }, { event: '' }] })),
+      row(
+        'activity log events 500 with an empty list',
+        eventsCall,
+        { status: 500, data: [] },
+        right({ status: 500, data: [] }),
+      ),
+      row(
+        'activity log events: one without "event" is empty',
+        eventsCall,
+        { status: 200, data: [{ event: 'login' }, {}] },
+        right({ status: 200, data: [{ event: 'login' }, { event: '' }] }),
+      ),
       row('activity log events with a null event', eventsCall, { status: 200, data: [null] }, left(broken)),
       row('activity log events "status" as a text', eventsCall, { status: '200', data: [] }, left(broken)),
     ];
@@ -326,13 +460,18 @@ describe('report and activity-log operations against the billing server', () => 
       const first = await run.activations.execute(activations.copyWith({ profileId: -1, count: 10 }));
       expect(first.kind === 'right' && [first.value.total, first.value.data?.length]).toEqual([46, 10]);
       const night = await run.activations.execute(activations.copyWith({ profileId: 7, count: 20, page: 1 }));
-      expect(night.kind === 'right' && night.value.data?.every((entry) => entry.profileDetails.name === 'Night 100M')).toBe(true);
+      expect(
+        night.kind === 'right' && night.value.data?.every((entry) => entry.profileDetails.name === 'Night 100M'),
+      ).toBe(true);
       expect(night.kind === 'right' && night.value.total).toBe(11);
     });
 
     it('answers the invoices and the journal newest first', async () => {
       const page = await run.invoices.execute(invoices.copyWith({ page: 1, count: 5 }));
-      expect(page.kind === 'right' && [page.value.total, page.value.data?.[0]?.invoiceNumber]).toEqual([27, 'INV-2025-000900']);
+      expect(page.kind === 'right' && [page.value.total, page.value.data?.[0]?.invoiceNumber]).toEqual([
+        27,
+        'INV-2025-000900',
+      ]);
       const entries = await run.journal.execute(journal.copyWith({ page: 1, count: 40 }));
       if (entries.kind !== 'right') throw new Error('the journal failed');
       const dates = (entries.value.data ?? []).map((entry) => entry.createdAt);

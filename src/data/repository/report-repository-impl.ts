@@ -26,7 +26,14 @@ export const activityLogNoTotalMessage = 'unexpected';
 
 export function activationsReportsMap(request: ActivationReportsRequestObject): RequestMap {
   return requestMap([
-    ...listQueryEntries({ page: request.page, count: request.count, sortBy: 'id', direction: 'desc', search: '', columns: [] }),
+    ...listQueryEntries({
+      page: request.page,
+      count: request.count,
+      sortBy: 'id',
+      direction: 'desc',
+      search: '',
+      columns: [],
+    }),
     ['manager_id', -1],
     ['sub_managers', 1],
     ['profile_id', request.profileId],
@@ -40,16 +47,19 @@ export function activationsReportsMap(request: ActivationReportsRequestObject): 
 /** The map of the manager invoices and of the manager journal. */
 export function managerLedgerMap(request: Pick<ManagerInvoicesRequestObjectFields, 'page' | 'count'>): RequestMap {
   return requestMap([
-    ...listQueryEntries({ page: request.page, count: request.count, sortBy: 'created_at', direction: 'desc', search: '', columns: [] }),
+    ...listQueryEntries({
+      page: request.page,
+      count: request.count,
+      sortBy: 'created_at',
+      direction: 'desc',
+      search: '',
+      columns: [],
+    }),
   ]);
 }
 
 export function activityLogMap(request: ActivityLogRequestObject): RequestMap {
-  return requestMap([
-    ...listQueryEntries(request),
-    ['manager_id', request.managerId],
-    ['event', request.event],
-  ]);
+  return requestMap([...listQueryEntries(request), ['manager_id', request.managerId], ['event', request.event]]);
 }
 
 // A page succeeds when it carries its "total" (0 included); "data" plays no part.

@@ -34,7 +34,11 @@ describe('the repository frame', () => {
       throw new Error('not rebuilt');
     });
     const frame = new RepositoryFrame(remote, connected, cipherAnswering(''));
-    const outcome = await frame.run({ operation: 'login', map: () => requestMap([['username', 'u']]), accept: (answer) => right(answer) });
+    const outcome = await frame.run({
+      operation: 'login',
+      map: () => requestMap([['username', 'u']]),
+      accept: (answer) => right(answer),
+    });
     expect(outcome).toEqual({ kind: 'left', failure: { code: -7, message: 'Some thing went wrong, Try again later' } });
     expect(transport.sent).toHaveLength(0);
   });
@@ -48,8 +52,16 @@ describe('the repository frame', () => {
       throw new Error('not rebuilt');
     });
     // A real cipher answers "" when the map cannot be written.
-    const frame = new RepositoryFrame(remote, connected, new AES({ passphrase: 'x'.repeat(32), salt: [1, 2, 3, 4, 5, 6, 7, 8] }));
-    const outcome = await frame.run({ operation: 'login', map: () => requestMap([['amount', amount]]), accept: (answer) => right(answer) });
+    const frame = new RepositoryFrame(
+      remote,
+      connected,
+      new AES({ passphrase: 'x'.repeat(32), salt: [1, 2, 3, 4, 5, 6, 7, 8] }),
+    );
+    const outcome = await frame.run({
+      operation: 'login',
+      map: () => requestMap([['amount', amount]]),
+      accept: (answer) => right(answer),
+    });
     expect(outcome.kind).toBe('left');
     expect(transport.sent).toHaveLength(0);
   });
@@ -58,10 +70,13 @@ describe('the repository frame', () => {
     const startUp = new RecordingTransport();
     const rebuilt = new RecordingTransport();
     let builds = 0;
-    const remote = new RemoteDataSourceImpl(new AppServiceClient(clientOn(startUp, 'old'), 'start.example'), async () => {
-      builds += 1;
-      return new AppServiceClient(clientOn(rebuilt, `new${builds}`), 'chosen.example:8443');
-    });
+    const remote = new RemoteDataSourceImpl(
+      new AppServiceClient(clientOn(startUp, 'old'), 'start.example'),
+      async () => {
+        builds += 1;
+        return new AppServiceClient(clientOn(rebuilt, `new${builds}`), 'chosen.example:8443');
+      },
+    );
 
     await remote.call('getDashboardData', {}).catch(() => undefined);
     expect(startUp.sent.map((r) => r.url)).toEqual(['https://start.example/admin/api/index.php/api/mobile/dashboard']);

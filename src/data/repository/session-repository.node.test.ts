@@ -8,10 +8,13 @@ import { LoginRequest } from '../../domain/requests/login-object';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fakeServer = require('../../../test/fake-server/index.cjs') as {
-  createFakeServer(options: Record<string, unknown>): { start(): Promise<{ origin: string }>; stop(): Promise<void>; requests: readonly unknown[] };
+  createFakeServer(options: Record<string, unknown>): {
+    start(): Promise<{ origin: string }>;
+    stop(): Promise<void>;
+    requests: readonly unknown[];
+  };
   loadTestSettings(): { passphrase: string; salt: number[] };
 };
-
 
 const failureOf = <T>(outcome: Outcome<T>) =>
   fold(
@@ -26,8 +29,18 @@ const valueOf = <T>(outcome: Outcome<T>) =>
     (value) => value,
   );
 
-const login = (fields: Partial<{ username: string; password: string; otp: string; captchaText: string; sessionId: string }>) =>
-  LoginRequest.create({ username: 'admin', password: 'admin123', language: 'en', otp: '', captchaText: '', sessionId: '', ...fields });
+const login = (
+  fields: Partial<{ username: string; password: string; otp: string; captchaText: string; sessionId: string }>,
+) =>
+  LoginRequest.create({
+    username: 'admin',
+    password: 'admin123',
+    language: 'en',
+    otp: '',
+    captchaText: '',
+    sessionId: '',
+    ...fields,
+  });
 
 let harness: Harness;
 
@@ -53,7 +66,12 @@ describe('the request of each sign-in operation', () => {
 
   it.each<[string, (h: Harness) => Promise<unknown>, string, string]>([
     ['captcha check', (h) => h.repository.isCaptchaRequired(), 'GET', '/resources/login'],
-    ['captcha image', (h) => h.repository.getCaptcha('4d1f6a30-0b1c-11ef-9a7e-0242ac120002'), 'GET', '/login/captcha/4d1f6a30-0b1c-11ef-9a7e-0242ac120002'],
+    [
+      'captcha image',
+      (h) => h.repository.getCaptcha('4d1f6a30-0b1c-11ef-9a7e-0242ac120002'),
+      'GET',
+      '/login/captcha/4d1f6a30-0b1c-11ef-9a7e-0242ac120002',
+    ],
     ['auth', (h) => h.repository.getAuth(), 'GET', '/auth'],
     ['dashboard', (h) => h.repository.getDashboardData(), 'GET', '/mobile/dashboard'],
   ])('%s: %s %s with the four headers and no body', async (_name, run, method, path) => {
@@ -73,9 +91,25 @@ describe('the request of each sign-in operation', () => {
       '{"username":"admin","password":"admin123","language":"en","captcha_text":"","session_id":""}',
     );
 
-    await harness.repository.login(login({ username: 'otpuser', password: 'otp123', otp: '123456', captchaText: 'x1', sessionId: 's1' }));
-    expect(harness.lastPayloadKeys()).toEqual(['username', 'password', 'language', 'otp', 'captcha_text', 'session_id']);
-    expect(harness.lastPayload()).toEqual({ username: 'otpuser', password: 'otp123', language: 'en', otp: '123456', captcha_text: 'x1', session_id: 's1' });
+    await harness.repository.login(
+      login({ username: 'otpuser', password: 'otp123', otp: '123456', captchaText: 'x1', sessionId: 's1' }),
+    );
+    expect(harness.lastPayloadKeys()).toEqual([
+      'username',
+      'password',
+      'language',
+      'otp',
+      'captcha_text',
+      'session_id',
+    ]);
+    expect(harness.lastPayload()).toEqual({
+      username: 'otpuser',
+      password: 'otp123',
+      language: 'en',
+      otp: '123456',
+      captcha_text: 'x1',
+      session_id: 's1',
+    });
   });
 });
 
@@ -97,19 +131,77 @@ describe('answers of the sign-in operations', () => {
   });
 
   it.each<[string, string, unknown, unknown]>([
-    ['a captcha check without "data"', 'isCaptchaRequired', { status: 200 }, { right: { data: { requiresCaptcha: 0, siteCurrency: '' } } }],
-    ['a captcha check with status 500 inside a 200 answer', 'isCaptchaRequired', { status: 500 }, { left: { code: 1, message: '500' } }],
-    ['a captcha check without "site_currency"', 'isCaptchaRequired', { status: 200, data: { requires_captcha: 1 } }, { left: { code: -7, message: 'Some thing went wrong, Try again later' } }],
-    ['an auth answer without "client"', 'getAuth', { status: 200, permissions: [] }, { right: { status: 200, client: { id: 0, username: '', firstname: '', lastname: '', balance: 0 }, permissions: [] } }],
+    [
+      'a captcha check without "data"',
+      'isCaptchaRequired',
+      { status: 200 },
+      { right: { data: { requiresCaptcha: 0, siteCurrency: '' } } },
+    ],
+    [
+      'a captcha check with status 500 inside a 200 answer',
+      'isCaptchaRequired',
+      { status: 500 },
+      { left: { code: 1, message: '500' } },
+    ],
+    [
+      'a captcha check without "site_currency"',
+      'isCaptchaRequired',
+      { status: 200, data: { requires_captcha: 1 } },
+      { left: { code: -7, message: 'Some thing went wrong, Try again later' } },
+    ],
+    [
+      'an auth answer without "client"',
+      'getAuth',
+      { status: 200, permissions: [] },
+      {
+        right: {
+          status: 200,
+          client: { id: 0, username: '', firstname: '', lastname: '', balance: 0 },
+          permissions: [],
+        },
+      },
+    ],
     ['an auth answer without "status"', 'getAuth', { permissions: [] }, { left: { code: 1, message: 'null' } }],
-    ['an auth answer without "permissions"', 'getAuth', { status: 200 }, { left: { code: -7, message: 'Some thing went wrong, Try again later' } }],
+    [
+      'an auth answer without "permissions"',
+      'getAuth',
+      { status: 200 },
+      { left: { code: -7, message: 'Some thing went wrong, Try again later' } },
+    ],
     ['a dashboard without "status"', 'getDashboardData', { data: {} }, { left: { code: 1, message: 'null' } }],
-    ['a dashboard without "data"', 'getDashboardData', { status: 200 }, { right: { status: 200, data: expect.objectContaining({ usersCount: 0, balance: 0 }) } }],
-    ['a dashboard balance of 12', 'getDashboardData', '{"status":200,"data":{"balance":12}}', { right: { status: 200, data: expect.objectContaining({ balance: 12 }) } }],
-    ['a dashboard "users_count" of 12.5', 'getDashboardData', '{"status":200,"data":{"users_count":12.5}}', { left: { code: -7, message: 'Some thing went wrong, Try again later' } }],
-    ['a captcha image without "data"', 'getCaptcha', { status: 200 }, { left: { code: -7, message: 'Some thing went wrong, Try again later' } }],
+    [
+      'a dashboard without "data"',
+      'getDashboardData',
+      { status: 200 },
+      { right: { status: 200, data: expect.objectContaining({ usersCount: 0, balance: 0 }) } },
+    ],
+    [
+      'a dashboard balance of 12',
+      'getDashboardData',
+      '{"status":200,"data":{"balance":12}}',
+      { right: { status: 200, data: expect.objectContaining({ balance: 12 }) } },
+    ],
+    [
+      'a dashboard "users_count" of 12.5',
+      'getDashboardData',
+      '{"status":200,"data":{"users_count":12.5}}',
+      { left: { code: -7, message: 'Some thing went wrong, Try again later' } },
+    ],
+    [
+      'a captcha image without "data"',
+      'getCaptcha',
+      { status: 200 },
+      { left: { code: -7, message: 'Some thing went wrong, Try again later' } },
+    ],
   ])('%s', async (_case, operation, body, expected) => {
-    const path = operation === 'isCaptchaRequired' ? '/resources/login' : operation === 'getAuth' ? '/auth' : operation === 'getCaptcha' ? /^\/login\/captcha\// : '/mobile/dashboard';
+    const path =
+      operation === 'isCaptchaRequired'
+        ? '/resources/login'
+        : operation === 'getAuth'
+          ? '/auth'
+          : operation === 'getCaptcha'
+            ? /^\/login\/captcha\//
+            : '/mobile/dashboard';
     harness.server.answer('GET', path, { body });
     const repository = harness.repository as unknown as Record<string, (arg?: string) => Promise<Outcome<unknown>>>;
     const outcome = await repository[operation]!('a1b2');
@@ -133,20 +225,45 @@ describe('failures of an exchange', () => {
   it.each<[string, { status?: number; body?: unknown; contentType?: string; delayMs?: number }, number, string]>([
     ['HTTP 400', { status: 400, body: {} }, 400, 'Bad request, Try again later'],
     ['HTTP 401', { status: 401, body: { status: 401 } }, 401, 'User is unauthorised, please login again'],
-    ['HTTP 403 refusing the credentials', { status: 403, body: { error: 'rsp_invalid_username_or_password' } }, 403, 'Invalid username or password'],
-    ['HTTP 403 without that key', { status: 403, body: { error: 'rsp_denied' } }, 403, 'Forbidden request, Try again later'],
+    [
+      'HTTP 403 refusing the credentials',
+      { status: 403, body: { error: 'rsp_invalid_username_or_password' } },
+      403,
+      'Invalid username or password',
+    ],
+    [
+      'HTTP 403 without that key',
+      { status: 403, body: { error: 'rsp_denied' } },
+      403,
+      'Forbidden request, Try again later',
+    ],
     ['HTTP 404', { status: 404, body: { status: 404 } }, 404, 'Not Found'],
     ['HTTP 500', { status: 500, body: {} }, 500, someThing],
     ['HTTP 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, -7, someThing],
-    ['an HTML body with status 200', { status: 200, body: '<html><body>maintenance</body></html>', contentType: 'text/html' }, -7, someThing],
+    [
+      'an HTML body with status 200',
+      { status: 200, body: '<html><body>maintenance</body></html>', contentType: 'text/html' },
+      -7,
+      someThing,
+    ],
     ['a malformed JSON body', { status: 200, body: '{"status":200, maintenance' }, -7, someThing],
     ['an empty body', { status: 200 }, -7, someThing],
     ['status 204 without a body', { status: 204 }, -7, someThing],
     ['the JSON text null', { status: 200, body: 'null' }, -7, someThing],
     ['a JSON list', { status: 200, body: '[]' }, -7, someThing],
     ['5.0 in an integer field', { status: 200, body: '{"status":200.0,"permissions":[]}' }, -7, someThing],
-    ['a number in a text field', { status: 200, body: '{"status":200,"client":{"username":5},"permissions":[]}' }, -7, someThing],
-    ['no answer within the time-out', { status: 200, body: { status: 200, permissions: [] }, delayMs: 4000 }, -1, 'Time out error, Try again later'],
+    [
+      'a number in a text field',
+      { status: 200, body: '{"status":200,"client":{"username":5},"permissions":[]}' },
+      -7,
+      someThing,
+    ],
+    [
+      'no answer within the time-out',
+      { status: 200, body: { status: 200, permissions: [] }, delayMs: 4000 },
+      -1,
+      'Time out error, Try again later',
+    ],
   ])('%s', async (_case, reply, code, message) => {
     harness.server.answer('GET', '/auth', reply);
     expect(failureOf(await harness.repository.getAuth())).toEqual({ code, message });
@@ -161,8 +278,14 @@ describe('failures of an exchange', () => {
 
   it('sends nothing and writes no debug line while offline', async () => {
     harness.connected = false;
-    const outcomes = await Promise.all([harness.repository.getAuth(), harness.repository.login(login({})), harness.repository.isCaptchaRequired()]);
-    expect(outcomes.map((outcome) => failureOf<unknown>(outcome))).toEqual(Array(3).fill({ code: -6, message: 'Please check your internet connection' }));
+    const outcomes = await Promise.all([
+      harness.repository.getAuth(),
+      harness.repository.login(login({})),
+      harness.repository.isCaptchaRequired(),
+    ]);
+    expect(outcomes.map((outcome) => failureOf<unknown>(outcome))).toEqual(
+      Array(3).fill({ code: -6, message: 'Please check your internet connection' }),
+    );
     expect(harness.requests()).toHaveLength(0);
     expect(harness.debugLines).toHaveLength(0);
   });
@@ -190,7 +313,10 @@ describe('the server address', () => {
     'refuses %j with -7 and sends nothing',
     async (hostname) => {
       await harness.preferences.setSelectedServer({ name: 'bad', hostname });
-      expect(failureOf(await harness.repository.isCaptchaRequired())).toEqual({ code: -7, message: 'Some thing went wrong, Try again later' });
+      expect(failureOf(await harness.repository.isCaptchaRequired())).toEqual({
+        code: -7,
+        message: 'Some thing went wrong, Try again later',
+      });
       expect(harness.requests()).toHaveLength(0);
     },
   );
@@ -206,7 +332,10 @@ describe('the server address', () => {
     const { origin } = await untrusted.start();
     try {
       await harness.preferences.setSelectedServer({ name: 'untrusted', hostname: origin.replace('https://', '') });
-      expect(failureOf(await harness.repository.isCaptchaRequired())).toEqual({ code: -7, message: 'Some thing went wrong, Try again later' });
+      expect(failureOf(await harness.repository.isCaptchaRequired())).toEqual({
+        code: -7,
+        message: 'Some thing went wrong, Try again later',
+      });
       expect(untrusted.requests).toHaveLength(0);
     } finally {
       await untrusted.stop();

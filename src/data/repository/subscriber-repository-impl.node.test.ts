@@ -30,7 +30,6 @@ import {
   WithdrawUsecase,
 } from '../../domain/usecase/subscriber-use-cases';
 
-
 const broken = failure(-7, 'Some thing went wrong, Try again later');
 const offline = failure(-6, 'Please check your internet connection');
 const taken = failure(-1, 'This username is already taken!');
@@ -141,7 +140,12 @@ interface AnswerRow {
 }
 
 const json = (body: unknown): Reply => ({ body });
-const answerRow = (name: string, call: Call, reply: Reply, expected: Outcome<unknown>): AnswerRow => ({ name, call, reply, expected });
+const answerRow = (name: string, call: Call, reply: Reply, expected: Outcome<unknown>): AnswerRow => ({
+  name,
+  call,
+  reply,
+  expected,
+});
 
 let harness: Harness;
 let run: UseCases;
@@ -201,7 +205,10 @@ describe('subscriber list and lookups', () => {
     },
     {
       name: 'users list: the four unsent fields change nothing',
-      call: (u) => u.usersList.execute(initialUserRequestObject().copyWith({ groupId: 4, siteId: 2, subUsers: 1, mac: 'aa:bb:cc:dd:ee:ff' })),
+      call: (u) =>
+        u.usersList.execute(
+          initialUserRequestObject().copyWith({ groupId: 4, siteId: 2, subUsers: 1, mac: 'aa:bb:cc:dd:ee:ff' }),
+        ),
       success: { data: [] },
       method: 'POST',
       path: '/index/user',
@@ -214,7 +221,15 @@ describe('subscriber list and lookups', () => {
       name: 'users list searched and filtered',
       call: (u) =>
         u.usersList.execute(
-          initialUserRequestObject().copyWith({ page: 3, search: 'ahm', columns: ['username', 'phone'], status: 1, connection: 2, profileId: 2, parentId: 1 }),
+          initialUserRequestObject().copyWith({
+            page: 3,
+            search: 'ahm',
+            columns: ['username', 'phone'],
+            status: 1,
+            connection: 2,
+            profileId: 2,
+            parentId: 1,
+          }),
         ),
       success: { data: [] },
       method: 'POST',
@@ -225,9 +240,33 @@ describe('subscriber list and lookups', () => {
         '@@@@{page: 3, count: 20, sortBy: username, direction: asc, search: ahm, columns: [username, phone], status: 1, connection: 2, profile_id: 2, parent_id: 1}',
       ],
     },
-    { name: 'user overview', call: (u) => u.overview.execute(1042), success: { status: 200 }, method: 'GET', path: '/user/overview/1042', body: '', debug: [] },
-    { name: 'profile list', call: (u) => u.profiles.execute(), success: { status: 200, data: [] }, method: 'GET', path: '/list/profile/0', body: '', debug: [] },
-    { name: 'parent list', call: (u) => u.parents.execute(), success: [{ id: 1 }], method: 'GET', path: '/manager/tree', body: '', debug: [] },
+    {
+      name: 'user overview',
+      call: (u) => u.overview.execute(1042),
+      success: { status: 200 },
+      method: 'GET',
+      path: '/user/overview/1042',
+      body: '',
+      debug: [],
+    },
+    {
+      name: 'profile list',
+      call: (u) => u.profiles.execute(),
+      success: { status: 200, data: [] },
+      method: 'GET',
+      path: '/list/profile/0',
+      body: '',
+      debug: [],
+    },
+    {
+      name: 'parent list',
+      call: (u) => u.parents.execute(),
+      success: [{ id: 1 }],
+      method: 'GET',
+      path: '/manager/tree',
+      body: '',
+      debug: [],
+    },
   ];
 
   it.each(requests)('sends $name', expectRequest);
@@ -294,7 +333,12 @@ describe('subscriber list and lookups', () => {
   };
 
   const answers: AnswerRow[] = [
-    answerRow('users list {"data": [], "total": 0}', usersList, json({ data: [], total: 0 }), right({ data: [], total: 0 })),
+    answerRow(
+      'users list {"data": [], "total": 0}',
+      usersList,
+      json({ data: [], total: 0 }),
+      right({ data: [], total: 0 }),
+    ),
     answerRow('users list without "data"', usersList, json({ total: 12 }), listRefused),
     answerRow('users list with "data": null', usersList, json({ data: null, total: 12 }), listRefused),
     answerRow(
@@ -336,13 +380,33 @@ describe('subscriber list and lookups', () => {
         total: 0,
       }),
     ),
-    answerRow('users list empty row and rows without state or profile', usersList, json({ data: [{}, { status: {}, profile_details: null }], total: 2 }), right({ data: [emptyRow, emptyRow], total: 2 })),
+    answerRow(
+      'users list empty row and rows without state or profile',
+      usersList,
+      json({ data: [{}, { status: {}, profile_details: null }], total: 2 }),
+      right({ data: [emptyRow, emptyRow], total: 2 }),
+    ),
     answerRow('users list row "balance" as a number', usersList, json({ data: [{ balance: 150 }] }), left(broken)),
     answerRow('users list row "status" as a bare boolean', usersList, json({ data: [{ status: true }] }), left(broken)),
-    answerRow('users list profile "type" as 1.0', usersList, { body: '{"data":[{"profile_details":{"type":1.0}}]}' }, left(broken)),
+    answerRow(
+      'users list profile "type" as 1.0',
+      usersList,
+      { body: '{"data":[{"profile_details":{"type":1.0}}]}' },
+      left(broken),
+    ),
     answerRow('users list "total" as 2.0', usersList, { body: '{"data":[],"total":2.0}' }, left(broken)),
-    answerRow('overview 200 without "data": every field absent', overview, json({ status: 200 }), right({ data: absentOverview, status: 200 })),
-    answerRow('overview with a sparse "data": defaults', overview, json({ status: 200, data: { username: 'ahmad.k' } }), right({ data: defaultOverview, status: 200 })),
+    answerRow(
+      'overview 200 without "data": every field absent',
+      overview,
+      json({ status: 200 }),
+      right({ data: absentOverview, status: 200 }),
+    ),
+    answerRow(
+      'overview with a sparse "data": defaults',
+      overview,
+      json({ status: 200, data: { username: 'ahmad.k' } }),
+      right({ data: defaultOverview, status: 200 }),
+    ),
     answerRow('overview "balance" as a text', overview, json({ status: 200, data: { balance: '150' } }), left(broken)),
     answerRow('overview "status" 404 inside HTTP 200', overview, json({ status: 404 }), overviewRefused),
     answerRow('overview without "status"', overview, json({ data: {} }), overviewRefused),
@@ -354,7 +418,12 @@ describe('subscriber list and lookups', () => {
       'profile list entries in order, missing keys as defaults',
       profiles,
       json({ i0: 0, status: 200, data: [{ id: 2, name: 'Home 25M' }, { name: 'Trial' }] }),
-      right({ data: [{ id: 2, name: 'Home 25M' }, { id: 0, name: 'Trial' }] }),
+      right({
+        data: [
+          { id: 2, name: 'Home 25M' },
+          { id: 0, name: 'Trial' },
+        ],
+      }),
     ),
     answerRow('profile list "i0" as a text', profiles, json({ i0: '0', status: 200, data: [] }), left(broken)),
     answerRow('parent list []', parents, json([]), left(failure(-10, '[]'))),
@@ -363,7 +432,10 @@ describe('subscriber list and lookups', () => {
     answerRow(
       'parent list entries in order, no "parent_id" as 0',
       parents,
-      json([{ id: 1, username: 'admin' }, { id: 2, parent_id: 1, username: 'reseller' }]),
+      json([
+        { id: 1, username: 'admin' },
+        { id: 2, parent_id: 1, username: 'reseller' },
+      ]),
       right([
         { id: 1, parentId: 0, username: 'admin' },
         { id: 2, parentId: 1, username: 'reseller' },
@@ -373,15 +445,27 @@ describe('subscriber list and lookups', () => {
 
   it.each(answers)('answers $name', expectAnswer);
 
-  it('reads the fixture server\'s list, overview and pickers', async () => {
+  it("reads the fixture server's list, overview and pickers", async () => {
     const page = await run.usersList.execute(initialUserRequestObject().copyWith({ count: 2 }));
-    expect(page).toMatchObject({ kind: 'right', value: { total: 5, data: [{ username: 'ahmad.k' }, { username: 'basma.n' }] } });
+    expect(page).toMatchObject({
+      kind: 'right',
+      value: { total: 5, data: [{ username: 'ahmad.k' }, { username: 'basma.n' }] },
+    });
     const active = await run.usersList.execute(initialUserRequestObject().copyWith({ status: 1, connection: 2 }));
     expect(active).toMatchObject({ kind: 'right', value: { data: [{ username: 'ahmad.k' }, { username: 'huda.m' }] } });
-    expect(await run.overview.execute(1042)).toMatchObject({ kind: 'right', value: { status: 200, data: { username: 'ahmad.k', balance: 150, parentUsername: 'admin' } } });
+    expect(await run.overview.execute(1042)).toMatchObject({
+      kind: 'right',
+      value: { status: 200, data: { username: 'ahmad.k', balance: 150, parentUsername: 'admin' } },
+    });
     expect(await run.overview.execute(999)).toEqual(left(failure(404, 'Not Found')));
-    expect(await run.parents.execute()).toMatchObject({ kind: 'right', value: [{ id: 1, parentId: 0, username: 'admin' }, { parentId: 1 }, { parentId: 1 }] });
-    expect(await run.profiles.execute()).toMatchObject({ kind: 'right', value: { data: [{ id: 1, name: 'Home 10M' }, { id: 2 }, { id: 3 }] } });
+    expect(await run.parents.execute()).toMatchObject({
+      kind: 'right',
+      value: [{ id: 1, parentId: 0, username: 'admin' }, { parentId: 1 }, { parentId: 1 }],
+    });
+    expect(await run.profiles.execute()).toMatchObject({
+      kind: 'right',
+      value: { data: [{ id: 1, name: 'Home 10M' }, { id: 2 }, { id: 3 }] },
+    });
   });
 
   it('refuses an id that is not a safe integer without sending anything', async () => {
@@ -392,10 +476,42 @@ describe('subscriber list and lookups', () => {
 
 describe('subscriber service information', () => {
   const requests: RequestRow[] = [
-    { name: 'pay-debt information', call: (u) => u.debtInforms.execute(1043), success: { status: 200 }, method: 'GET', path: '/user/debt/1043', body: '', debug: [] },
-    { name: 'extension information', call: (u) => u.extendInforms.execute(1042), success: { status: 200 }, method: 'GET', path: '/user/extensionData/1042', body: '', debug: [] },
-    { name: 'allowed extensions of a profile', call: (u) => u.allowedExtensions.execute(2), success: { status: 200 }, method: 'GET', path: '/allowedExtensions/2', body: '', debug: [] },
-    { name: 'activation information', call: (u) => u.activationInforms.execute(1042), success: { status: 200 }, method: 'GET', path: '/user/activationData/1042', body: '', debug: [] },
+    {
+      name: 'pay-debt information',
+      call: (u) => u.debtInforms.execute(1043),
+      success: { status: 200 },
+      method: 'GET',
+      path: '/user/debt/1043',
+      body: '',
+      debug: [],
+    },
+    {
+      name: 'extension information',
+      call: (u) => u.extendInforms.execute(1042),
+      success: { status: 200 },
+      method: 'GET',
+      path: '/user/extensionData/1042',
+      body: '',
+      debug: [],
+    },
+    {
+      name: 'allowed extensions of a profile',
+      call: (u) => u.allowedExtensions.execute(2),
+      success: { status: 200 },
+      method: 'GET',
+      path: '/allowedExtensions/2',
+      body: '',
+      debug: [],
+    },
+    {
+      name: 'activation information',
+      call: (u) => u.activationInforms.execute(1042),
+      success: { status: 200 },
+      method: 'GET',
+      path: '/user/activationData/1042',
+      body: '',
+      debug: [],
+    },
   ];
 
   it.each(requests)('sends $name', expectRequest);
@@ -406,60 +522,184 @@ describe('subscriber service information', () => {
   const extendInforms: Call = (u) => u.extendInforms.execute(1042);
   const allowed: Call = (u) => u.allowedExtensions.execute(1);
   const activationInforms: Call = (u) => u.activationInforms.execute(1042);
-  const absentExtendUser = { expiration: undefined, profileName: undefined, username: undefined, balance: undefined, userBalance: undefined, rewardPoints: undefined };
+  const absentExtendUser = {
+    expiration: undefined,
+    profileName: undefined,
+    username: undefined,
+    balance: undefined,
+    userBalance: undefined,
+    rewardPoints: undefined,
+  };
 
   const answers: AnswerRow[] = [
-    answerRow('debt 200 without "data": both figures absent', debt, json({ status: 200 }), right({ status: 200, data: { total: undefined, debtForMe: undefined } })),
-    answerRow('debt 200 with "data": {}', debt, json({ status: 200, data: {} }), right({ status: 200, data: { total: 0, debtForMe: 0 } })),
-    answerRow('debt figures', debt, json({ status: 200, data: { total: 35, debt_for_me: 20 } }), right({ status: 200, data: { total: 35, debtForMe: 20 } })),
+    answerRow(
+      'debt 200 without "data": both figures absent',
+      debt,
+      json({ status: 200 }),
+      right({ status: 200, data: { total: undefined, debtForMe: undefined } }),
+    ),
+    answerRow(
+      'debt 200 with "data": {}',
+      debt,
+      json({ status: 200, data: {} }),
+      right({ status: 200, data: { total: 0, debtForMe: 0 } }),
+    ),
+    answerRow(
+      'debt figures',
+      debt,
+      json({ status: 200, data: { total: 35, debt_for_me: 20 } }),
+      right({ status: 200, data: { total: 35, debtForMe: 20 } }),
+    ),
     answerRow('debt "status" as the text 200', debt, json({ status: '200' }), left(broken)),
-    answerRow('debt without "status"', debt, json({ data: {} }), left(failure(-10, "Instance of 'PaydebtInformsResponses'"))),
-    answerRow('extension 200 without "data": every field absent', extendInforms, json({ status: 200 }), right({ status: 200, data: absentExtendUser })),
+    answerRow(
+      'debt without "status"',
+      debt,
+      json({ data: {} }),
+      left(failure(-10, "Instance of 'PaydebtInformsResponses'")),
+    ),
+    answerRow(
+      'extension 200 without "data": every field absent',
+      extendInforms,
+      json({ status: 200 }),
+      right({ status: 200, data: absentExtendUser }),
+    ),
     answerRow(
       'extension with only "username"',
       extendInforms,
       json({ status: 200, data: { username: 'ahmad.k' } }),
-      right({ status: 200, data: { expiration: '', profileName: '', username: 'ahmad.k', balance: '', userBalance: '', rewardPoints: 0 } }),
+      right({
+        status: 200,
+        data: { expiration: '', profileName: '', username: 'ahmad.k', balance: '', userBalance: '', rewardPoints: 0 },
+      }),
     ),
     answerRow(
       'extension balances as texts pass unchanged',
       extendInforms,
       json({ status: 200, data: { balance: '1,500.50', user_balance: '150.00', reward_points: 40 } }),
-      right({ status: 200, data: { expiration: '', profileName: '', username: '', balance: '1,500.50', userBalance: '150.00', rewardPoints: 40 } }),
+      right({
+        status: 200,
+        data: {
+          expiration: '',
+          profileName: '',
+          username: '',
+          balance: '1,500.50',
+          userBalance: '150.00',
+          rewardPoints: 40,
+        },
+      }),
     ),
-    answerRow('extension "balance" as a number', extendInforms, json({ status: 200, data: { balance: 1500.5 } }), left(broken)),
-    answerRow('extension "user_balance" as a number', extendInforms, json({ status: 200, data: { user_balance: 150 } }), left(broken)),
-    answerRow('extension status 500', extendInforms, json({ status: 500 }), left(failure(-10, "Instance of 'ExtendUserInformsResponses'"))),
-    answerRow('allowed 200 without "data": absent list', allowed, json({ status: 200 }), right({ i0: 0, status: 200, data: undefined })),
-    answerRow('allowed 200 with []', allowed, json({ i0: 4, status: 200, data: [] }), right({ i0: 4, status: 200, data: [] })),
-    answerRow('allowed element with only "name"', allowed, json({ status: 200, data: [{ name: '1 Week' }] }), right({ i0: 0, status: 200, data: [{ id: 0, name: '1 Week' }] })),
+    answerRow(
+      'extension "balance" as a number',
+      extendInforms,
+      json({ status: 200, data: { balance: 1500.5 } }),
+      left(broken),
+    ),
+    answerRow(
+      'extension "user_balance" as a number',
+      extendInforms,
+      json({ status: 200, data: { user_balance: 150 } }),
+      left(broken),
+    ),
+    answerRow(
+      'extension status 500',
+      extendInforms,
+      json({ status: 500 }),
+      left(failure(-10, "Instance of 'ExtendUserInformsResponses'")),
+    ),
+    answerRow(
+      'allowed 200 without "data": absent list',
+      allowed,
+      json({ status: 200 }),
+      right({ i0: 0, status: 200, data: undefined }),
+    ),
+    answerRow(
+      'allowed 200 with []',
+      allowed,
+      json({ i0: 4, status: 200, data: [] }),
+      right({ i0: 4, status: 200, data: [] }),
+    ),
+    answerRow(
+      'allowed element with only "name"',
+      allowed,
+      json({ status: 200, data: [{ name: '1 Week' }] }),
+      right({ i0: 0, status: 200, data: [{ id: 0, name: '1 Week' }] }),
+    ),
     answerRow('allowed element not an object', allowed, json({ status: 200, data: ['1 Week'] }), left(broken)),
-    answerRow('allowed status 0', allowed, json({ status: 0, data: [] }), left(failure(-10, "Instance of 'AllowedExtersionMethodsResponses'"))),
+    answerRow(
+      'allowed status 0',
+      allowed,
+      json({ status: 0, data: [] }),
+      left(failure(-10, "Instance of 'AllowedExtersionMethodsResponses'")),
+    ),
     answerRow(
       'activation "user_price" 25 reads as 25.0',
       activationInforms,
-      json({ status: 200, data: { manager_balance: '1,500.50', user_balance: '150.00', unit_price: 'USD 20.00', user_price: 25 } }),
-      right({ status: 200, data: { managerBalance: '1,500.50', userBalance: '150.00', unitPrice: 'USD 20.00', userPrice: 25 } }),
+      json({
+        status: 200,
+        data: { manager_balance: '1,500.50', user_balance: '150.00', unit_price: 'USD 20.00', user_price: 25 },
+      }),
+      right({
+        status: 200,
+        data: { managerBalance: '1,500.50', userBalance: '150.00', unitPrice: 'USD 20.00', userPrice: 25 },
+      }),
     ),
-    answerRow('activation "user_price" 25.5', activationInforms, json({ status: 200, data: { user_price: 25.5 } }), right({ status: 200, data: { managerBalance: '', userBalance: '', unitPrice: '', userPrice: 25.5 } })),
-    answerRow('activation "user_price" as a text', activationInforms, json({ status: 200, data: { user_price: '25' } }), left(broken)),
+    answerRow(
+      'activation "user_price" 25.5',
+      activationInforms,
+      json({ status: 200, data: { user_price: 25.5 } }),
+      right({ status: 200, data: { managerBalance: '', userBalance: '', unitPrice: '', userPrice: 25.5 } }),
+    ),
+    answerRow(
+      'activation "user_price" as a text',
+      activationInforms,
+      json({ status: 200, data: { user_price: '25' } }),
+      left(broken),
+    ),
     answerRow(
       'activation 200 without "data": texts absent, price 0',
       activationInforms,
       json({ status: 200 }),
-      right({ status: 200, data: { managerBalance: undefined, userBalance: undefined, unitPrice: undefined, userPrice: 0 } }),
+      right({
+        status: 200,
+        data: { managerBalance: undefined, userBalance: undefined, unitPrice: undefined, userPrice: 0 },
+      }),
     ),
-    answerRow('activation status 401 inside HTTP 200', activationInforms, json({ status: 401 }), left(failure(-10, "Instance of 'ActivationInformsResponse'"))),
-    answerRow('activation HTTP 401', activationInforms, { status: 401, body: { status: 401 } }, left(failure(401, 'User is unauthorised, please login again'))),
+    answerRow(
+      'activation status 401 inside HTTP 200',
+      activationInforms,
+      json({ status: 401 }),
+      left(failure(-10, "Instance of 'ActivationInformsResponse'")),
+    ),
+    answerRow(
+      'activation HTTP 401',
+      activationInforms,
+      { status: 401, body: { status: 401 } },
+      left(failure(401, 'User is unauthorised, please login again')),
+    ),
   ];
 
   it.each(answers)('answers $name', expectAnswer);
 
-  it('reads the fixture server\'s information', async () => {
+  it("reads the fixture server's information", async () => {
     expect(await run.debtInforms.execute(1043)).toEqual(right({ status: 200, data: { total: 35, debtForMe: 35 } }));
-    expect(await run.allowedExtensions.execute(1)).toEqual(right({ i0: 0, status: 200, data: [{ id: 11, name: '1 Day' }, { id: 12, name: '1 Week' }] }));
-    expect(await run.extendInforms.execute(1042)).toMatchObject({ kind: 'right', value: { data: { username: 'ahmad.k', balance: '1,500.50', userBalance: '150.00', rewardPoints: 40 } } });
-    expect(await run.activationInforms.execute(1042)).toMatchObject({ kind: 'right', value: { data: { unitPrice: 'USD 20.00', userPrice: 20 } } });
+    expect(await run.allowedExtensions.execute(1)).toEqual(
+      right({
+        i0: 0,
+        status: 200,
+        data: [
+          { id: 11, name: '1 Day' },
+          { id: 12, name: '1 Week' },
+        ],
+      }),
+    );
+    expect(await run.extendInforms.execute(1042)).toMatchObject({
+      kind: 'right',
+      value: { data: { username: 'ahmad.k', balance: '1,500.50', userBalance: '150.00', rewardPoints: 40 } },
+    });
+    expect(await run.activationInforms.execute(1042)).toMatchObject({
+      kind: 'right',
+      value: { data: { unitPrice: 'USD 20.00', userPrice: 20 } },
+    });
   });
 });
 
@@ -482,7 +722,7 @@ describe('subscriber changes', () => {
       debug: [formDebug('2', 'null')],
     },
     {
-      name: 'edit: the same map to the subscriber\'s path',
+      name: "edit: the same map to the subscriber's path",
       call: (u) => u.edit.execute([form.copyWith({ profileId: undefined, parentId: 1 }), 1042]),
       success: { status: 200 },
       method: 'PUT',
@@ -499,10 +739,19 @@ describe('subscriber changes', () => {
       inner: '{"new_username":"ahmad.khalil"}',
       debug: [],
     },
-    { name: 'delete', call: (u) => u.remove.execute(1042), success: { status: 200 }, method: 'DELETE', path: '/user/1042', body: '{}', debug: [] },
+    {
+      name: 'delete',
+      call: (u) => u.remove.execute(1042),
+      success: { status: 200 },
+      method: 'DELETE',
+      path: '/user/1042',
+      body: '{}',
+      debug: [],
+    },
     {
       name: 'change profile: the id as text, the profile as a number',
-      call: (u) => u.changeProfile.execute(ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' })),
+      call: (u) =>
+        u.changeProfile.execute(ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' })),
       success: { status: 200 },
       method: 'POST',
       path: '/user/changeProfile',
@@ -519,7 +768,12 @@ describe('subscriber changes', () => {
     harness.server.answer('*', /^\//, json({ status: 200 }));
     await run.add.execute(form);
     await run.edit.execute([form, 1042]);
-    expect(harness.requests().map((request) => request.payloadText).join()).toContain('S3cret-pass');
+    expect(
+      harness
+        .requests()
+        .map((request) => request.payloadText)
+        .join(),
+    ).toContain('S3cret-pass');
     expect(harness.debugLines).toHaveLength(2);
     expect(harness.debugLines.join('\n')).not.toMatch(/S3cret-pass|typed-otherwise|portal-pass/);
   });
@@ -528,7 +782,8 @@ describe('subscriber changes', () => {
   const edit: Call = (u) => u.edit.execute([form, 1042]);
   const rename: Call = (u) => u.rename.execute(['ahmad.khalil', 1042]);
   const remove: Call = (u) => u.remove.execute(1042);
-  const changeProfile: Call = (u) => u.changeProfile.execute(ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' }));
+  const changeProfile: Call = (u) =>
+    u.changeProfile.execute(ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' }));
 
   const answers: AnswerRow[] = [
     ...(
@@ -542,17 +797,42 @@ describe('subscriber changes', () => {
     ).flatMap(([name, call]) => [
       answerRow(`${name} {"status": 200} without "message"`, call, json({ status: 200 }), right({ status: 200 })),
       answerRow(`${name} "status" as the text 200`, call, json({ status: '200' }), left(broken)),
-      answerRow(`${name} HTTP 500`, call, { status: 500, body: { error: 'db' } }, left(failure(500, 'Some thing went wrong, Try again later'))),
+      answerRow(
+        `${name} HTTP 500`,
+        call,
+        { status: 500, body: { error: 'db' } },
+        left(failure(500, 'Some thing went wrong, Try again later')),
+      ),
     ]),
     answerRow('add without "status"', add, json({ message: 'rsp_success' }), left(taken)),
     answerRow('add 201', add, json({ status: 201 }), left(taken)),
     answerRow('edit 201', edit, json({ status: 201 }), left(taken)),
     answerRow('edit without "status"', edit, json({}), left(taken)),
-    answerRow('rename 422', rename, json({ status: 422, message: 'The username has already been taken.' }), left(taken)),
-    answerRow('delete 404', remove, json({ status: 404, message: 'User not found' }), left(failure(-1, 'Please try to delete it again!'))),
+    answerRow(
+      'rename 422',
+      rename,
+      json({ status: 422, message: 'The username has already been taken.' }),
+      left(taken),
+    ),
+    answerRow(
+      'delete 404',
+      remove,
+      json({ status: 404, message: 'User not found' }),
+      left(failure(-1, 'Please try to delete it again!')),
+    ),
     answerRow('delete without "status"', remove, json({}), left(failure(-1, 'Please try to delete it again!'))),
-    answerRow('change profile refused with a message', changeProfile, json({ status: 422, message: 'Unknown profile' }), left(failure(-1, 'Unknown profile'))),
-    answerRow('change profile refused without a message', changeProfile, json({ status: 422 }), left(failure(-1, 'The profile could not be changed, Try again later'))),
+    answerRow(
+      'change profile refused with a message',
+      changeProfile,
+      json({ status: 422, message: 'Unknown profile' }),
+      left(failure(-1, 'Unknown profile')),
+    ),
+    answerRow(
+      'change profile refused without a message',
+      changeProfile,
+      json({ status: 422 }),
+      left(failure(-1, 'The profile could not be changed, Try again later')),
+    ),
   ];
 
   it.each(answers)('answers $name', expectAnswer);
@@ -562,9 +842,18 @@ describe('subscriber changes', () => {
     expect(await run.add.execute(form)).toEqual(left(taken));
     expect(await run.rename.execute(['basma.n', 1042])).toEqual(left(taken));
     expect(await run.rename.execute(['ahmad.khalil', 1042])).toEqual(right({ status: 200 }));
-    expect(await run.edit.execute([form.copyWith({ username: 'ahmad.khalil', phone: '0780' }), 1042])).toEqual(right({ status: 200 }));
-    expect(await run.changeProfile.execute(ChangeProfileRequest.create({ userId: '1042', profileId: 3, changeType: 'Immediate' }))).toEqual(right({ status: 200 }));
-    expect(await run.overview.execute(1042)).toMatchObject({ kind: 'right', value: { data: { username: 'ahmad.khalil', phone: '0780', profileName: 'Business 50M' } } });
+    expect(await run.edit.execute([form.copyWith({ username: 'ahmad.khalil', phone: '0780' }), 1042])).toEqual(
+      right({ status: 200 }),
+    );
+    expect(
+      await run.changeProfile.execute(
+        ChangeProfileRequest.create({ userId: '1042', profileId: 3, changeType: 'Immediate' }),
+      ),
+    ).toEqual(right({ status: 200 }));
+    expect(await run.overview.execute(1042)).toMatchObject({
+      kind: 'right',
+      value: { data: { username: 'ahmad.khalil', phone: '0780', profileName: 'Business 50M' } },
+    });
     // Online subscribers are refused; offline ones go.
     expect(await run.remove.execute(1042)).toEqual(left(failure(-1, 'Please try to delete it again!')));
     expect(await run.remove.execute(1043)).toEqual(right({ status: 200 }));
@@ -612,8 +901,11 @@ describe('subscriber money and service operations', () => {
       success: { status: 200 },
       method: 'POST',
       path: '/user/payDebt',
-      inner: '{"user_id":1043,"username":"basma.n","amount":35,"comment":"","transaction_id":null,"is_loan":false,"debt_for_me":35,"debt":35}',
-      debug: ['getPayload = {user_id: 1043, username: basma.n, amount: 35, comment: , transaction_id: null, is_loan: false, debt_for_me: 35, debt: 35}'],
+      inner:
+        '{"user_id":1043,"username":"basma.n","amount":35,"comment":"","transaction_id":null,"is_loan":false,"debt_for_me":35,"debt":35}',
+      debug: [
+        'getPayload = {user_id: 1043, username: basma.n, amount: 35, comment: , transaction_id: null, is_loan: false, debt_for_me: 35, debt: 35}',
+      ],
     },
     {
       name: 'extend: four texts',
@@ -621,8 +913,11 @@ describe('subscriber money and service operations', () => {
       success: { status: 200 },
       method: 'POST',
       path: '/user/extend',
-      inner: '{"user_id":"1042","profile_id":"12","method":"credit","transaction_id":"7d444840-9dc0-11d1-b245-5ffdce74fad2"}',
-      debug: ['getPayload = {user_id: 1042, profile_id: 12, method: credit, transaction_id: 7d444840-9dc0-11d1-b245-5ffdce74fad2}'],
+      inner:
+        '{"user_id":"1042","profile_id":"12","method":"credit","transaction_id":"7d444840-9dc0-11d1-b245-5ffdce74fad2"}',
+      debug: [
+        'getPayload = {user_id: 1042, profile_id: 12, method: credit, transaction_id: 7d444840-9dc0-11d1-b245-5ffdce74fad2}',
+      ],
     },
     {
       name: 'activate: nine keys, no price as null, no debug line',
@@ -637,7 +932,10 @@ describe('subscriber money and service operations', () => {
     },
     {
       name: 'activate: a price as a number, no PIN as the empty text',
-      call: (u) => u.activate.execute(activation.copyWith({ method: 'credit', pin: '', moneyCollected: 0, comments: 'Paid', userPrice: 25 })),
+      call: (u) =>
+        u.activate.execute(
+          activation.copyWith({ method: 'credit', pin: '', moneyCollected: 0, comments: 'Paid', userPrice: 25 }),
+        ),
       success: { status: 200 },
       method: 'POST',
       path: '/user/activate',
@@ -677,19 +975,49 @@ describe('subscriber money and service operations', () => {
       ] as const
     ).flatMap(([name, call]) => [
       answerRow(`${name} {"status": 200} without "message"`, call, json({ status: 200 }), right({ status: 200 })),
-      answerRow(`${name} 400 with a message`, call, json({ status: 400, message: 'Insufficient user balance' }), left(failure(400, 'Insufficient user balance'))),
+      answerRow(
+        `${name} 400 with a message`,
+        call,
+        json({ status: 400, message: 'Insufficient user balance' }),
+        left(failure(400, 'Insufficient user balance')),
+      ),
       answerRow(`${name} {"status": 400} alone`, call, json({ status: 400 }), left(broken)),
-      answerRow(`${name} a message without "status"`, call, json({ message: 'Insufficient user balance' }), left(broken)),
+      answerRow(
+        `${name} a message without "status"`,
+        call,
+        json({ message: 'Insufficient user balance' }),
+        left(broken),
+      ),
       answerRow(`${name} HTTP 422`, call, { status: 422, body: { status: 422, message: 'x' } }, left(broken)),
     ]),
     answerRow('extend {"status": 200} without "message"', extend, json({ status: 200 }), right({ status: 200 })),
     answerRow('extend {}', extend, json({}), left(failure(-4, 'Invalid Profile Type'))),
     answerRow('extend {"status": 3}', extend, json({ status: 3 }), left(failure(3, 'Invalid Profile Type'))),
-    answerRow('extend a message without "status"', extend, json({ message: 'Insufficient reward points' }), left(failure(-4, 'Insufficient reward points'))),
-    answerRow('extend 400 with a message', extend, json({ status: 400, message: 'Insufficient manager balance' }), left(failure(400, 'Insufficient manager balance'))),
+    answerRow(
+      'extend a message without "status"',
+      extend,
+      json({ message: 'Insufficient reward points' }),
+      left(failure(-4, 'Insufficient reward points')),
+    ),
+    answerRow(
+      'extend 400 with a message',
+      extend,
+      json({ status: 400, message: 'Insufficient manager balance' }),
+      left(failure(400, 'Insufficient manager balance')),
+    ),
     answerRow('activate {"status": 200} without "message"', activate, json({ status: 200 }), right({ status: 200 })),
-    answerRow('activate refused with a message', activate, json({ status: 422, message: 'Invalid PIN' }), left(failure(-1, 'Invalid PIN'))),
-    answerRow('activate refused without a message', activate, json({ status: 422 }), left(failure(-1, 'The user could not be activated, Try again later'))),
+    answerRow(
+      'activate refused with a message',
+      activate,
+      json({ status: 422, message: 'Invalid PIN' }),
+      left(failure(-1, 'Invalid PIN')),
+    ),
+    answerRow(
+      'activate refused without a message',
+      activate,
+      json({ status: 422 }),
+      left(failure(-1, 'The user could not be activated, Try again later')),
+    ),
     answerRow('activate "status" as 200.0', activate, { body: '{"status":200.0}' }, left(broken)),
   ];
 
@@ -715,7 +1043,8 @@ describe('subscriber money and service operations', () => {
   });
 
   it('sends a withdrawal only to its own path: a server without it answers 404 and no money moves', async () => {
-    const balanceOf = () => (harness.server.state.subscribers as { id: number; balance: number }[]).find((s) => s.id === 1042)?.balance;
+    const balanceOf = () =>
+      (harness.server.state.subscribers as { id: number; balance: number }[]).find((s) => s.id === 1042)?.balance;
     harness.server.answer('POST', '/user/withdraw', { status: 404, body: { status: 404 } });
     expect(await run.withdraw.execute(transfer)).toEqual(left(failure(404, 'Not Found')));
     expect(harness.requests().map((request) => `${request.method} ${request.path}`)).toEqual(['POST /user/withdraw']);
@@ -731,21 +1060,31 @@ describe('subscriber money and service operations', () => {
     expect(await overviewBalance()).toBe(200);
     // The same transaction is not carried out twice.
     expect(await run.deposit.execute(transfer)).toEqual(left(failure(409, 'Duplicate transaction')));
-    expect(await run.withdraw.execute(transfer.copyWith({ amount: 30, transactionId: 'b1f0c3a2-0001-11ef-8000-000000000001' }))).toEqual(right({ status: 200 }));
+    expect(
+      await run.withdraw.execute(
+        transfer.copyWith({ amount: 30, transactionId: 'b1f0c3a2-0001-11ef-8000-000000000001' }),
+      ),
+    ).toEqual(right({ status: 200 }));
     expect(await overviewBalance()).toBe(170);
-    expect(await run.withdraw.execute(transfer.copyWith({ amount: 1000, transactionId: 'b1f0c3a2-0002-11ef-8000-000000000001' }))).toEqual(
-      left(failure(400, 'Insufficient user balance')),
-    );
+    expect(
+      await run.withdraw.execute(
+        transfer.copyWith({ amount: 1000, transactionId: 'b1f0c3a2-0002-11ef-8000-000000000001' }),
+      ),
+    ).toEqual(left(failure(400, 'Insufficient user balance')));
     expect(await overviewBalance()).toBe(170);
     expect(await run.payDebt.execute(debtPayment)).toEqual(right({ status: 200 }));
     expect(await run.debtInforms.execute(1043)).toEqual(right({ status: 200, data: { total: 0, debtForMe: 0 } }));
   });
 
   it('extends and activates on the fixture server', async () => {
-    expect(await run.extend.execute(extension.copyWith({ profileId: '21' }))).toEqual(left(failure(3, 'Invalid Profile Type')));
+    expect(await run.extend.execute(extension.copyWith({ profileId: '21' }))).toEqual(
+      left(failure(3, 'Invalid Profile Type')),
+    );
     expect(await run.extend.execute(extension.copyWith({ method: 'reward_points' }))).toEqual(right({ status: 200 }));
     expect(await run.activate.execute(activation)).toEqual(right({ status: 200 }));
     // The card is used up.
-    expect(await run.activate.execute(activation.copyWith({ transactionId: 'e902893a-9d22-11e1-b0c4-0800200c9a67' }))).toEqual(left(failure(-1, 'Invalid PIN')));
+    expect(
+      await run.activate.execute(activation.copyWith({ transactionId: 'e902893a-9d22-11e1-b0c4-0800200c9a67' })),
+    ).toEqual(left(failure(-1, 'Invalid PIN')));
   });
 });

@@ -1,4 +1,15 @@
-import { boolean, decimal, integer, list, optional, parseJson, ReadError, required, text, wireRecord } from './json-reader';
+import {
+  boolean,
+  decimal,
+  integer,
+  list,
+  optional,
+  parseJson,
+  ReadError,
+  required,
+  text,
+  wireRecord,
+} from './json-reader';
 
 const Inner = wireRecord('Inner', { name: optional('name', text) });
 const Sample = wireRecord('Sample', {
@@ -21,7 +32,11 @@ describe('strict answer reading', () => {
     ['a whole number in a decimal field', '{"id":1,"amount":12}', { id: 1, amount: 12 }],
     ['a fraction in a decimal field', '{"id":1,"amount":1999.99}', { id: 1, amount: 1999.99 }],
     ['extra keys', '{"id":1,"unknown":{"deep":[1,2]}}', { id: 1 }],
-    ['a nested record and a list', '{"id":1,"tags":["a","b"],"inner":{"name":"x"}}', { id: 1, tags: ['a', 'b'], inner: { name: 'x' } }],
+    [
+      'a nested record and a list',
+      '{"id":1,"tags":["a","b"],"inner":{"name":"x"}}',
+      { id: 1, tags: ['a', 'b'], inner: { name: 'x' } },
+    ],
   ])('reads %s', (_case, json, expected) => {
     expect(read(json)).toMatchObject(expected);
   });

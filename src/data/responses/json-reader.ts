@@ -32,7 +32,8 @@ export interface Reader<T> {
 }
 
 function fail(where: string, expected: string, value: unknown): never {
-  const found = value === null ? 'null' : Array.isArray(value) ? 'list' : isLosslessNumber(value) ? 'number' : typeof value;
+  const found =
+    value === null ? 'null' : Array.isArray(value) ? 'list' : isLosslessNumber(value) ? 'number' : typeof value;
   throw new ReadError(`${where}: expected ${expected}, found ${found}`);
 }
 

@@ -58,14 +58,20 @@ const singleAclPermissionGroupSpec = {
   name: optional('name', text),
   dashboardId: optional('dashboard_id', integer),
 };
-export const SingleAclPermissionGroupResponses = wireRecord('SingleAclPermissionGroupResponses', singleAclPermissionGroupSpec);
+export const SingleAclPermissionGroupResponses = wireRecord(
+  'SingleAclPermissionGroupResponses',
+  singleAclPermissionGroupSpec,
+);
 export type SingleAclPermissionGroupResponses = WireOf<typeof singleAclPermissionGroupSpec>;
 
 const aclPermissionGroupListSpec = {
   status: optional('status', integer),
   data: optional('data', list(SingleAclPermissionGroupResponses)),
 };
-export const AclPermissionGroupListResponses = wireRecord('AclPermissionGroupListResponses', aclPermissionGroupListSpec);
+export const AclPermissionGroupListResponses = wireRecord(
+  'AclPermissionGroupListResponses',
+  aclPermissionGroupListSpec,
+);
 export type AclPermissionGroupListResponses = WireOf<typeof aclPermissionGroupListSpec>;
 
 // Manager overview

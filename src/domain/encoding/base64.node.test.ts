@@ -42,7 +42,10 @@ describe('decodeBase64Lenient', () => {
     expect([...decodeBase64Lenient(text)]).toEqual(bytes);
   });
 
-  it.each([['a single leftover character', 'QUJDR'], ['a stray character', 'QU J']])('refuses %s', (_name, text) => {
+  it.each([
+    ['a single leftover character', 'QUJDR'],
+    ['a stray character', 'QU J'],
+  ])('refuses %s', (_name, text) => {
     expect(() => decodeBase64Lenient(text)).toThrow(Base64Error);
   });
 });

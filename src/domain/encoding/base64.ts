@@ -26,7 +26,11 @@ export function encodeBase64(bytes: Uint8Array): string {
   let index = 0;
   for (; index + 2 < bytes.length; index += 3) {
     const group = ((bytes[index] ?? 0) << 16) | ((bytes[index + 1] ?? 0) << 8) | (bytes[index + 2] ?? 0);
-    text += alphabet.charAt(group >>> 18) + alphabet.charAt((group >>> 12) & 63) + alphabet.charAt((group >>> 6) & 63) + alphabet.charAt(group & 63);
+    text +=
+      alphabet.charAt(group >>> 18) +
+      alphabet.charAt((group >>> 12) & 63) +
+      alphabet.charAt((group >>> 6) & 63) +
+      alphabet.charAt(group & 63);
   }
   const rest = bytes.length - index;
   if (rest === 1) {

@@ -42,7 +42,14 @@ describe('the expiry of a session token', () => {
     ['no "exp"', tokenOf(urlSafe(claims({ sub: 'admin' })))],
     ['"exp" as text', tokenOf(urlSafe(claims({ exp: String(nowSeconds + 60) })))],
     ['"exp" null', tokenOf(urlSafe(claims({ exp: null })))],
-    ['malformed UTF-8', tokenOf(urlSafe(Buffer.concat([Buffer.from('{"n":"'), Buffer.from([0xc3, 0x28]), Buffer.from(`","exp":${nowSeconds + 60}}`)])))],
+    [
+      'malformed UTF-8',
+      tokenOf(
+        urlSafe(
+          Buffer.concat([Buffer.from('{"n":"'), Buffer.from([0xc3, 0x28]), Buffer.from(`","exp":${nowSeconds + 60}}`)]),
+        ),
+      ),
+    ],
   ];
 
   it.each(unreadable)('cannot read a token with %s, which counts as expired', (_case, token) => {

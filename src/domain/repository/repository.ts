@@ -6,8 +6,4 @@ import type { SubscriberRepository } from './subscriber-repository';
 
 /** Every server operation and the device-side server-list operations. */
 export interface Repository
-  extends SessionRepository,
-    ServerListRepository,
-    SubscriberRepository,
-    ManagerRepository,
-    ReportRepository {}
+  extends SessionRepository, ServerListRepository, SubscriberRepository, ManagerRepository, ReportRepository {}

@@ -23,7 +23,17 @@ export type ActivationRequestObject = ValueRecord<ActivationRequestObjectFields>
 
 export const ActivationRequestObject = valueRecordType<ActivationRequestObjectFields>(
   'ActivationRequestObject',
-  ['method', 'pin', 'userId', 'moneyCollected', 'comments', 'userPrice', 'issueInvoice', 'transactionId', 'activationUnits'],
+  [
+    'method',
+    'pin',
+    'userId',
+    'moneyCollected',
+    'comments',
+    'userPrice',
+    'issueInvoice',
+    'transactionId',
+    'activationUnits',
+  ],
   ['pin'],
 );
 

@@ -13,7 +13,11 @@ export interface DepositObjectFields {
 /** The logged-in manager's own top-up through a payment gateway. */
 export type DepositObject = ValueRecord<DepositObjectFields>;
 
-export const DepositObject = valueRecordType<DepositObjectFields>('DepositObject', ['amount', 'method', 'methodName', 'pin'], ['pin']);
+export const DepositObject = valueRecordType<DepositObjectFields>(
+  'DepositObject',
+  ['amount', 'method', 'methodName', 'pin'],
+  ['pin'],
+);
 
 export function initialDepositObject(): DepositObject {
   return DepositObject.create({ amount: 0, method: '', methodName: '', pin: '' });

@@ -14,10 +14,15 @@ export interface DepositWithdrawPayDebtManagerRequestObjectFields {
 /** A deposit to or a withdrawal from a manager's balance. */
 export type DepositWithdrawPayDebtManagerRequestObject = ValueRecord<DepositWithdrawPayDebtManagerRequestObjectFields>;
 
-export const DepositWithdrawPayDebtManagerRequestObject = valueRecordType<DepositWithdrawPayDebtManagerRequestObjectFields>(
-  'DepositWithdrawPayDebtManagerRequestObject',
-  ['managerId', 'managerUsername', 'amount', 'comment', 'transactionId', 'isLoan'],
-);
+export const DepositWithdrawPayDebtManagerRequestObject =
+  valueRecordType<DepositWithdrawPayDebtManagerRequestObjectFields>('DepositWithdrawPayDebtManagerRequestObject', [
+    'managerId',
+    'managerUsername',
+    'amount',
+    'comment',
+    'transactionId',
+    'isLoan',
+  ]);
 
 export function initialDepositWithdrawPayDebtManagerRequestObject(): DepositWithdrawPayDebtManagerRequestObject {
   return DepositWithdrawPayDebtManagerRequestObject.create({

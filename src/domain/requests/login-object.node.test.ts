@@ -1,7 +1,13 @@
 import { initialLoginObject, LoginObject, LoginRequest } from './login-object';
 
 describe('LoginObject', () => {
-  const filled = initialLoginObject().copyWith({ username: 'admin', password: 's3cret', otp: '123456', captchaText: 'xk3', sessionId: 'abc' });
+  const filled = initialLoginObject().copyWith({
+    username: 'admin',
+    password: 's3cret',
+    otp: '123456',
+    captchaText: 'xk3',
+    sessionId: 'abc',
+  });
 
   it('shows its text form with the password and the one-time code masked', () => {
     expect(String(filled)).toBe(
@@ -10,7 +16,14 @@ describe('LoginObject', () => {
   });
 
   it('is a value: equal fields are equal and hash alike, copies leave the original alone', () => {
-    const same = LoginObject.create({ username: 'admin', password: 's3cret', language: 'en', otp: '123456', captchaText: 'xk3', sessionId: 'abc' });
+    const same = LoginObject.create({
+      username: 'admin',
+      password: 's3cret',
+      language: 'en',
+      otp: '123456',
+      captchaText: 'xk3',
+      sessionId: 'abc',
+    });
     expect(filled.equals(same)).toBe(true);
     expect(filled.hashCode()).toBe(same.hashCode());
     expect(filled.equals(filled.copyWith({ password: 'other' }))).toBe(false);

@@ -15,22 +15,48 @@ describe('manager and report request records', () => {
     ],
     [
       'the manager form, both passwords masked, absent ids as null',
-      initialAddEditManagerRequestObject().copyWith({ username: 'west.kiosk', password: 'Pa55', confirmPassword: 'Pa55', aclGroupId: undefined, parentId: 4 }),
+      initialAddEditManagerRequestObject().copyWith({
+        username: 'west.kiosk',
+        password: 'Pa55',
+        confirmPassword: 'Pa55',
+        aclGroupId: undefined,
+        parentId: 4,
+      }),
       'AddEditManagerRequestObject(username: west.kiosk, enabled: 0, password: ***, confirmPassword: ***, aclGroupId: null, parentId: 4, firstname: , lastname: , company: , email: , phone: , city: , address: , notes: )',
     ],
     [
       'the money record, nothing masked',
-      initialDepositWithdrawPayDebtManagerRequestObject().copyWith({ managerId: 4, managerUsername: undefined, amount: 250, transactionId: 't-1', isLoan: true }),
+      initialDepositWithdrawPayDebtManagerRequestObject().copyWith({
+        managerId: 4,
+        managerUsername: undefined,
+        amount: 250,
+        transactionId: 't-1',
+        isLoan: true,
+      }),
       'DepositWithdrawPayDebtManagerRequestObject(managerId: 4, managerUsername: null, amount: 250, comment: , transactionId: t-1, isLoan: true)',
     ],
     [
       'the self-deposit, the PIN masked',
-      initialDepositObject().copyWith({ amount: 50, method: '2', methodName: 'Prepaid voucher', pin: '4417-2290-5531' }),
+      initialDepositObject().copyWith({
+        amount: 50,
+        method: '2',
+        methodName: 'Prepaid voucher',
+        pin: '4417-2290-5531',
+      }),
       'DepositObject(amount: 50, method: 2, methodName: Prepaid voucher, pin: ***)',
     ],
     [
       'the activity log query with columns',
-      ActivityLogRequestObject.create({ page: 2, count: 20, sortBy: 'created_at', direction: 'desc', search: '', columns: ['event', 'ip'], managerId: -1, event: 'login' }),
+      ActivityLogRequestObject.create({
+        page: 2,
+        count: 20,
+        sortBy: 'created_at',
+        direction: 'desc',
+        search: '',
+        columns: ['event', 'ip'],
+        managerId: -1,
+        event: 'login',
+      }),
       'ActivityLogRequestObject(page: 2, count: 20, sortBy: created_at, direction: desc, search: , columns: [event, ip], managerId: -1, event: login)',
     ],
   ])('shows %s', (_name, record, textForm) => {

@@ -7,11 +7,7 @@ export type ManagerJournalRequestObjectFields = ManagerInvoicesRequestObjectFiel
 /** One page of the manager journal. Only the page and the count reach the server. */
 export type ManagerJournalRequestObject = ValueRecord<ManagerJournalRequestObjectFields>;
 
-export const ManagerJournalRequestObject = valueRecordType<ManagerJournalRequestObjectFields>('ManagerJournalRequestObject', [
-  'page',
-  'count',
-  'sortBy',
-  'direction',
-  'search',
-  'columns',
-]);
+export const ManagerJournalRequestObject = valueRecordType<ManagerJournalRequestObjectFields>(
+  'ManagerJournalRequestObject',
+  ['page', 'count', 'sortBy', 'direction', 'search', 'columns'],
+);

@@ -29,7 +29,9 @@ describe('subscriber request records', () => {
     expect(String(initialUserRequestObject())).toBe(
       'UserRequestObject(page: 1, count: 20, sortBy: username, direction: asc, search: , columns: [], status: -1, connection: -1, profileId: -1, parentId: -1, groupId: -1, siteId: -1, subUsers: 0, mac: )',
     );
-    expect(String(initialUserRequestObject().copyWith({ columns: ['username', 'phone'] }))).toContain('columns: [username, phone]');
+    expect(String(initialUserRequestObject().copyWith({ columns: ['username', 'phone'] }))).toContain(
+      'columns: [username, phone]',
+    );
   });
 
   it.each([
@@ -44,7 +46,11 @@ describe('subscriber request records', () => {
   });
 
   it('shows absent values as null and keeps the start values of the money records', () => {
-    const deposit = initialDepositWithdrawUserRequestObject().copyWith({ userUsername: undefined, userId: '1042', amount: 50 });
+    const deposit = initialDepositWithdrawUserRequestObject().copyWith({
+      userUsername: undefined,
+      userId: '1042',
+      amount: 50,
+    });
     expect(String(deposit)).toBe(
       'DepositWithdrawUserRequestObject(userId: 1042, userUsername: null, amount: 50, comment: , transactionId: )',
     );
@@ -52,7 +58,9 @@ describe('subscriber request records', () => {
       'PayDebtRequestObject(userId: 0, username: , amount: 0, comment: , transactionId: null, isLoan: false, debtForMe: 0, debt: 0)',
     );
     const change = ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' });
-    expect(change.equals(ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' }))).toBe(true);
+    expect(change.equals(ChangeProfileRequest.create({ userId: '1042', profileId: 2, changeType: 'Immediate' }))).toBe(
+      true,
+    );
     expect(change.equals(change.copyWith({ profileId: 3 }))).toBe(false);
   });
 });

@@ -30,7 +30,7 @@ function valuesEqual(a: unknown, b: unknown): boolean {
     return a.length === b.length && a.every((item, index) => valuesEqual(item, b[index]));
   }
   if (isRecord(a)) return a.equals(b);
-  return Object.is(a, b) || (a === b);
+  return Object.is(a, b) || a === b;
 }
 
 function isRecord(value: unknown): value is RecordMethods<unknown> {

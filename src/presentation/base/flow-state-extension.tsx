@@ -53,7 +53,12 @@ export function showSnackBar(
     return;
   }
   snackBar.show(
-    <StateRenderer message={message} retryActionFunction={retryActionFunction} stateRendererType={stateRendererType} title="" />,
+    <StateRenderer
+      message={message}
+      retryActionFunction={retryActionFunction}
+      stateRendererType={stateRendererType}
+      title=""
+    />,
   );
 }
 

@@ -12,15 +12,30 @@ import {
 
 describe('the flow states', () => {
   it.each<[string, FlowState, StateRendererType, string]>([
-    ['a loading state without message', new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }), StateRendererType.popupLoadingState, 'Not Found'],
+    [
+      'a loading state without message',
+      new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }),
+      StateRendererType.popupLoadingState,
+      'Not Found',
+    ],
     [
       'a success',
       new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: 'User added successfully' }),
       StateRendererType.popupSuccessState,
       'User added successfully',
     ],
-    ['a loading state with an empty message', new LoadingState({ stateRendererType: StateRendererType.fullScreenLoadingState, message: '' }), StateRendererType.fullScreenLoadingState, ''],
-    ['a toast', new ErrorState(StateRendererType.toastErrorState, 'Timed out'), StateRendererType.toastErrorState, 'Timed out'],
+    [
+      'a loading state with an empty message',
+      new LoadingState({ stateRendererType: StateRendererType.fullScreenLoadingState, message: '' }),
+      StateRendererType.fullScreenLoadingState,
+      '',
+    ],
+    [
+      'a toast',
+      new ErrorState(StateRendererType.toastErrorState, 'Timed out'),
+      StateRendererType.toastErrorState,
+      'Timed out',
+    ],
     ['the content', new ContentState(), StateRendererType.contentState, ''],
     ['an empty list', new EmptyState('No Servers Found.'), StateRendererType.fullScreenEmptyState, 'No Servers Found.'],
   ])('%s is drawn by its type with its message', (_case, state, type, message) => {

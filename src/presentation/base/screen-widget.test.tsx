@@ -8,7 +8,15 @@ import { SessionStoreToken } from '../../app/registry/tokens';
 import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from '../../app/routes/route-table';
 import type { SessionStore } from '../../domain/repository/session-store';
 import { BaseViewModel } from './base-view-model';
-import { ContentState, EmptyState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType, type FlowState } from './flow-state';
+import {
+  ContentState,
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  MobileModuleScreen,
+  StateRendererType,
+  type FlowState,
+} from './flow-state';
 import { addSessionEndRoutine } from './session-end';
 import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
@@ -38,7 +46,11 @@ interface StatePageOptions {
 }
 
 /** Registers a page that draws the view model's states over a content naming the page. */
-function statePage(name: string, viewModel: TestViewModel, { marker = '', retry = () => undefined }: StatePageOptions = {}): void {
+function statePage(
+  name: string,
+  viewModel: TestViewModel,
+  { marker = '', retry = () => undefined }: StatePageOptions = {},
+): void {
   function StatePage(): ReactElement {
     const [builds, setBuilds] = useState(0);
     const content = (
@@ -124,7 +136,9 @@ describe('the success popup', () => {
     fireEvent.press(screen.getByText('Ok'));
     await act(async () => undefined);
     expect(screen.queryByTestId('dialog-host')).toBeNull();
-    expect(navigationShell.pageNames()).toEqual(['/test/1', '/test/2', '/test/3', '/test/4'].slice(0, 4 - (routes - 1)));
+    expect(navigationShell.pageNames()).toEqual(
+      ['/test/1', '/test/2', '/test/3', '/test/4'].slice(0, 4 - (routes - 1)),
+    );
   });
 
   it('after a deletion closes the loading popup at once', async () => {
@@ -192,9 +206,18 @@ describe('side effects', () => {
     statePage('/test/list', top);
     await openApp('/test/dashboard');
     await step(() => Nav.navTo(undefined, '/test/list'));
-    await step(() => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>rename dialog</Text> }));
+    await step(
+      () =>
+        void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>rename dialog</Text> }),
+    );
 
-    for (const state of [toast('Timed out'), loadingPopup(), success('Amount added successfully'), errorPopup('No'), new ContentState()]) {
+    for (const state of [
+      toast('Timed out'),
+      loadingPopup(),
+      success('Amount added successfully'),
+      errorPopup('No'),
+      new ContentState(),
+    ]) {
       await push(covered, state);
     }
 
@@ -275,7 +298,9 @@ describe('dismissDialog', () => {
     const model = new TestViewModel();
     statePage('/test/details', model);
     await openApp('/test/details');
-    await step(() => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>deposit</Text> }));
+    await step(
+      () => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>deposit</Text> }),
+    );
     await push(model, new ContentState());
     expect(screen.getByText('deposit')).toBeTruthy();
     // A submission closes it and shows the loading popup instead.
@@ -300,20 +325,28 @@ describe('the unauthorised toast', () => {
   ])('from %s ends the session and leaves the login page alone', async (_case, sender) => {
     const calls: string[] = [];
     serviceLocator.registerLazySingleton(SessionStoreToken, () => sessionStore(calls));
-    const removeRoutine = addSessionEndRoutine(() => calls.push(`routine with ${navigationShell.pageNames().join(' ')}`));
+    const removeRoutine = addSessionEndRoutine(() =>
+      calls.push(`routine with ${navigationShell.pageNames().join(' ')}`),
+    );
     const dashboard = new TestViewModel();
     const list = sender === 0 ? dashboard : new TestViewModel();
     statePage('/dashboardRoute', dashboard);
     statePage('/userslist', list);
     await openApp('/dashboardRoute');
     await step(() => Nav.navTo(undefined, '/userslist'));
-    await step(() => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>filters</Text> }));
+    await step(
+      () => void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>filters</Text> }),
+    );
 
     await push(sender === 1 ? dashboard : list, toast(unauthorised));
     removeRoutine();
 
     expect(screen.queryByTestId('snack-bar')).toBeNull();
-    expect(calls.slice(0, 3)).toEqual(['removeIsUserLoggedInStatus', 'removeToken', 'routine with /dashboardRoute /userslist']);
+    expect(calls.slice(0, 3)).toEqual([
+      'removeIsUserLoggedInStatus',
+      'removeToken',
+      'routine with /dashboardRoute /userslist',
+    ]);
     expect(navigationShell.pageNames()).toEqual(['/loginRoute']);
     const drawn = screen.getAllByTestId('route-stub', { includeHiddenElements: true });
     expect(drawn.map((node) => node.props.children)).toEqual(['/loginRoute']);

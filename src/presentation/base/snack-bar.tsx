@@ -73,7 +73,8 @@ function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactE
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {
         if (Math.abs(gesture.dy) >= swipeDistance) {

@@ -95,7 +95,12 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
         <PopupPanel>
           <VectorAnimation loop={false} name="error" size={100} />
           <Message text={message} />
-          <RetryButton inSnackBar={false} label={AppStrings.ok} retryActionFunction={retryActionFunction} title={title} />
+          <RetryButton
+            inSnackBar={false}
+            label={AppStrings.ok}
+            retryActionFunction={retryActionFunction}
+            title={title}
+          />
         </PopupPanel>
       );
     case 'popupSuccessState':
@@ -103,7 +108,12 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
         <PopupPanel>
           <VectorAnimation loop={false} name="success" size={100} />
           <Message text={title} />
-          <RetryButton inSnackBar={false} label={AppStrings.ok} retryActionFunction={retryActionFunction} title={title} />
+          <RetryButton
+            inSnackBar={false}
+            label={AppStrings.ok}
+            retryActionFunction={retryActionFunction}
+            title={title}
+          />
         </PopupPanel>
       );
     case 'toastErrorState':
@@ -112,7 +122,12 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
           <Text numberOfLines={2} style={[styles.toastMessage, { width: width * 0.6 }]}>
             {message}
           </Text>
-          <RetryButton inSnackBar label={AppStrings.retryAgain} retryActionFunction={retryActionFunction} title={title} />
+          <RetryButton
+            inSnackBar
+            label={AppStrings.retryAgain}
+            retryActionFunction={retryActionFunction}
+            title={title}
+          />
         </View>
       );
     case 'fullScreenLoadingState': {

@@ -24,7 +24,11 @@ describe('the menu entries', () => {
   it.each([
     ['permissions not known yet', undefined, ['Dashboard', 'About', 'Logout']],
     ['no permission at all', [], ['Dashboard', 'About', 'Logout']],
-    ['every permission', everyPermission, ['Dashboard', 'Users List', 'Managers', 'Reports', 'Activity Log', 'About', 'Logout']],
+    [
+      'every permission',
+      everyPermission,
+      ['Dashboard', 'Users List', 'Managers', 'Reports', 'Activity Log', 'About', 'Logout'],
+    ],
     ['a reseller', reseller, ['Dashboard', 'Users List', 'Reports', 'About', 'Logout']],
     ['only the journal', ['prm_report_managers_journal'], ['Dashboard', 'Reports', 'About', 'Logout']],
     ['only the invoices', ['prm_report_managers_invoices'], ['Dashboard', 'Reports', 'About', 'Logout']],
@@ -32,7 +36,11 @@ describe('the menu entries', () => {
     ['only the managers', ['prm_managers_index'], ['Dashboard', 'Managers', 'About', 'Logout']],
     ['create rights without the lists', ['prm_users_create', 'prm_managers_create'], ['Dashboard', 'About', 'Logout']],
     // The names are compared exactly.
-    ['names in another case or spacing', ['PRM_USERS_INDEX', ' prm_managers_index', 'prm_report_syslog '], ['Dashboard', 'About', 'Logout']],
+    [
+      'names in another case or spacing',
+      ['PRM_USERS_INDEX', ' prm_managers_index', 'prm_report_syslog '],
+      ['Dashboard', 'About', 'Logout'],
+    ],
   ] as const)('for %s: %j', (_case, permissions, titles) => {
     expect(getListOfDrawerItems(permissions).map((entry) => entry.title)).toEqual(titles);
   });
@@ -54,10 +62,23 @@ describe('the report rows', () => {
   it.each([
     [undefined, []],
     [[], []],
-    [everyPermission, [['Activations', '/reportsActivationsRoute'], ['Manager Invoices', '/reportsInvoicesRoute'], ['Manager Journal', '/reportsJournalRoute']]],
+    [
+      everyPermission,
+      [
+        ['Activations', '/reportsActivationsRoute'],
+        ['Manager Invoices', '/reportsInvoicesRoute'],
+        ['Manager Journal', '/reportsJournalRoute'],
+      ],
+    ],
     [reseller, [['Activations', '/reportsActivationsRoute']]],
     [['prm_report_managers_journal'], [['Manager Journal', '/reportsJournalRoute']]],
-    [['prm_report_managers_journal', 'prm_report_managers_invoices'], [['Manager Invoices', '/reportsInvoicesRoute'], ['Manager Journal', '/reportsJournalRoute']]],
+    [
+      ['prm_report_managers_journal', 'prm_report_managers_invoices'],
+      [
+        ['Manager Invoices', '/reportsInvoicesRoute'],
+        ['Manager Journal', '/reportsJournalRoute'],
+      ],
+    ],
   ] as const)('for %j: %j', (permissions, rows) => {
     expect(getListOfReports(permissions).map((row) => [row.title, row.route])).toEqual(rows);
   });

@@ -64,15 +64,27 @@ interface EntryRow {
 
 const menuRows: readonly EntryRow[] = [
   {
-    entry: { icon: 'assets/icons/drawer/dashboard.svg', title: DrawerTitles.dashboard, tap: { kind: 'route', route: Routes.dashboardRoute } },
+    entry: {
+      icon: 'assets/icons/drawer/dashboard.svg',
+      title: DrawerTitles.dashboard,
+      tap: { kind: 'route', route: Routes.dashboardRoute },
+    },
     condition: 'always',
   },
   {
-    entry: { icon: 'assets/icons/drawer/users_list.svg', title: DrawerTitles.usersList, tap: { kind: 'route', route: Routes.usersListRoute } },
+    entry: {
+      icon: 'assets/icons/drawer/users_list.svg',
+      title: DrawerTitles.usersList,
+      tap: { kind: 'route', route: Routes.usersListRoute },
+    },
     condition: [DrawerPermissions.usersIndex],
   },
   {
-    entry: { icon: 'assets/icons/drawer/managers.svg', title: DrawerTitles.managers, tap: { kind: 'route', route: Routes.managersListRoute } },
+    entry: {
+      icon: 'assets/icons/drawer/managers.svg',
+      title: DrawerTitles.managers,
+      tap: { kind: 'route', route: Routes.managersListRoute },
+    },
     condition: [DrawerPermissions.managersIndex],
   },
   {
@@ -92,7 +104,11 @@ const menuRows: readonly EntryRow[] = [
     condition: [DrawerPermissions.reportSyslog],
   },
   {
-    entry: { icon: 'assets/icons/shared_icons/information.svg', title: DrawerTitles.about, tap: { kind: 'route', route: Routes.aboutRoute } },
+    entry: {
+      icon: 'assets/icons/shared_icons/information.svg',
+      title: DrawerTitles.about,
+      tap: { kind: 'route', route: Routes.aboutRoute },
+    },
     condition: 'always',
   },
   {
@@ -102,7 +118,10 @@ const menuRows: readonly EntryRow[] = [
 ];
 
 const reportRows: readonly { readonly report: SingleReport; readonly permission: string }[] = [
-  { report: { title: ReportTitles.activations, route: Routes.reportsActivationsRoute }, permission: DrawerPermissions.reportActivations },
+  {
+    report: { title: ReportTitles.activations, route: Routes.reportsActivationsRoute },
+    permission: DrawerPermissions.reportActivations,
+  },
   {
     report: { title: ReportTitles.managerInvoices, route: Routes.reportsInvoicesRoute },
     permission: DrawerPermissions.reportManagersInvoices,

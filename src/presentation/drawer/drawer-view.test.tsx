@@ -36,7 +36,9 @@ function entryTitles(): string[] {
 
 /** The entries followed by a divider. */
 function dividedEntries(): string[] {
-  return screen.queryAllByTestId(/^drawer-entry-.*-divider$/).map((node) => String(node.props.testID).replace(/^drawer-entry-|-divider$/g, ''));
+  return screen
+    .queryAllByTestId(/^drawer-entry-.*-divider$/)
+    .map((node) => String(node.props.testID).replace(/^drawer-entry-|-divider$/g, ''));
 }
 
 async function openDashboardAs(permissions: readonly string[] | undefined): Promise<void> {
@@ -61,10 +63,14 @@ async function tap(testID: string): Promise<void> {
   await step(() => fireEvent.press(screen.getByTestId(testID)));
 }
 
-
 describe('the entries', () => {
   it.each([
-    ['every report and list permission', admin, ['dashboard', 'users-list', 'managers', 'reports', 'activity-log', 'about', 'logout'], ['managers', 'activity-log']],
+    [
+      'every report and list permission',
+      admin,
+      ['dashboard', 'users-list', 'managers', 'reports', 'activity-log', 'about', 'logout'],
+      ['managers', 'activity-log'],
+    ],
     ['a reseller', reseller, ['dashboard', 'users-list', 'reports', 'about', 'logout'], ['reports', 'logout']],
     ['no permission at all', [], ['dashboard', 'about', 'logout'], ['logout']],
   ])('for %s, with the dividers after the third and fifth', async (_case, permissions, titles, divided) => {
@@ -101,7 +107,9 @@ describe('the entries', () => {
     expect(screen.getByTestId('icon-add')).toBeTruthy();
     await tap('drawer-reports-header');
     expect(screen.getByTestId('icon-minus')).toBeTruthy();
-    expect(screen.getAllByTestId(/^drawer-report-/).map((node) => String(node.props.testID))).toEqual(['drawer-report-manager-journal']);
+    expect(screen.getAllByTestId(/^drawer-report-/).map((node) => String(node.props.testID))).toEqual([
+      'drawer-report-manager-journal',
+    ]);
 
     await tap('drawer-report-manager-journal');
     expect(pageNames()).toEqual(['/dashboardRoute', '/reportsJournalRoute']);
@@ -126,7 +134,7 @@ describe('the header', () => {
 });
 
 describe('navigation', () => {
-  it('only closes the drawer for the page it was opened from, and otherwise takes the drawer\'s place', async () => {
+  it("only closes the drawer for the page it was opened from, and otherwise takes the drawer's place", async () => {
     await openDashboardAs(admin);
     await openDrawer();
     expect(pageNames()).toEqual(['/dashboardRoute', '/drawerRoute']);

@@ -116,7 +116,9 @@ export function DrawerView({ routeArguments }: DrawerViewProps): ReactElement {
   const page = usePageRoute();
   const theme = useAppTheme();
   const openedFrom = typeof routeArguments === 'string' ? routeArguments : undefined;
-  const viewModel = serviceLocator.isRegistered(DashboardViewModel) ? serviceLocator.get(DashboardViewModel) : undefined;
+  const viewModel = serviceLocator.isRegistered(DashboardViewModel)
+    ? serviceLocator.get(DashboardViewModel)
+    : undefined;
   const header = drawerHeaderLinesOf(viewModel);
 
   const reports: readonly ReportRow[] = getListOfReports(header.permissions).map((report) => ({
@@ -137,12 +139,22 @@ export function DrawerView({ routeArguments }: DrawerViewProps): ReactElement {
       <View style={styles.header}>
         {AppSize.statusBarHeight()}
         <View style={styles.closeRow}>
-          <Pressable accessibilityLabel="Close" accessibilityRole="button" onPress={() => Nav.popRoute(page)} style={styles.close} testID="drawer-close">
+          <Pressable
+            accessibilityLabel="Close"
+            accessibilityRole="button"
+            onPress={() => Nav.popRoute(page)}
+            style={styles.close}
+            testID="drawer-close"
+          >
             <AppIcon color={AppColors.white} icon="assets/icons/drawer/cancel.svg" />
           </Pressable>
         </View>
         <View style={{ width: getScreenWidth(page) * 0.7 }}>
-          <Text numberOfLines={3} style={[theme.textTheme.displayMedium, styles.serverName]} testID="drawer-server-name">
+          <Text
+            numberOfLines={3}
+            style={[theme.textTheme.displayMedium, styles.serverName]}
+            testID="drawer-server-name"
+          >
             {header.serverName}
           </Text>
         </View>
@@ -157,7 +169,13 @@ export function DrawerView({ routeArguments }: DrawerViewProps): ReactElement {
       </View>
       <ScrollView style={styles.body} testID="drawer-entries">
         {entries.map((entry, position) => (
-          <DrawerEntry entry={entry} key={entry.title} onTap={onDrawerBarTapped} position={position} reports={reports} />
+          <DrawerEntry
+            entry={entry}
+            key={entry.title}
+            onTap={onDrawerBarTapped}
+            position={position}
+            reports={reports}
+          />
         ))}
       </ScrollView>
     </View>

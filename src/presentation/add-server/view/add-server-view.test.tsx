@@ -103,7 +103,10 @@ describe('the add-server page', () => {
       ['server1:99999', true],
     ] as const) {
       type(addressField(), address);
-      expect([address, errorOf('server-address-field')]).toEqual([address, valid ? undefined : 'Invalid Server Address']);
+      expect([address, errorOf('server-address-field')]).toEqual([
+        address,
+        valid ? undefined : 'Invalid Server Address',
+      ]);
       expect([address, isAddEnabled()]).toEqual([address, valid]);
     }
     type(nameField(), '');
@@ -120,7 +123,10 @@ describe('the add-server page', () => {
     expect(store.added).toEqual([server('Home ISP', '10.0.0.5:8443')]);
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
     fireEvent.press(screen.getByTestId('server-drop-down'));
-    expect(screen.getAllByTestId(/^drop-down-label-/).map((label) => label.props.children)).toEqual(['Office', 'Home ISP']);
+    expect(screen.getAllByTestId(/^drop-down-label-/).map((label) => label.props.children)).toEqual([
+      'Office',
+      'Home ISP',
+    ]);
   });
 
   it.each([

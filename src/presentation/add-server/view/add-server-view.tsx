@@ -56,7 +56,17 @@ interface FormFieldProps {
   readonly testID: string;
 }
 
-function FormField({ label, hint, errorText, controller, isValid, autoFocus, onTap, onSubmitted, testID }: FormFieldProps): ReactElement {
+function FormField({
+  label,
+  hint,
+  errorText,
+  controller,
+  isValid,
+  autoFocus,
+  onTap,
+  onSubmitted,
+  testID,
+}: FormFieldProps): ReactElement {
   const theme = useAppTheme();
   return (
     <View style={styles.field}>
@@ -154,7 +164,11 @@ export function AddServerView(): ReactElement {
           {getScreenFooter()}
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" scrollEnabled={layout.isScrollable}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={layout.isScrollable}
+      >
         {AppSize.statusBarHeight()}
         <View style={styles.logo}>{getScreenSmallLogo()}</View>
         <View style={styles.heading}>

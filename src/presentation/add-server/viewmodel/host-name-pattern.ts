@@ -5,7 +5,8 @@
  * value is not range-tested here: the REST client refuses a port above 65535 when it
  * builds the address.
  */
-const hostNamePattern = /^(([a-zA-Z0-9]|[a-zA-Z0-9][a-zA-Z0-9\-]*[a-zA-Z0-9])\.)*([A-Za-z0-9]|[A-Za-z0-9][A-Za-z0-9\-]*[A-Za-z0-9])(:?\d{1,5})?$/;
+const hostNamePattern =
+  /^(([a-zA-Z0-9]|[a-zA-Z0-9][a-zA-Z0-9\-]*[a-zA-Z0-9])\.)*([A-Za-z0-9]|[A-Za-z0-9][A-Za-z0-9\-]*[A-Za-z0-9])(:?\d{1,5})?$/;
 
 export function isHostNameValid(text: string): boolean {
   return hostNamePattern.test(text);

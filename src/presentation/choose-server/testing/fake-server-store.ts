@@ -44,7 +44,9 @@ export class FakeServerStore {
     removeServer: async (removed) => {
       this.removed.push(removed);
       if (this.failRemove !== undefined) return left(this.failRemove);
-      const index = this.servers.findIndex((listed) => listed.name === removed.name && listed.hostname === removed.hostname);
+      const index = this.servers.findIndex(
+        (listed) => listed.name === removed.name && listed.hostname === removed.hostname,
+      );
       if (index >= 0) this.servers.splice(index, 1);
       return right(index >= 0);
     },

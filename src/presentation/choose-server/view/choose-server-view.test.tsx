@@ -7,7 +7,11 @@ import { resetServiceLocatorForTests, serviceLocator } from '../../../app/regist
 import { clearTestRoutes, registerTestRoute } from '../../../app/routes/route-table';
 import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import { server, type Server } from '../../../domain/models/server';
-import { ChooseServerUseCase, RemoveServerUsecase, SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import {
+  ChooseServerUseCase,
+  RemoveServerUsecase,
+  SelectedServerUsecase,
+} from '../../../domain/usecase/server-list-use-cases';
 import { SessionStoreToken } from '../../../app/registry/tokens';
 import { endSession } from '../../base/session-end';
 import { snackBar } from '../../base/snack-bar';
@@ -61,7 +65,9 @@ async function openPage(store: FakeServerStore): Promise<void> {
 const continueButton = () => screen.getByTestId('continue-to-login-button');
 const isContinueEnabled = () => continueButton().props.accessibilityState?.disabled !== true;
 const fieldText = () =>
-  String((screen.queryByTestId('server-drop-down-value') ?? screen.getByTestId('server-drop-down-hint')).props.children);
+  String(
+    (screen.queryByTestId('server-drop-down-value') ?? screen.getByTestId('server-drop-down-hint')).props.children,
+  );
 
 async function pick(index: number): Promise<void> {
   fireEvent.press(screen.getByTestId('server-drop-down'));
@@ -185,23 +191,26 @@ describe('deleting a server on the choose-server page', () => {
     ['another server after a pick', 0, 1, 'Home ISP', true],
     ['the picked server', 1, 1, 'Select Option', false],
     ['a server with nothing picked', undefined, 0, 'Select Option', false],
-  ])('after deleting %s, the field shows this visit\'s pick only while it is listed', async (_case, picked, deleted, shown, continueEnabled) => {
-    const store = new FakeServerStore([home, office, backup], backup);
-    await openPage(store);
-    if (picked !== undefined) await pick(picked);
-    const choices = store.storedChoices.length;
+  ])(
+    "after deleting %s, the field shows this visit's pick only while it is listed",
+    async (_case, picked, deleted, shown, continueEnabled) => {
+      const store = new FakeServerStore([home, office, backup], backup);
+      await openPage(store);
+      if (picked !== undefined) await pick(picked);
+      const choices = store.storedChoices.length;
 
-    const servers: readonly Server[] = [home, office, backup];
-    await deleteAt(deleted);
+      const servers: readonly Server[] = [home, office, backup];
+      await deleteAt(deleted);
 
-    expect(fieldText()).toBe(shown);
-    expect(isContinueEnabled()).toBe(continueEnabled);
-    expect(store.removed).toEqual([servers[deleted]]);
-    // The deletion changes no stored choice.
-    expect(store.storedChoices).toHaveLength(choices);
-    expect(listedNames()).toEqual(servers.filter((_, index) => index !== deleted).map((listed) => listed.name));
-    expect(navigationShell.stack.dialogs).toEqual([]);
-  });
+      expect(fieldText()).toBe(shown);
+      expect(isContinueEnabled()).toBe(continueEnabled);
+      expect(store.removed).toEqual([servers[deleted]]);
+      // The deletion changes no stored choice.
+      expect(store.storedChoices).toHaveLength(choices);
+      expect(listedNames()).toEqual(servers.filter((_, index) => index !== deleted).map((listed) => listed.name));
+      expect(navigationShell.stack.dialogs).toEqual([]);
+    },
+  );
 
   it('empties the field and disables "Continue To Login" when the only server goes', async () => {
     const store = new FakeServerStore([home], home);

@@ -103,7 +103,9 @@ export function ChooseServerView(): ReactElement {
         <View style={styles.heading}>
           <AppIcon color={WidgetColors.rowLabel} icon="assets/icons/specific_screen/choose_server.svg" />
           <View style={styles.headingGap} />
-          <Text style={[theme.textTheme.headlineMedium, { color: WidgetColors.rowLabel }]}>{chooseServerTexts.title}</Text>
+          <Text style={[theme.textTheme.headlineMedium, { color: WidgetColors.rowLabel }]}>
+            {chooseServerTexts.title}
+          </Text>
         </View>
         <View style={styles.serverArea}>
           <FlowStateView

@@ -4,7 +4,11 @@ import { left, right, type Outcome } from '../../../domain/models/outcome';
 import { server, type Server, type ServersList } from '../../../domain/models/server';
 import type { ChosenServerEntry, DevicePreferences } from '../../../domain/repository/device-preferences';
 import type { ServerListRepository } from '../../../domain/repository/server-list-repository';
-import { ChooseServerUseCase, RemoveServerUsecase, SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import {
+  ChooseServerUseCase,
+  RemoveServerUsecase,
+  SelectedServerUsecase,
+} from '../../../domain/usecase/server-list-use-cases';
 import { ContentState, EmptyState, ErrorState, StateRendererType, type FlowState } from '../../base/flow-state';
 import { ChooseServerViewModel } from './choose-server-viewmodel';
 

@@ -13,7 +13,11 @@ import { logger } from '../../../domain/logging/logger';
 import { fold } from '../../../domain/models/outcome';
 import type { Server, ServersList } from '../../../domain/models/server';
 import type { DevicePreferences } from '../../../domain/repository/device-preferences';
-import type { ChooseServerUseCase, RemoveServerUsecase, SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import type {
+  ChooseServerUseCase,
+  RemoveServerUsecase,
+  SelectedServerUsecase,
+} from '../../../domain/usecase/server-list-use-cases';
 import { BaseViewModel } from '../../base/base-view-model';
 import { ContentState, EmptyState, ErrorState, StateRendererType } from '../../base/flow-state';
 import type { ChooseServerViewModelInputs, ValueSink } from './choose-server-viewmodel-inputs';

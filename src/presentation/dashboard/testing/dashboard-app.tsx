@@ -36,7 +36,10 @@ function LoginProbe(): ReactElement {
 }
 
 /** Registers the scripted use cases, the store and the login stand-in. */
-export function registerScriptedSession(scripted: ScriptedSession, store: SessionStore = new RecordingSessionStore()): void {
+export function registerScriptedSession(
+  scripted: ScriptedSession,
+  store: SessionStore = new RecordingSessionStore(),
+): void {
   const useCases = scripted.useCases();
   serviceLocator.registerFactory(DashboardUseCase, () => useCases.dashboard);
   serviceLocator.registerFactory(SelectedServerUsecase, () => useCases.selectedServer);
@@ -93,7 +96,10 @@ export function pageNames(): readonly string[] {
  * down after: snack bar, timers, test routes, registry and debug sink. Answers the
  * current session's parts.
  */
-export function scriptedSessionForEachTest(): { readonly scripted: ScriptedSession; readonly store: RecordingSessionStore } {
+export function scriptedSessionForEachTest(): {
+  readonly scripted: ScriptedSession;
+  readonly store: RecordingSessionStore;
+} {
   const current = { scripted: new ScriptedSession(), store: new RecordingSessionStore() };
   let previousSink: LogSink = () => undefined;
   beforeEach(() => {

@@ -42,7 +42,11 @@ export function figures(overrides: Partial<DashboardData> = {}): Dashboard {
 }
 
 export function authOf(firstname: string, lastname: string, permissions: readonly string[], balance = 1500.5): Auth {
-  return { status: 200, client: { id: 1, username: firstname.toLowerCase(), firstname, lastname, balance }, permissions };
+  return {
+    status: 200,
+    client: { id: 1, username: firstname.toLowerCase(), firstname, lastname, balance },
+    permissions,
+  };
 }
 
 export function settingsOf(siteCurrency: string): Captcha {

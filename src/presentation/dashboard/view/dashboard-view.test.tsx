@@ -30,7 +30,6 @@ function shownFigures(): string[] {
 /** The calls of the three server operations (the chosen server is read on the device). */
 const serverCalls = (): number => session.scripted.calls.filter((call) => call !== 'selectedServer').length;
 
-
 describe('the first opening', () => {
   it('shows the placeholder, then the content with "-", then the manager, balance and figures', async () => {
     session.scripted.hold();
@@ -95,7 +94,8 @@ describe('the first opening', () => {
     };
     await step(() => control.props.onRefresh());
     const spinning = (): boolean =>
-      (screen.getByTestId('dashboard-figures').props.refreshControl as { props: { refreshing: boolean } }).props.refreshing;
+      (screen.getByTestId('dashboard-figures').props.refreshControl as { props: { refreshing: boolean } }).props
+        .refreshing;
     expect(spinning()).toBe(true);
     await answerAll(session.scripted);
     expect(spinning()).toBe(false);

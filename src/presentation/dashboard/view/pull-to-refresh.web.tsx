@@ -112,7 +112,13 @@ export function PullToRefresh({
 
   return (
     <View style={[styles.frame, style]} {...gesture.panHandlers}>
-      <ScrollView contentContainerStyle={contentContainerStyle} onScroll={onScroll} scrollEventThrottle={16} style={styles.fill} testID={testID}>
+      <ScrollView
+        contentContainerStyle={contentContainerStyle}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        testID={testID}
+      >
         {children}
       </ScrollView>
       {showBadge ? (

@@ -3,7 +3,14 @@ import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import { right } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
 import type { FlowState } from '../../base/flow-state';
-import { authOf, figures, refused, ScriptedSession, settingsOf, type ScriptedOperation } from '../testing/scripted-session';
+import {
+  authOf,
+  figures,
+  refused,
+  ScriptedSession,
+  settingsOf,
+  type ScriptedOperation,
+} from '../testing/scripted-session';
 import { DashboardViewModel } from './dashboard-viewmodel';
 
 /** Lets every answer already given reach the view model. */
@@ -46,7 +53,9 @@ beforeEach(() => {
   previousSink = setLogSink((line) => log.push(line));
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(stateText(state))),
-    viewModel.outputAuthData.subscribe((auth) => published.push(`auth ${auth.client.firstname} loaded=${viewModel.isDataLoaded}`)),
+    viewModel.outputAuthData.subscribe((auth) =>
+      published.push(`auth ${auth.client.firstname} loaded=${viewModel.isDataLoaded}`),
+    ),
     viewModel.outputDashboardData.subscribe((dashboard) =>
       published.push(`dashboard ${dashboard.data.usersCount} loaded=${viewModel.isDataLoaded}`),
     ),
@@ -182,7 +191,13 @@ describe('the two lists of figures', () => {
       rewardPointsBalance: 10,
     });
     expect(viewModel.listOfUserStatistics(dashboard).map((row) => row.value)).toEqual(['1', '2', '3', '4', '5']);
-    expect(viewModel.listOfSalesAndFinance(dashboard).map((row) => row.value)).toEqual(['6', '7', '1234567', '9', '10']);
+    expect(viewModel.listOfSalesAndFinance(dashboard).map((row) => row.value)).toEqual([
+      '6',
+      '7',
+      '1234567',
+      '9',
+      '10',
+    ]);
   });
 });
 
@@ -240,7 +255,10 @@ describe('the end of a session', () => {
     viewModel.start();
     await settle();
     expect(scripted.calls.filter((call) => call !== 'selectedServer')).toHaveLength(9);
-    expect(published.filter((entry) => entry.startsWith('auth'))).toEqual(['auth Lina loaded=true', 'auth Lina loaded=true']);
+    expect(published.filter((entry) => entry.startsWith('auth'))).toEqual([
+      'auth Lina loaded=true',
+      'auth Lina loaded=true',
+    ]);
     expect(viewModel.lastAuth?.client.firstname).toBe('Lina');
   });
 

@@ -74,10 +74,7 @@ function listText(items: readonly string[]): string {
 
 const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
 
-export class DashboardViewModel
-  extends BaseViewModel
-  implements DashboardViewModelInputs, DashboardViewModelOutputs
-{
+export class DashboardViewModel extends BaseViewModel implements DashboardViewModelInputs, DashboardViewModelOutputs {
   private readonly dashboardStream = new Subject<Dashboard>();
   private readonly authStream = new Subject<Auth>();
   private readonly captchaStream = new Subject<Captcha>();

@@ -37,7 +37,9 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** A PNG's first bytes in Base64 (enough for the image check; drawing is not tested). */
-export const pngBase64 = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]).toString('base64');
+export const pngBase64 = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
+]).toString('base64');
 
 export const answers = {
   success: (token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl'): Outcome<Login> => right({ token }),
@@ -181,7 +183,10 @@ export async function openLoginPage(
   serviceLocator.registerLazySingleton(RepositoryToken, () => run.signIn.repository as unknown as Repository);
   serviceLocator.registerLazySingleton(LoginStoreToken, () => run.store);
   serviceLocator.registerLazySingleton(SessionStoreToken, () => run.store);
-  serviceLocator.registerFactory(SelectedServerUsecase, () => new SelectedServerUsecase(serviceLocator.get(RepositoryToken)));
+  serviceLocator.registerFactory(
+    SelectedServerUsecase,
+    () => new SelectedServerUsecase(serviceLocator.get(RepositoryToken)),
+  );
   for (const name of ['/dashboardRoute', '/chooseServerRoute', '/drawerRoute']) {
     registerTestRoute({ name, page: standIn(name), carriesSettings: name !== '/drawerRoute' });
   }

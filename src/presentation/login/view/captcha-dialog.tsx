@@ -4,7 +4,17 @@
  * disabled each time until the field reports a text.
  */
 import { useState, type ReactElement } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors, AppColorValues, withOpacity } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
@@ -59,7 +69,12 @@ function CaptchaPicture({ base64 }: { readonly base64: string }): ReactElement {
   );
 }
 
-export function CaptchaDialogContent({ captchaImage, controller, isCaptchaValid, onSubmit }: CaptchaDialogContentProps): ReactElement {
+export function CaptchaDialogContent({
+  captchaImage,
+  controller,
+  isCaptchaValid,
+  onSubmit,
+}: CaptchaDialogContentProps): ReactElement {
   const theme = useAppTheme();
   const valid = useLatestValue(isCaptchaValid);
   const enabled = valid === true;

@@ -74,7 +74,14 @@ describe('"Remember Me"', () => {
       captchaText: '',
       sessionId: '',
     });
-    expect(Object.keys(run.store.storedRecord() ?? {})).toEqual(['username', 'password', 'language', 'otp', 'captchaText', 'sessionId']);
+    expect(Object.keys(run.store.storedRecord() ?? {})).toEqual([
+      'username',
+      'password',
+      'language',
+      'otp',
+      'captchaText',
+      'sessionId',
+    ]);
 
     await press('remember-me');
     expect(run.store.rememberMe).toBe(false);
@@ -82,14 +89,25 @@ describe('"Remember Me"', () => {
   });
 
   it.each([
-    ['ticked', true, { username: 'otpuser', password: 'otp123', language: 'en', otp: '', captchaText: '', sessionId: '' }],
+    [
+      'ticked',
+      true,
+      { username: 'otpuser', password: 'otp123', language: 'en', otp: '', captchaText: '', sessionId: '' },
+    ],
     ['unticked', false, undefined],
   ])('%s at a two-factor login with a captcha keeps %s', async (_case, ticked, expected) => {
     const run = await openLoginPage(({ signIn, store }) => {
       signIn.requiresCaptcha = 1;
       // An earlier login's record is gone once a login succeeds unticked.
       store.loginRecord = LoginUseCaseInput.toJsonText(
-        LoginUseCaseInput.create({ username: 'old', password: 'old', language: 'en', otp: '', captchaText: '', sessionId: '' }),
+        LoginUseCaseInput.create({
+          username: 'old',
+          password: 'old',
+          language: 'en',
+          otp: '',
+          captchaText: '',
+          sessionId: '',
+        }),
       );
     });
     await fillLogin();
@@ -123,7 +141,14 @@ describe('"Remember Me"', () => {
     const run = await openLoginPage(({ store }) => {
       store.rememberMe = flag;
       store.loginRecord = LoginUseCaseInput.toJsonText(
-        LoginUseCaseInput.create({ username: 'admin', password: 'admin123', language: 'en', otp: '', captchaText: '', sessionId: '' }),
+        LoginUseCaseInput.create({
+          username: 'admin',
+          password: 'admin123',
+          language: 'en',
+          otp: '',
+          captchaText: '',
+          sessionId: '',
+        }),
       );
     });
     expect(screen.getByTestId('remember-me').props.accessibilityState).toEqual({ checked: ticked });
@@ -133,7 +158,9 @@ describe('"Remember Me"', () => {
     expect(isEnabled('login-button')).toBe(ticked);
     if (ticked) {
       await press('login-button');
-      expect(run.signIn.loginRequests.map((request) => [request.username, request.password])).toEqual([['admin', 'admin123']]);
+      expect(run.signIn.loginRequests.map((request) => [request.username, request.password])).toEqual([
+        ['admin', 'admin123'],
+      ]);
     }
   });
 });
@@ -212,7 +239,13 @@ describe('the loading popup', () => {
     await press('login-button');
     await answer(run, answers.success('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln'));
 
-    expect(run.store.log).toEqual(['setLoginObject', 'removeIsUserLoggedInStatus', 'removeToken', 'setToken', 'setIsUserLoggedIn']);
+    expect(run.store.log).toEqual([
+      'setLoginObject',
+      'removeIsUserLoggedInStatus',
+      'removeToken',
+      'setToken',
+      'setIsUserLoggedIn',
+    ]);
     expect(run.store.token).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
     expect(currentSessionToken.value).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
     expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
@@ -342,7 +375,10 @@ describe('the captcha', () => {
   });
 
   it.each([
-    ['an SVG picture', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><text>48213</text></svg>').toString('base64')],
+    [
+      'an SVG picture',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><text>48213</text></svg>').toString('base64'),
+    ],
     ['markup', Buffer.from('<html><body><img src=x onerror=alert(1)></body></html>').toString('base64')],
     ['text that is not Base64', 'not an image!'],
     ['an empty text', ''],
@@ -379,6 +415,9 @@ it('never writes the one-time code or the password to the debug log', async () =
   await answer(run, answers.twoFactor());
   await typeCode('123456');
   await press('authenticate-button');
-  expect(run.logLines.filter((line) => line.startsWith('loginObject otp = '))).toEqual(['loginObject otp = ***', 'loginObject otp = ***']);
+  expect(run.logLines.filter((line) => line.startsWith('loginObject otp = '))).toEqual([
+    'loginObject otp = ***',
+    'loginObject otp = ***',
+  ]);
   expect(run.logLines.filter((line) => line.includes('123456') || line.includes('otp123'))).toEqual([]);
 });

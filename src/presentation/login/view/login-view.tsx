@@ -72,7 +72,17 @@ interface LoginFormProps {
 }
 
 function LoginForm(props: LoginFormProps): ReactElement {
-  const { viewModel, username, password, rememberMe, onRememberMeChanged, onLogin, onUsernameTap, onPasswordTap, onSubmitted } = props;
+  const {
+    viewModel,
+    username,
+    password,
+    rememberMe,
+    onRememberMeChanged,
+    onLogin,
+    onUsernameTap,
+    onPasswordTap,
+    onSubmitted,
+  } = props;
   const theme = useAppTheme();
   const usernameValid = useLatestValue(viewModel.outputIsUsernameValid);
   const allValid = useLatestValue(viewModel.outputAreAllInputsValid);
@@ -81,7 +91,9 @@ function LoginForm(props: LoginFormProps): ReactElement {
     <View testID="login-form">
       <View style={styles.headerRow}>
         <AppIcon color={headerTint} icon="assets/icons/specific_screen/login.svg" />
-        <Text style={[theme.textTheme.headlineMedium, styles.headerText, { color: headerTint }]}>{LoginStrings.loginToServer}</Text>
+        <Text style={[theme.textTheme.headlineMedium, styles.headerText, { color: headerTint }]}>
+          {LoginStrings.loginToServer}
+        </Text>
       </View>
       <View style={styles.gap25} />
       <Text style={[theme.textTheme.labelLarge, styles.white]}>{LoginStrings.username}</Text>
@@ -110,7 +122,11 @@ function LoginForm(props: LoginFormProps): ReactElement {
       <View style={styles.gap10} />
       <RememberMeCheckBox label={LoginStrings.rememberMe} onChanged={onRememberMeChanged} value={rememberMe} />
       <View style={styles.gap25} />
-      <ElevatedButtonWidget onPressed={allValid === true ? onLogin : undefined} testID="login-button" text={LoginStrings.login} />
+      <ElevatedButtonWidget
+        onPressed={allValid === true ? onLogin : undefined}
+        testID="login-button"
+        text={LoginStrings.login}
+      />
     </View>
   );
 }
@@ -258,7 +274,11 @@ export function LoginView(): ReactElement {
 
   const content = (
     <View style={styles.page} testID="login-page">
-      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled" scrollEnabled={isScrollable}>
+      <ScrollView
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={isScrollable}
+      >
         <View
           onResponderRelease={tapOutside}
           onStartShouldSetResponder={(event) => !isTextFieldTarget(event)}

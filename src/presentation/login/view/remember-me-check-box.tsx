@@ -17,7 +17,12 @@ export interface RememberMeCheckBoxProps {
 
 const boxSize = 18;
 
-export function RememberMeCheckBox({ value, label, onChanged, testID = 'remember-me' }: RememberMeCheckBoxProps): ReactElement {
+export function RememberMeCheckBox({
+  value,
+  label,
+  onChanged,
+  testID = 'remember-me',
+}: RememberMeCheckBoxProps): ReactElement {
   const theme = useAppTheme();
   const checked = value === true;
   return (
@@ -42,7 +47,12 @@ export function RememberMeCheckBox({ value, label, onChanged, testID = 'remember
         testID={`${testID}-box`}
       >
         {checked ? (
-          <AppIcon color={theme.checkBox.checkColor} icon="assets/icons/specific_screen/check.svg" size={12} testID={`${testID}-check`} />
+          <AppIcon
+            color={theme.checkBox.checkColor}
+            icon="assets/icons/specific_screen/check.svg"
+            size={12}
+            testID={`${testID}-check`}
+          />
         ) : null}
       </View>
       <Text style={[theme.textTheme.bodyLarge, styles.label]}>{label}</Text>

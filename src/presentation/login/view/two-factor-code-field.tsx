@@ -26,7 +26,11 @@ export interface TwoFactorCodeFieldProps {
   readonly testID?: string;
 }
 
-export function TwoFactorCodeField({ controller, autoFocus = true, testID = 'two-factor-code' }: TwoFactorCodeFieldProps): ReactElement {
+export function TwoFactorCodeField({
+  controller,
+  autoFocus = true,
+  testID = 'two-factor-code',
+}: TwoFactorCodeFieldProps): ReactElement {
   const theme = useAppTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const [focused, setFocused] = useState(false);

@@ -331,7 +331,14 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private async storeLoginRecord(username: string, password: string): Promise<void> {
     try {
       await this.appPreferences.setLoginObject(
-        LoginUseCaseInput.create({ username, password, language: loginLanguage, otp: '', captchaText: '', sessionId: '' }),
+        LoginUseCaseInput.create({
+          username,
+          password,
+          language: loginLanguage,
+          otp: '',
+          captchaText: '',
+          sessionId: '',
+        }),
       );
     } catch (error) {
       logger.debug(`error = login record not stored: ${messageOf(error)}`);

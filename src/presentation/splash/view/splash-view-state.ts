@@ -16,7 +16,10 @@ import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-
 /** How long the logo stays. */
 export const splashDelayMs = 2000;
 
-export type SplashDestination = typeof Routes.dashboardRoute | typeof Routes.loginRoute | typeof Routes.chooseServerRoute;
+export type SplashDestination =
+  | typeof Routes.dashboardRoute
+  | typeof Routes.loginRoute
+  | typeof Routes.chooseServerRoute;
 
 export interface SplashDependencies {
   readonly preferences: () => DevicePreferences;

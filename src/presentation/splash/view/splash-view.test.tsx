@@ -17,12 +17,17 @@ import { ChooseServerViewModel } from '../../choose-server/viewmodel/choose-serv
 
 const now = Date.UTC(2030, 0, 15, 12, 0, 0);
 const jwt = (claims: object): string =>
-  [{ alg: 'HS256', typ: 'JWT' }, claims].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.') + '.c2ln';
+  [{ alg: 'HS256', typ: 'JWT' }, claims]
+    .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+    .join('.') + '.c2ln';
 
 const tokens = {
   valid: jwt({ sub: 'admin', exp: now / 1000 + 3600 }),
   expired: jwt({ sub: 'admin', exp: now / 1000 - 1 }),
-  twoParts: jwt({ exp: now / 1000 + 3600 }).split('.').slice(0, 2).join('.'),
+  twoParts: jwt({ exp: now / 1000 + 3600 })
+    .split('.')
+    .slice(0, 2)
+    .join('.'),
   badEncoding: `eyJhbGciOiJIUzI1NiJ9.${'!!!'}.c2ln`,
   noExp: jwt({ sub: 'admin' }),
   textExp: jwt({ exp: String(now / 1000 + 3600) }),
@@ -53,7 +58,9 @@ function device(stored: Stored) {
   const servers: ServerListRepository = {
     getServers: async () => right({ servers: [] }),
     getSelectedServer: async () =>
-      state.chosen === true ? right(server('Home ISP', '10.0.0.5')) : left(failure(1, 'Storage error, Try again later')),
+      state.chosen === true
+        ? right(server('Home ISP', '10.0.0.5'))
+        : left(failure(1, 'Storage error, Try again later')),
     addServer: async () => right(true),
     removeServer: async () => right(true),
   };
@@ -103,15 +110,40 @@ describe('the splash page', () => {
     ['the flag false, a server chosen', '/loginRoute', { flag: false, chosen: true }, []],
     ['no flag, a valid token, a server chosen', '/loginRoute', { token: tokens.valid, chosen: true }, []],
     ['no flag, an expired token, no server', '/chooseServerRoute', { token: tokens.expired }, []],
-    ['logged in with a token that has not expired', '/dashboardRoute', { flag: true, token: tokens.valid, chosen: true }, []],
+    [
+      'logged in with a token that has not expired',
+      '/dashboardRoute',
+      { flag: true, token: tokens.valid, chosen: true },
+      [],
+    ],
     ['logged in with a valid token, no server chosen', '/dashboardRoute', { flag: true, token: tokens.valid }, []],
-    ['logged in with an expired token', '/loginRoute', { flag: true, token: tokens.expired, chosen: true }, ['flag', 'token']],
-    ['logged in with an expired token, no server', '/loginRoute', { flag: true, token: tokens.expired }, ['flag', 'token']],
+    [
+      'logged in with an expired token',
+      '/loginRoute',
+      { flag: true, token: tokens.expired, chosen: true },
+      ['flag', 'token'],
+    ],
+    [
+      'logged in with an expired token, no server',
+      '/loginRoute',
+      { flag: true, token: tokens.expired },
+      ['flag', 'token'],
+    ],
     // An unreadable token counts as expired.
     ['logged in with a token of two parts', '/loginRoute', { flag: true, token: tokens.twoParts }, ['flag', 'token']],
-    ['logged in with a token that is not Base64', '/loginRoute', { flag: true, token: tokens.badEncoding }, ['flag', 'token']],
+    [
+      'logged in with a token that is not Base64',
+      '/loginRoute',
+      { flag: true, token: tokens.badEncoding },
+      ['flag', 'token'],
+    ],
     ['logged in with a token without "exp"', '/loginRoute', { flag: true, token: tokens.noExp }, ['flag', 'token']],
-    ['logged in with a token whose "exp" is a text', '/loginRoute', { flag: true, token: tokens.textExp }, ['flag', 'token']],
+    [
+      'logged in with a token whose "exp" is a text',
+      '/loginRoute',
+      { flag: true, token: tokens.textExp },
+      ['flag', 'token'],
+    ],
     // A flag without a token counts as logged out.
     ['the flag without a token, a server chosen', '/loginRoute', { flag: true, chosen: true }, ['flag', 'token']],
     ['the flag without a token, no server chosen', '/chooseServerRoute', { flag: true }, ['flag', 'token']],

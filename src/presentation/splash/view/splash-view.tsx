@@ -37,7 +37,13 @@ export function SplashView(): ReactElement {
   return (
     <View style={styles.box} testID="splash-view">
       <View style={styles.centre}>
-        <Image accessibilityIgnoresInvertColors resizeMode="contain" source={mainLogo} style={styles.logo} testID="splash-logo" />
+        <Image
+          accessibilityIgnoresInvertColors
+          resizeMode="contain"
+          source={mainLogo}
+          style={styles.logo}
+          testID="splash-logo"
+        />
       </View>
       <View pointerEvents="none" style={styles.footer}>
         {getScreenFooter()}
@@ -48,7 +54,15 @@ export function SplashView(): ReactElement {
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: AppColors.primary },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 144.96, height: 75 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
