@@ -11,17 +11,26 @@ import type * as BuildSettingsModule from './config/build-settings';
 const projectRoot = __dirname;
 
 // Expo compiles this file but not the TypeScript it imports: compile the settings
-// module the same way here (it imports nothing but its JSON file).
-function loadBuildSettingsModule(): typeof BuildSettingsModule {
-  const file = join(projectRoot, 'config', 'build-settings.ts');
+// modules the same way here (they import nothing but each other and their JSON file).
+function loadConfigModule(name: string): unknown {
+  const file = join(projectRoot, 'config', `${name}.ts`);
   const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
     fileName: file,
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
   });
+  const nodeRequire = createRequire(file);
+  const configRequire = (id: string): unknown =>
+    id.startsWith('./') && existsSync(join(dirname(file), `${id.slice(2)}.ts`))
+      ? loadConfigModule(id.slice(2))
+      : nodeRequire(id);
   const loaded = { exports: {} };
   const evaluate = new Function('exports', 'require', 'module', '__filename', '__dirname', outputText);
-  evaluate(loaded.exports, createRequire(file), loaded, file, dirname(file));
-  return loaded.exports as typeof BuildSettingsModule;
+  evaluate(loaded.exports, configRequire, loaded, file, dirname(file));
+  return loaded.exports;
+}
+
+function loadBuildSettingsModule(): typeof BuildSettingsModule {
+  return loadConfigModule('build-settings') as typeof BuildSettingsModule;
 }
 
 const applicationId = 'net.billing.admin';

@@ -1,7 +1,22 @@
 // Build settings: read from the environment when the app config is evaluated, checked
 // here, and carried into the app as `extra.buildSettings`. Plain TypeScript so the
 // app config, the app and the tests share one set of rules.
+import {
+  BuildSettingsError,
+  checkPassphrase,
+  checkServer,
+  saltLength,
+  type AppBuildSettings,
+} from './app-build-settings';
 import testSettings from './test-settings.json';
+
+export {
+  appBuildSettings,
+  BuildSettingsError,
+  parseAppBuildSettings,
+  type AppBuildSettings,
+  type PayloadSettings,
+} from './app-build-settings';
 
 export const buildSettingNames = [
   'BILLING_DEFAULT_SERVER',
@@ -16,20 +31,6 @@ export type BuildSettingName = (typeof buildSettingNames)[number];
 /** The environment the config is evaluated in (`process.env`). */
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
-export interface PayloadSettings {
-  /** 32 printable ASCII characters. */
-  readonly passphrase: string;
-  /** Eight bytes. */
-  readonly salt: readonly number[];
-}
-
-/** What the running app needs. */
-export interface AppBuildSettings {
-  /** host:port of the server offered when none is stored. */
-  readonly defaultServer: string;
-  readonly payload: PayloadSettings;
-}
-
 /** The Firebase service files of the native builds, relative to the project root. */
 export interface CrashReportingSettings {
   readonly androidServicesFile: string | undefined;
@@ -42,13 +43,6 @@ export interface BuildSettings extends AppBuildSettings {
   readonly fromTestSettings: readonly BuildSettingName[];
 }
 
-export class BuildSettingsError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BuildSettingsError';
-  }
-}
-
 export interface ReadOptions {
   /** A release build: every setting must be given, nothing falls back to the test values. */
   readonly release: boolean;
@@ -56,30 +50,10 @@ export interface ReadOptions {
   readonly fileExists?: (path: string) => boolean;
 }
 
-const passphraseLength = 32;
-const saltLength = 8;
-const hostLabel = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const hostPort = new RegExp(`^(${hostLabel}(?:\\.${hostLabel})*|\\[[0-9A-Fa-f:.]+\\]):([0-9]{1,5})$`);
-
 /** True for BILLING_RELEASE=1 (or "true"). */
 export function isReleaseBuild(env: BuildEnvironment): boolean {
   const value = (env.BILLING_RELEASE ?? '').trim().toLowerCase();
   return value === '1' || value === 'true';
-}
-
-/** host:port with a port in 1..65535; answers a message naming what is wrong, or undefined. */
-function checkServer(value: string): string | undefined {
-  const match = hostPort.exec(value);
-  if (match === null) return 'must be host:port, for example billing.example.net:443';
-  const port = Number(match[2]);
-  return port >= 1 && port <= 65535 ? undefined : 'has a port outside 1-65535';
-}
-
-function checkPassphrase(value: string): string | undefined {
-  // The value itself never appears in a message.
-  return value.length === passphraseLength && /^[\x20-\x7e]*$/.test(value)
-    ? undefined
-    : `must be ${passphraseLength} printable ASCII characters`;
 }
 
 function parseSalt(value: string): readonly number[] | undefined {
@@ -160,45 +134,4 @@ export function readBuildSettings(env: BuildEnvironment, options: ReadOptions): 
     }),
     fromTestSettings: Object.freeze(fromTestSettings),
   });
-}
-
-/** The part of the settings the app carries at run time (`extra.buildSettings`). */
-export function appBuildSettings(settings: AppBuildSettings): AppBuildSettings {
-  return {
-    defaultServer: settings.defaultServer,
-    payload: { passphrase: settings.payload.passphrase, salt: [...settings.payload.salt] },
-  };
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Checks `extra.buildSettings` as the app finds it; throws a BuildSettingsError when unusable. */
-export function parseAppBuildSettings(value: unknown): AppBuildSettings {
-  const payload = isRecord(value) ? value.payload : undefined;
-  const defaultServer = isRecord(value) ? value.defaultServer : undefined;
-  const passphrase = isRecord(payload) ? payload.passphrase : undefined;
-  const salt = isRecord(payload) ? payload.salt : undefined;
-  const problems: string[] = [];
-  if (typeof defaultServer !== 'string' || checkServer(defaultServer) !== undefined) {
-    problems.push('defaultServer must be host:port');
-  }
-  if (typeof passphrase !== 'string' || checkPassphrase(passphrase) !== undefined) {
-    problems.push(`payload.passphrase must be ${passphraseLength} printable ASCII characters`);
-  }
-  const saltBytes =
-    Array.isArray(salt) && salt.length === saltLength && salt.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)
-      ? (salt as readonly number[])
-      : undefined;
-  if (saltBytes === undefined) problems.push(`payload.salt must be ${saltLength} integers 0-255`);
-  if (
-    problems.length > 0 ||
-    typeof defaultServer !== 'string' ||
-    typeof passphrase !== 'string' ||
-    saltBytes === undefined
-  ) {
-    throw new BuildSettingsError(`The build settings of this build are not usable: ${problems.join('; ')}`);
-  }
-  return Object.freeze({ defaultServer, payload: Object.freeze({ passphrase, salt: Object.freeze([...saltBytes]) }) });
 }

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then the format check, type check, lint, layer check, the
-// prebuild check, the Jest suites and (once it exists) the end-to-end suite.
+// prebuild check, the Jest suites, the export settings check and (once it exists) the end-to-end
+// suite.
 // Stops at the first step that fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +22,7 @@ const steps = [
   ],
   ['prebuild check', [join(root, 'scripts', 'check-prebuild.mjs')]],
   ['jest', [join(root, 'scripts', 'jest.mjs'), '--ci', '--json', `--outputFile=${jestResults}`]],
+  ['export settings check', [join(root, 'scripts', 'check-export-settings.mjs')]],
 ];
 if (existsSync(join(root, 'e2e', 'run.mjs'))) steps.push(['end-to-end', [join(root, 'e2e', 'run.mjs')]]);
 
