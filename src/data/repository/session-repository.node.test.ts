@@ -321,6 +321,20 @@ describe('the server address', () => {
     },
   );
 
+  // Built on the fake server's own host and port: without the check each would reach it.
+  it.each<[string, (hostname: string) => string]>([
+    ['a user name before the host', (hostname) => `user@${hostname}`],
+    ['a path ending in "#"', (hostname) => `${hostname}/admin/api/index.php/api/auth#`],
+    ['a path ending in "?"', (hostname) => `${hostname}/admin/api/index.php/api/auth?`],
+  ])('refuses the fake server itself behind %s with -7 and sends nothing', async (_case, address) => {
+    await harness.preferences.setSelectedServer({ name: 'bad', hostname: address(harness.hostname) });
+    expect(failureOf(await harness.repository.isCaptchaRequired())).toEqual({
+      code: -7,
+      message: 'Some thing went wrong, Try again later',
+    });
+    expect(harness.requests()).toHaveLength(0);
+  });
+
   it('refuses a server whose certificate is not trusted with -7', async () => {
     const certDir = path.join(__dirname, '../../../test/.certs');
     const settings = fakeServer.loadTestSettings();
