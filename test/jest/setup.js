@@ -5,15 +5,28 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-secure-store', () => {
   const values = new Map();
+  // The keychain accessibility constants, each its own value, so a test can tell which one was passed.
+  const accessibility = Object.fromEntries(
+    [
+      'AFTER_FIRST_UNLOCK',
+      'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+      'ALWAYS',
+      'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+      'ALWAYS_THIS_DEVICE_ONLY',
+      'WHEN_UNLOCKED',
+      'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    ].map((name) => [name, `keychain:${name}`]),
+  );
   return {
+    ...accessibility,
     isAvailableAsync: async () => true,
-    getItemAsync: async (key) => (values.has(key) ? values.get(key) : null),
-    setItemAsync: async (key, value) => {
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
       values.set(key, String(value));
-    },
-    deleteItemAsync: async (key) => {
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
       values.delete(key);
-    },
+    }),
     __values: values,
   };
 });
