@@ -14,11 +14,13 @@ function classify(error: unknown, request: HttpRequest): TransportError {
   const path = pathOf(request.url);
   if (axios.isCancel(error)) return new TransportError('cancel', request.method, path);
   if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ERR_CANCELED) return new TransportError('cancel', request.method, path);
-    // One time-out covers connecting and receiving alike.
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-      return new TransportError('connectTimeout', request.method, path);
+    // With `clarifyTimeoutError` a time-out is ETIMEDOUT, and ECONNABORTED means the
+    // platform aborted the request (a page left, the system ending it): cancelled.
+    if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ECONNABORTED) {
+      return new TransportError('cancel', request.method, path);
     }
+    // One time-out covers connecting and receiving alike.
+    if (error.code === AxiosError.ETIMEDOUT) return new TransportError('connectTimeout', request.method, path);
     if (error.response) {
       const answer: HttpAnswer = {
         status: error.response.status,

@@ -6,6 +6,8 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import type { AxiosTransport as Transport } from './axios-transport';
+import { ErrorHandler } from './error-handler';
+import { TransportError } from './transport';
 
 // jsdom lacks the encoders that Expo's URL support needs while axios loads.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -17,6 +19,8 @@ const { createTestServer } = require('../../../test/fake-server/index.cjs') as {
   createTestServer(): {
     start(): Promise<{ origin: string }>;
     stop(): Promise<void>;
+    answer(method: string, path: string, reply: { readonly delayMs?: number }): void;
+    reset(): void;
     requests: readonly {
       method: string;
       path: string;
@@ -57,4 +61,55 @@ it('sends the four headers with a GET through XMLHttpRequest', async () => {
     language: 'ar',
   });
   expect(request?.bodyText).toBe('');
+});
+
+const loginSettings = () => ({
+  method: 'GET' as const,
+  url: `${origin}/admin/api/index.php/api/resources/login`,
+  headers: [['Accept', 'application/json'] as const],
+  timeoutMs: 300,
+});
+
+/** What the transport throws for a request, and the failure the app makes of it. */
+async function failureOfSend(): Promise<{ readonly kind: string; readonly code: number; readonly message: string }> {
+  const error: unknown = await new AxiosTransport().send(loginSettings()).then(
+    () => new Error('the request did not fail'),
+    (caught: unknown) => caught,
+  );
+  if (!(error instanceof TransportError)) throw error;
+  const { code, message } = new ErrorHandler().handle(error).failure;
+  return { kind: error.kind, code, message };
+}
+
+describe('a request that ends without an answer', () => {
+  const NativeRequest = XMLHttpRequest;
+  afterEach(() => {
+    globalThis.XMLHttpRequest = NativeRequest;
+    server.reset();
+  });
+
+  it('is a time-out when the answer takes longer than the time allowed', async () => {
+    server.answer('GET', '/resources/login', { delayMs: 2000 });
+    await expect(failureOfSend()).resolves.toEqual({
+      kind: 'connectTimeout',
+      code: -1,
+      message: 'Time out error, Try again later',
+    });
+  });
+
+  it('is cancelled, not a time-out, when the platform aborts it', async () => {
+    server.answer('GET', '/resources/login', { delayMs: 2000 });
+    // The page or the system ends the request (as a browser does on navigation).
+    globalThis.XMLHttpRequest = class extends NativeRequest {
+      override send(body?: Document | XMLHttpRequestBodyInit | null): void {
+        super.send(body);
+        setTimeout(() => this.abort(), 20);
+      }
+    };
+    await expect(failureOfSend()).resolves.toEqual({
+      kind: 'cancel',
+      code: -2,
+      message: 'Request was cancelled, Try again later',
+    });
+  });
 });
