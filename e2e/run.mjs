@@ -3,18 +3,19 @@
 //   node e2e/run.mjs [FILTER...]   runs the roads of e2e/tests/*.e2e.mjs (those whose
 //                                  file or name contains a FILTER, when given)
 //
-// Builds the web export with the test settings unless an up-to-date one is in dist/,
-// serves it and the fake API on one HTTPS origin (the test settings' default server),
+// Builds the suite's web export with the test settings unless an up-to-date one is in
+// .tmp/e2e-web/, serves it and the fake API on one HTTPS origin (the test settings'
+// E2E_DEFAULT_SERVER, on a port of its own so that `npm run demo` can run meanwhile),
 // starts chromium at a phone's size trusting the run's test CA, runs the roads one
 // after the other and ends with "N passed, N failed, N skipped".
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { ensureCertificates } from '../test/certs.mjs';
 import { setRunContext } from './support/app.mjs';
 import { launchBrowser } from './support/browser.mjs';
 import { runTests } from './support/harness.mjs';
-import { ensureWebExport, root, testServerAddress } from './support/web-export.mjs';
+import { ensureWebExport, root, testServerAddress, webBuilds } from './support/web-export.mjs';
 
 const require = createRequire(import.meta.url);
 const { createTestServer } = require('../test/fake-server/index.cjs');
@@ -28,11 +29,12 @@ let browser;
 let exitCode = 1;
 try {
   const certificates = ensureCertificates();
-  const { dir: exportDir, built } = await ensureWebExport();
-  if (!built) console.log('Web export in dist/ is up to date.');
+  const { dir: exportDir, built } = await ensureWebExport(webBuilds.e2e);
+  const exportName = `${relative(root, exportDir)}/`;
+  if (!built) console.log(`Web export in ${exportName} is up to date.`);
 
   const { host, port } = testServerAddress();
-  if (host !== '127.0.0.1') throw new Error(`the test settings' default server must be on 127.0.0.1, not ${host}`);
+  if (host !== '127.0.0.1') throw new Error(`the test settings' E2E_DEFAULT_SERVER must be on 127.0.0.1, not ${host}`);
   server = createTestServer({ port, staticDir: exportDir });
   let origin;
   try {
@@ -45,7 +47,7 @@ try {
 
   browser = await launchBrowser(certificates);
   console.log(
-    `Serving dist/ and the fake API at ${origin}; chromium ${browser.browser.version()} (${browser.trust}) [${since()}]`,
+    `Serving ${exportName} and the fake API at ${origin}; chromium ${browser.browser.version()} (${browser.trust}) [${since()}]`,
   );
   setRunContext({ browser: browser.browser, server, origin, exportDir });
 

@@ -124,7 +124,7 @@ function tally() {
   const settings = JSON.parse(readFileSync(join(root, 'config', 'test-settings.json'), 'utf8'));
   const env = {
     ...process.env,
-    ...Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== '')),
+    ...Object.fromEntries(Object.entries(settings).filter(([name, v]) => name.startsWith('BILLING_') && v !== '')),
     EXPO_NO_TELEMETRY: '1',
   };
   delete env.BILLING_RELEASE;

@@ -1,7 +1,8 @@
-// The web export that the end-to-end suite and the demo serve: `expo export --platform
-// web` built with the test settings, so that the app's default server is the fake
-// billing server's origin. Built again only when it is missing, was built with other
-// settings, or is older than any of its sources.
+// The web exports built with the test settings: the demo's in dist/ (its default
+// server the test settings' BILLING_DEFAULT_SERVER) and the end-to-end suite's in
+// .tmp/e2e-web/ (its default server E2E_DEFAULT_SERVER, another port), so that
+// `npm run demo` and `npm test` can run side by side. Each is built again only when it
+// is missing, was built with other settings, or is older than any of its sources.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -9,9 +10,22 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const exportDir = join(root, 'dist');
-const stampFile = join(exportDir, '.test-build.json');
 const testSettingsFile = join(root, 'config', 'test-settings.json');
+
+/**
+ * @typedef {object} WebBuild
+ * @property {string} name "demo" or "e2e"
+ * @property {string} dir the export directory
+ * @property {string} serverSetting the test setting holding this build's default server
+ */
+
+/** @type {Readonly<{ demo: WebBuild, e2e: WebBuild }>} */
+export const webBuilds = Object.freeze({
+  demo: Object.freeze({ name: 'demo', dir: join(root, 'dist'), serverSetting: 'BILLING_DEFAULT_SERVER' }),
+  e2e: Object.freeze({ name: 'e2e', dir: join(root, '.tmp', 'e2e-web'), serverSetting: 'E2E_DEFAULT_SERVER' }),
+});
+
+const stampName = '.test-build.json';
 
 // What the bundle is made of. node_modules counts through package-lock.json.
 const sourcePaths = [
@@ -28,20 +42,43 @@ const sourcePaths = [
   'package-lock.json',
 ];
 
-/** The test settings as build environment variables (empty ones left out). */
-export function testBuildEnvironment() {
-  const settings = JSON.parse(readFileSync(testSettingsFile, 'utf8'));
-  return Object.fromEntries(Object.entries(settings).filter(([, value]) => String(value).trim() !== ''));
+function readTestSettings() {
+  return JSON.parse(readFileSync(testSettingsFile, 'utf8'));
 }
 
-/** host and port of the fake server the test build talks to ("127.0.0.1:47443"). */
-export function testServerAddress() {
-  const [host = '', portText = '443'] = String(testBuildEnvironment().BILLING_DEFAULT_SERVER).split(':');
+/**
+ * The build environment of a build: the test settings' BILLING_* values (empty ones left
+ * out), with the build's own default server.
+ * @param {WebBuild} build
+ */
+export function testBuildEnvironment(build) {
+  const settings = readTestSettings();
+  const server = String(settings[build.serverSetting] ?? '').trim();
+  if (server === '') throw new Error(`config/test-settings.json has no ${build.serverSetting}`);
+  const env = Object.fromEntries(
+    Object.entries(settings).filter(([name, value]) => name.startsWith('BILLING_') && String(value).trim() !== ''),
+  );
+  return { ...env, BILLING_DEFAULT_SERVER: server };
+}
+
+/**
+ * host and port of the fake server a build talks to.
+ * @param {WebBuild} build
+ */
+export function serverAddressOf(build) {
+  const [host = '', portText = '443'] = testBuildEnvironment(build).BILLING_DEFAULT_SERVER.split(':');
   return { host, port: Number(portText) };
 }
 
-function settingsHash() {
-  return createHash('sha256').update(JSON.stringify(testBuildEnvironment())).digest('hex');
+/** host and port of the fake server the end-to-end suite's build talks to ("127.0.0.1:47444"). */
+export function testServerAddress() {
+  return serverAddressOf(webBuilds.e2e);
+}
+
+function settingsHash(build) {
+  return createHash('sha256')
+    .update(JSON.stringify(testBuildEnvironment(build)))
+    .digest('hex');
 }
 
 /** The newest modification time among the sources, and the file it belongs to. */
@@ -64,17 +101,22 @@ function newestSource() {
   return newest;
 }
 
-/** Why the export has to be built again, or undefined when it is up to date. */
-export function staleReason() {
-  if (!existsSync(join(exportDir, 'index.html'))) return 'there is no web export yet';
-  if (!existsSync(stampFile)) return 'the web export in dist/ was not built with the test settings';
+/**
+ * Why a build's export has to be built again, or undefined when it is up to date.
+ * @param {WebBuild} build
+ */
+export function staleReason(build) {
+  const where = relative(root, build.dir);
+  if (!existsSync(join(build.dir, 'index.html'))) return `there is no web export in ${where}/ yet`;
+  const stampFile = join(build.dir, stampName);
+  if (!existsSync(stampFile)) return `the web export in ${where}/ was not built with the test settings`;
   let stamp;
   try {
     stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
   } catch {
-    return 'the web export in dist/ has an unreadable build stamp';
+    return `the web export in ${where}/ has an unreadable build stamp`;
   }
-  if (stamp.settings !== settingsHash()) return 'the test settings changed';
+  if (stamp.settings !== settingsHash(build)) return 'the test settings changed';
   const newest = newestSource();
   if (newest.mtimeMs > stamp.builtAt) return `${newest.file} is newer than the web export`;
   return undefined;
@@ -92,26 +134,29 @@ function run(command, args, env) {
 }
 
 /**
- * Builds the export into dist/ unless it is up to date. The build goes to a scratch
+ * Builds a build's export unless it is up to date. The build goes to a scratch
  * directory first, so a failed build leaves the previous export alone.
+ * @param {WebBuild} build
  * @param {{ log?: (line: string) => void, force?: boolean }} [options]
  * @returns {Promise<{ dir: string, built: boolean, seconds: number }>}
  */
-export async function ensureWebExport(options = {}) {
+export async function ensureWebExport(build, options = {}) {
   const log = options.log ?? ((line) => console.log(line));
-  const reason = options.force ? 'a fresh build was asked for' : staleReason();
-  if (reason === undefined) return { dir: exportDir, built: false, seconds: 0 };
+  const reason = options.force ? 'a fresh build was asked for' : staleReason(build);
+  if (reason === undefined) return { dir: build.dir, built: false, seconds: 0 };
 
-  log(`Building the web export with the test settings (${reason})...`);
+  log(`Building the ${build.name} web export with the test settings (${reason})...`);
   const started = Date.now();
   const scratchRoot = join(root, '.tmp');
   mkdirSync(scratchRoot, { recursive: true });
+  const scratchPrefix = `web-export-${build.name}-`;
   for (const name of readdirSync(scratchRoot)) {
-    if (name.startsWith('web-export-')) rmSync(join(scratchRoot, name), { recursive: true, force: true });
+    if (name.startsWith(scratchPrefix)) rmSync(join(scratchRoot, name), { recursive: true, force: true });
   }
-  const scratch = join(scratchRoot, `web-export-${process.pid}`);
-  const env = { ...process.env, ...testBuildEnvironment(), EXPO_NO_TELEMETRY: '1' };
-  delete env.BILLING_RELEASE;
+  const scratch = join(scratchRoot, `${scratchPrefix}${process.pid}`);
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('BILLING_')) delete env[name];
+  Object.assign(env, testBuildEnvironment(build));
   // Sources touched while the build runs make the next check build again.
   const builtAt = Date.now();
   const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -124,10 +169,11 @@ export async function ensureWebExport(options = {}) {
     rmSync(scratch, { recursive: true, force: true });
     throw new Error(`expo export failed (exit ${code}):\n${output.trim()}`);
   }
-  writeFileSync(join(scratch, '.test-build.json'), `${JSON.stringify({ settings: settingsHash(), builtAt })}\n`);
-  rmSync(exportDir, { recursive: true, force: true });
-  renameSync(scratch, exportDir);
+  writeFileSync(join(scratch, stampName), `${JSON.stringify({ settings: settingsHash(build), builtAt })}\n`);
+  rmSync(build.dir, { recursive: true, force: true });
+  mkdirSync(dirname(build.dir), { recursive: true });
+  renameSync(scratch, build.dir);
   const seconds = (Date.now() - started) / 1000;
-  log(`Web export built in ${seconds.toFixed(1)} s: ${relative(root, exportDir)}/`);
-  return { dir: exportDir, built: true, seconds };
+  log(`Web export built in ${seconds.toFixed(1)} s: ${relative(root, build.dir)}/`);
+  return { dir: build.dir, built: true, seconds };
 }
