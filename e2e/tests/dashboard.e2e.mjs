@@ -6,13 +6,12 @@
 // server), and the splash page opens the dashboard. The roads that need a login go
 // through the login page.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
+import sessionFixtures from '../../test/fake-server/fixtures/session.cjs';
 import { headerValue, openApp, runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
 import { testServerAddress } from '../support/web-export.mjs';
 
-const require = createRequire(import.meta.url);
-const { issueToken } = require('../../test/fake-server/fixtures/session.cjs');
+const { issueToken } = sessionFixtures;
 
 const keys = Object.freeze({
   token: 'prefsKeyToken',

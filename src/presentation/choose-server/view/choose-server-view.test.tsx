@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { MyApp } from '../../../app/my-app';
 import { navigationShell } from '../../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../../app/registry/service-locator';
+import { SessionStoreToken } from '../../../app/registry/tokens';
 import { clearTestRoutes, registerTestRoute } from '../../../app/routes/route-table';
 import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import { server, type Server } from '../../../domain/models/server';
@@ -12,7 +13,6 @@ import {
   RemoveServerUsecase,
   SelectedServerUsecase,
 } from '../../../domain/usecase/server-list-use-cases';
-import { SessionStoreToken } from '../../../app/registry/tokens';
 import { endSession } from '../../base/session-end';
 import { snackBar } from '../../base/snack-bar';
 import { FakeServerStore, storageFailure, writeFailure } from '../testing/fake-server-store';
@@ -154,11 +154,11 @@ describe('the choose-server page', () => {
     const made: ChooseServerViewModel[] = [];
     serviceLocator.registerFactory(ChooseServerViewModel, () => {
       const repository = store.repository;
-      const viewModel = new ChooseServerViewModel(
-        new ChooseServerUseCase(repository),
-        new SelectedServerUsecase(repository),
-        new RemoveServerUsecase(repository),
-      );
+      const viewModel = new ChooseServerViewModel({
+        chooseServerUseCase: new ChooseServerUseCase(repository),
+        selectedServerUsecase: new SelectedServerUsecase(repository),
+        removeServerUsecase: new RemoveServerUsecase(repository),
+      });
       jest.spyOn(viewModel, 'dispose');
       made.push(viewModel);
       return viewModel;

@@ -46,12 +46,12 @@ function makeViewModel(answers: StoreAnswers = {}) {
     removeToken: () => undefined,
     removeIsUserLoggedInStatus: () => undefined,
   };
-  const viewModel = new ChooseServerViewModel(
-    new ChooseServerUseCase(repository),
-    new SelectedServerUsecase(repository),
-    new RemoveServerUsecase(repository),
+  const viewModel = new ChooseServerViewModel({
+    chooseServerUseCase: new ChooseServerUseCase(repository),
+    selectedServerUsecase: new SelectedServerUsecase(repository),
+    removeServerUsecase: new RemoveServerUsecase(repository),
     preferences,
-  );
+  });
   const states: FlowState[] = [];
   const lists: ServersList[] = [];
   const selected: (Server | undefined)[] = [];

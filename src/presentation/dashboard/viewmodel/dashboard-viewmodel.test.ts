@@ -32,7 +32,12 @@ const subscriptions: Subscription[] = [];
 
 function createViewModel(): DashboardViewModel {
   const useCases = scripted.useCases();
-  return new DashboardViewModel(useCases.auth, useCases.dashboard, useCases.captcha, useCases.selectedServer);
+  return new DashboardViewModel({
+    authUseCase: useCases.auth,
+    dashboardUseCase: useCases.dashboard,
+    captchaUseCase: useCases.captcha,
+    selectedServerUsecase: useCases.selectedServer,
+  });
 }
 
 /** Listens as the dashboard page does: a refresh for every figures value while the data is not loaded. */
