@@ -135,11 +135,13 @@ export function registerTestRoute(entry: RouteTableEntry): void {
 }
 
 /**
- * Puts a stand-in showing its route name in place of every page of the table, so
- * tests of the navigation need none of the pages' services.
+ * Puts a stand-in showing its route name in place of the pages of the names given
+ * (a name outside the table gets one too), or of every page of the table, so tests
+ * need none of those pages' services.
  */
-export function registerStandInPagesForTests(): void {
-  for (const entry of routeTable) {
+export function registerStandInPagesForTests(names?: readonly string[]): void {
+  const entries = names?.map((name) => findRoute(name) ?? { name, carriesSettings: false }) ?? routeTable;
+  for (const entry of entries) {
     registerTestRoute({ ...entry, page: pageStub(entry.name as RouteName), registration: undefined });
   }
 }
