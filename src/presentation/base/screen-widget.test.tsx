@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { settle } from '../../../test/support/settle';
 import { MyApp } from '../../app/my-app';
 import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
@@ -77,19 +78,9 @@ async function step(work: () => void): Promise<void> {
   await act(async () => work());
 }
 
-/** Lets the work left for after the frame run (twice: some of it leaves more for the next frame). */
-async function frames(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(16);
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(16);
-  });
-}
-
 async function push(viewModel: TestViewModel, state: FlowState): Promise<void> {
   await step(() => viewModel.push(state));
-  await frames();
+  await settle();
 }
 
 const topPage = (): PageRoute => ({ pageKey: navigationShell.stack.topPage()?.key ?? '' });
@@ -148,7 +139,7 @@ describe('the success popup', () => {
     await push(model, loadingPopup());
     await step(() => model.push(success('User deleted successfully')));
     expect(screen.queryByTestId('popup-loading')).toBeNull();
-    await frames();
+    await settle();
     expect(dialogTexts()).toEqual(['User deleted successfully']);
   });
 });
@@ -166,7 +157,7 @@ describe('side effects', () => {
     expect(dialogTexts()).toEqual([]);
 
     fireEvent.press(screen.getByText('rebuild /test/page'));
-    await frames();
+    await settle();
     expect(screen.getByText('builds 1')).toBeTruthy();
     expect(dialogTexts()).toEqual([]);
 
@@ -174,7 +165,7 @@ describe('side effects', () => {
     await push(model, errorPopup('Wrong captcha'));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     fireEvent.press(screen.getByText('rebuild /test/page'));
-    await frames();
+    await settle();
     expect(dialogTexts()).toEqual([]);
     expect(navigationShell.pageNames()).toEqual(['/test/page']);
   });
@@ -192,7 +183,7 @@ describe('side effects', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
 
     fireEvent.press(screen.getByText('rebuild /test/page'));
-    await frames();
+    await settle();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
 
     await push(model, toast('Server is down'));
@@ -265,7 +256,7 @@ describe('side effects', () => {
     await step(() => Nav.popRoute());
 
     await step(() => Nav.navTo(undefined, '/test/list'));
-    await frames();
+    await settle();
     expect(screen.getByTestId('page-content')).toHaveTextContent('/test/list');
     expect(screen.queryByTestId('popup-loading')).toBeNull();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
