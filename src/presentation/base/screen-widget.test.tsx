@@ -103,7 +103,29 @@ afterEach(() => {
 });
 
 describe('the success popup', () => {
-  const rows = [...successRoutesToClose.entries(), ['Profile saved successfully', 1] as const, ['', 1] as const];
+  // How many routes each title's "Ok" closes, written out.
+  const titled: readonly (readonly [string, number])[] = [
+    ['Username renamed successfully', 1],
+    ['Amount deducted successfully', 1],
+    ['Amount added successfully', 1],
+    ['User profile changed successfully', 1],
+    ['User deleted successfully', 2],
+    ['Manager deleted successfully', 2],
+    ['Manager added successfully', 2],
+    ['Manager edited successfully', 2],
+    ['User activated successfully', 2],
+    ['User extended successfully', 2],
+    ['User added successfully', 3],
+    ['User edited successfully', 3],
+    ['Change Applied successfully', 3],
+    ['Reward Points Added successfully', 3],
+  ];
+  // Any other title closes the popup alone.
+  const rows = [...titled, ['Profile saved successfully', 1] as const, ['', 1] as const];
+
+  it('has the titles above in its table, and no other', () => {
+    expect([...successRoutesToClose]).toEqual(titled);
+  });
 
   it.each(rows)('"%s" closes %i route(s) with its "Ok"', async (title, routes) => {
     const models = [1, 2, 3, 4].map(() => new TestViewModel());
