@@ -1,4 +1,5 @@
-// Lint rules: Expo's shared set, plus a ban on `any`.
+// Lint rules: Expo's shared set, plus a ban on `any`, a limit of four parameters, one
+// import order and a check that no promise is dropped by accident.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -19,15 +20,37 @@ module.exports = defineConfig([
   },
   expoConfig,
   {
+    settings: {
+      // The import rules read the app's own modules; parsing every package they
+      // import would cost most of the lint time (the compiler checks those names).
+      'import/ignore': ['node_modules'],
+    },
     rules: {
       // axios and friends document their helpers as members of the default export.
       'import/no-named-as-default-member': 'off',
+      // More than four parameters take one named record instead (constructors take
+      // their collaborators so).
+      'max-params': ['error', 4],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A call whose promise is meant to run on its own says so with `void`.
+      '@typescript-eslint/no-floating-promises': 'error',
+
       // The compiler already rejects real redeclarations; a wire record keeps its
       // value and its type under one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
@@ -56,6 +79,37 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/no-restricted-imports': 'off',
+    },
+  },
+  {
+    // The shared widgets' positional builders (`get...`, `loadMore`) keep the
+    // parameter lists the widget set defines; every other function keeps the limit.
+    files: ['src/app/shared-widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'max-params': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":function[params.length>4]:not(FunctionDeclaration[id.name=/^get[A-Z]/], FunctionDeclaration[id.name='loadMore'])",
+          message: 'More than four parameters: take one named record.',
+        },
+      ],
+    },
+  },
+  {
+    // A test table's row may spread into any number of parameters.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.test.{js,mjs}', 'e2e/**/*.{js,mjs}'],
+    rules: {
+      'max-params': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ":function[params.length>4]:not(CallExpression[callee.callee.property.name='each'] > :function)",
+          message: 'More than four parameters: take one named record (test tables excepted).',
+        },
+      ],
     },
   },
 ]);

@@ -9,16 +9,15 @@
 // starts chromium at a phone's size trusting the run's test CA, runs the roads one
 // after the other and ends with "N passed, N failed, N skipped".
 import { readdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { ensureCertificates } from '../test/certs.mjs';
+import fakeServer from '../test/fake-server/index.cjs';
 import { setRunContext } from './support/app.mjs';
 import { launchBrowser } from './support/browser.mjs';
 import { runTests } from './support/harness.mjs';
 import { ensureWebExport, root, testServerAddress, webBuilds } from './support/web-export.mjs';
 
-const require = createRequire(import.meta.url);
-const { createTestServer } = require('../test/fake-server/index.cjs');
+const { createTestServer } = fakeServer;
 
 const started = Date.now();
 const since = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;

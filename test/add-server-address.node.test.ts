@@ -1,10 +1,10 @@
 // The add-server page checks the address's shape only: a port above 65535 passes
 // the page, and the REST client refuses it when a request is made, with -7 and
 // nothing sent.
-import { startHarness, type Harness } from './support/repository-harness';
 import { fold } from '../src/domain/models/outcome';
 import { server } from '../src/domain/models/server';
 import { isHostNameValid } from '../src/presentation/add-server/viewmodel/host-name-pattern';
+import { startHarness, type Harness } from './support/repository-harness';
 
 let harness: Harness;
 

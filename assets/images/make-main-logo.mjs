@@ -16,7 +16,7 @@ const blue = [0x16, 0x55, 0x8f];
 const grey = [0xd0, 0xd5, 0xdc];
 
 // Distance from a point to a segment.
-function segment(px, py, ax, ay, bx, by) {
+function segment([px, py], [ax, ay], [bx, by]) {
   const dx = bx - ax;
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
@@ -28,10 +28,10 @@ const shapes = [];
 const stroke = (points, radius, colour) =>
   shapes.push({
     colour,
-    inside: (x, y) => points.slice(1).some((point, i) => segment(x, y, ...points[i], ...point) <= radius),
+    inside: (x, y) => points.slice(1).some((point, i) => segment([x, y], points[i], point) <= radius),
   });
 const disc = (cx, cy, r, colour) => shapes.push({ colour, inside: (x, y) => Math.hypot(x - cx, y - cy) <= r });
-const arc = (cx, cy, r, thickness, from, to, colour) =>
+const arc = ({ cx, cy, r, thickness, from, to }, colour) =>
   shapes.push({
     colour,
     inside: (x, y) => {
@@ -43,8 +43,8 @@ const arc = (cx, cy, r, thickness, from, to, colour) =>
 // The mark: a white disc with a signal (a dot and two arcs) in the primary blue.
 disc(100, 112, 82, white);
 disc(100, 150, 11, blue);
-arc(100, 150, 34, 7, -Math.PI * 0.8, -Math.PI * 0.2, blue);
-arc(100, 150, 62, 7, -Math.PI * 0.8, -Math.PI * 0.2, blue);
+arc({ cx: 100, cy: 150, r: 34, thickness: 7, from: -Math.PI * 0.8, to: -Math.PI * 0.2 }, blue);
+arc({ cx: 100, cy: 150, r: 62, thickness: 7, from: -Math.PI * 0.8, to: -Math.PI * 0.2 }, blue);
 
 // The word, in strokes: letters 34 wide and 70 high from x = 200.
 const top = 52;

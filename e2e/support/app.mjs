@@ -13,13 +13,10 @@
 //     ...
 //   });
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import fakeServer from '../../test/fake-server/index.cjs';
 import { addTestHooks } from './harness.mjs';
 import { root } from './web-export.mjs';
-
-const require = createRequire(import.meta.url);
-const fakeServer = require('../../test/fake-server/index.cjs');
 
 /** @type {string} */
 export const apiPrefix = fakeServer.apiPrefix;

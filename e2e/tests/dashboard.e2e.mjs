@@ -6,32 +6,15 @@
 // server), and the splash page opens the dashboard. The roads that need a login go
 // through the login page.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { headerValue, openApp, runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
-import { testServerAddress } from '../support/web-export.mjs';
+import { chosenServerStorage, openSignedIn, storageKeys } from '../support/session.mjs';
 
-const require = createRequire(import.meta.url);
-const { issueToken } = require('../../test/fake-server/fixtures/session.cjs');
-
-const keys = Object.freeze({
-  token: 'prefsKeyToken',
-  isUserLoggedIn: 'prefsKeyIsUserLoggedIn',
-  chosenServer: 'prefsKeyChosedServer',
-  rememberMe: 'prefsKeysetUnsetRememberMe',
-  loginObject: 'prefsKeyLoginObject',
-});
-
+const keys = storageKeys;
 const serverName = 'Head office';
 
-// The preferences store keeps each value as its JSON text: a text value (the chosen
-// server's JSON record) is written as a JSON string, a truth value as true or false.
-
-/** The chosen server as the preferences store keeps it. */
-function chosenServer() {
-  const { host, port } = testServerAddress();
-  return JSON.stringify(JSON.stringify({ name: serverName, hostname: `${host}:${port}`, username: '', password: '' }));
-}
+/** Opens the app signed in as the manager, the chosen server under the road's name. */
+const openAs = (username, options = {}) => openSignedIn(username, { serverName, ...options });
 
 /** The three calls of a first load or a silent refresh. */
 const refreshPaths = ['/mobile/dashboard', '/resources/login', '/auth'];
@@ -56,21 +39,6 @@ const salesAndFinance = (figures) =>
     figures.profits_today,
     figures.reward_points_balance,
   ].map(String);
-
-/**
- * Opens the app signed in as the manager: token issued by the fake server, stored with
- * the logged-in flag and the chosen server before the page loads.
- */
-async function openSignedIn(server, username, options = {}) {
-  const token = issueToken(server.state, username);
-  const app = await openApp({
-    clock: true,
-    ...options,
-    sessionStorage: { [keys.token]: token },
-    localStorage: { [keys.isUserLoggedIn]: 'true', [keys.chosenServer]: chosenServer() },
-  });
-  return { app, token };
-}
 
 /** The API requests of the dashboard's three paths since a position of the log. */
 function refreshRequests(app, from = 0) {
@@ -163,7 +131,7 @@ async function seenTexts(app) {
 
 test('dashboard: the first opening makes nine calls with the session headers, then shows the figures and balance', async () => {
   const { server } = runContext();
-  const { app, token } = await openSignedIn(server, 'admin');
+  const { app, token } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
   await app.settle();
@@ -203,7 +171,7 @@ test('dashboard: the first opening makes nine calls with the session headers, th
 
 test('dashboard: 60 s later one more silent refresh shows the changed figures', async () => {
   const { server } = runContext();
-  const { app } = await openSignedIn(server, 'admin');
+  const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
   await app.settle();
@@ -229,7 +197,7 @@ test('dashboard: 60 s later one more silent refresh shows the changed figures', 
 
 test('dashboard: pulling the figures down 60 px or more refreshes them, a shorter pull does not', async () => {
   const { server } = runContext();
-  const { app } = await openSignedIn(server, 'admin');
+  const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
   await app.settle();
@@ -264,12 +232,11 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
 });
 
 test('drawer: an admin and a reseller see the entries of their permissions', async () => {
-  const { server } = runContext();
   for (const [username, nameLine, balance, entries] of [
     ['admin', 'Samir Haddad', 'USD 1,500.5', adminEntries],
     ['reseller', 'Lina Farouk', 'USD 240.75', resellerEntries],
   ]) {
-    const { app } = await openSignedIn(server, username);
+    const { app } = await openAs(username);
     await waitForLoadedDashboard(app, nameLine);
     await app.settle();
     await app.tap('app-bar-menu');
@@ -298,8 +265,7 @@ test('drawer: an admin and a reseller see the entries of their permissions', asy
 });
 
 test('about: opened from the drawer, closed by its back button', async () => {
-  const { server } = runContext();
-  const { app } = await openSignedIn(server, 'admin');
+  const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await app.tap('app-bar-menu');
   await app.tap('drawer-entry-about');
@@ -322,8 +288,7 @@ test('about: opened from the drawer, closed by its back button', async () => {
 });
 
 test('logout: local, the stored session gone, the login page alone, no refresh after it', async () => {
-  const { server } = runContext();
-  const { app } = await openSignedIn(server, 'admin');
+  const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await app.settle();
   const before = app.requests().length;
@@ -333,8 +298,12 @@ test('logout: local, the stored session gone, the login page alone, no refresh a
   await app.waitForTestId('login-page');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined, 'the token is gone');
-  assert.equal(stored.localStorage[keys.isUserLoggedIn], undefined, 'the logged-in flag is gone');
-  assert.equal(stored.localStorage[keys.chosenServer], chosenServer(), 'the chosen server stays');
+  assert.equal(stored.localStorage[keys.loggedIn], undefined, 'the logged-in flag is gone');
+  assert.equal(
+    stored.localStorage[keys.chosenServer],
+    chosenServerStorage(serverName)[keys.chosenServer],
+    'the chosen server stays',
+  );
   assert.equal(await app.byTestId('dashboard-content').count(), 0, 'no dashboard beneath the login page');
   assert.equal(await app.byTestId('drawer').count(), 0);
 
@@ -351,7 +320,7 @@ test('logout: local, the stored session gone, the login page alone, no refresh a
 
 test('session end: an HTTP 401 on a refresh leaves the login page alone, the stored session gone', async () => {
   const { server } = runContext();
-  const { app } = await openSignedIn(server, 'admin');
+  const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await app.settle();
 
@@ -367,7 +336,7 @@ test('session end: an HTTP 401 on a refresh leaves the login page alone, the sto
   assert.ok(refused !== undefined, 'the refresh went out');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined);
-  assert.equal(stored.localStorage[keys.isUserLoggedIn], undefined);
+  assert.equal(stored.localStorage[keys.loggedIn], undefined);
   assert.equal(await app.byTestId('dashboard-content').count(), 0);
   // No snack bar for the unauthorised message.
   assert.equal(await app.page.getByText('User is unauthorised, please login again').count(), 0);
@@ -375,7 +344,7 @@ test('session end: an HTTP 401 on a refresh leaves the login page alone, the sto
 
 test("logout: the next manager sees none of the previous one's name, balance or entries", async () => {
   const { server } = runContext();
-  const { app } = await openSignedIn(server, 'admin');
+  const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await app.settle();
   await app.tap('app-bar-menu');
@@ -410,7 +379,7 @@ test("logout: the next manager sees none of the previous one's name, balance or 
 });
 
 test('logout: "Remember Me" ticked refills the login form after the drawer\'s logout', async () => {
-  const app = await openApp({ clock: true, localStorage: { [keys.chosenServer]: chosenServer() } });
+  const app = await openApp({ clock: true, localStorage: chosenServerStorage(serverName) });
   await logIn(app, 'admin', 'admin123', { rememberMe: true });
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await app.settle();
@@ -422,7 +391,7 @@ test('logout: "Remember Me" ticked refills the login form after the drawer\'s lo
   await waitForInputValue(app, 'password-field', 'admin123');
   const stored = await app.storage();
   assert.equal(stored.localStorage[keys.rememberMe], 'true');
-  assert.equal(JSON.parse(stored.sessionStorage[keys.loginObject]).username, 'admin');
+  assert.equal(JSON.parse(stored.sessionStorage[keys.loginRecord]).username, 'admin');
   assert.equal(stored.sessionStorage[keys.token], undefined);
 
   // The refilled form logs in again.

@@ -3,23 +3,22 @@
 import assert from 'node:assert/strict';
 import { openApp } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
-import { testServerAddress } from '../support/web-export.mjs';
-
-// The preferences store keeps each value as its JSON text: a stored text is quoted once more.
-const serversKey = 'prefsKeyListWithAddedServer';
-const chosenKey = 'prefsKeyChosedServer';
-
-function serverAddress() {
-  const { host, port } = testServerAddress();
-  return `${host}:${port}`;
-}
+import {
+  readStoredRecord,
+  serverAddress,
+  serverListStorage,
+  serverRecord,
+  storageKeys,
+  storedServerList,
+} from '../support/session.mjs';
 
 /** Opens the app with the clock held still once the splash page shows, so its 2 s can be counted. */
 async function openOnSplash(options = {}) {
   const app = await openApp({ ...options, clock: true });
   await app.waitForTestId('splash-view');
+  // Held a little ahead of the page's clock, which runs on while the call gets there.
   const now = await app.page.evaluate(() => Date.now());
-  await app.clock.pauseAt(now + 1);
+  await app.clock.pauseAt(now + 50);
   return app;
 }
 
@@ -28,12 +27,9 @@ async function isDisabled(app, testId) {
   return (await app.byTestId(testId).first().getAttribute('aria-disabled')) === 'true';
 }
 
-/** The login page, or its stand-in until it is built, is on top. */
-async function waitForLoginRoute(app) {
-  const login = app.page.locator('[data-testid="login-page"], [data-testid="route-stub"]').first();
-  await login.waitFor({ state: 'visible' });
-  if ((await login.getAttribute('data-testid')) === 'route-stub')
-    assert.equal(await app.textOf('route-stub'), '/loginRoute');
+/** The login page is on top. */
+async function waitForLoginPage(app) {
+  await app.waitForTestId('login-page');
 }
 
 /** The drop-down's field text: the chosen server's name, or its hint. */
@@ -44,8 +40,7 @@ async function fieldText(app) {
 }
 
 async function storedServers(app) {
-  const raw = (await app.storage()).localStorage[serversKey];
-  return raw === undefined ? undefined : JSON.parse(JSON.parse(raw)).localStorageListOfServers.servers;
+  return storedServerList((await app.storage()).localStorage);
 }
 
 test('first run: the server list after 2 s, a server added and chosen, the login page after a reload', async () => {
@@ -95,9 +90,7 @@ test('first run: the server list after 2 s, a server added and chosen, the login
 
   await app.tap('add-server-button');
   await app.waitForTestId('choose-server-view');
-  assert.deepEqual(await storedServers(app), [
-    { name: 'Home ISP', hostname: serverAddress(), username: '', password: '' },
-  ]);
+  assert.deepEqual(await storedServers(app), [serverRecord('Home ISP')]);
   // Listed, nothing picked on this visit.
   assert.equal(await fieldText(app), 'Select Option');
   assert.equal(await isDisabled(app, 'continue-to-login-button'), true);
@@ -109,31 +102,24 @@ test('first run: the server list after 2 s, a server added and chosen, the login
   assert.equal(await fieldText(app), 'Home ISP');
   assert.equal(await isDisabled(app, 'continue-to-login-button'), false);
   // The pick is the chosen server at once, before "Continue To Login".
-  assert.deepEqual(JSON.parse(JSON.parse((await app.storage()).localStorage[chosenKey])), {
-    name: 'Home ISP',
-    hostname: serverAddress(),
-    username: '',
-    password: '',
-  });
+  assert.deepEqual(
+    readStoredRecord((await app.storage()).localStorage[storageKeys.chosenServer]),
+    serverRecord('Home ISP'),
+  );
 
   await app.tap('continue-to-login-button');
-  await waitForLoginRoute(app);
+  await waitForLoginPage(app);
 
   // A new run opens on the login page once the splash has shown for 2 s.
   await app.reload();
   await app.waitForTestId('splash-view');
   await app.clock.runFor(2100);
-  await waitForLoginRoute(app);
+  await waitForLoginPage(app);
   assert.equal(await app.byTestId('choose-server-view').count(), 0);
 });
 
 test('fresh run: deleting the only server empties the field and disables "Continue To Login"', async () => {
-  const listed = { name: 'Home ISP', hostname: serverAddress(), username: '', password: '' };
-  const app = await openOnSplash({
-    localStorage: {
-      [serversKey]: JSON.stringify(JSON.stringify({ localStorageListOfServers: { servers: [listed] } })),
-    },
-  });
+  const app = await openOnSplash({ localStorage: serverListStorage([serverRecord('Home ISP')]) });
   await app.clock.runFor(2100);
   await app.clock.resume();
   await app.waitForTestId('choose-server-view');

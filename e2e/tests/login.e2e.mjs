@@ -4,26 +4,13 @@
 import assert from 'node:assert/strict';
 import { headerValue, openApp, runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
-import { testServerAddress } from '../support/web-export.mjs';
+import { chosenServerStorage, storageKeys } from '../support/session.mjs';
 
-const keys = Object.freeze({
-  chosenServer: 'prefsKeyChosedServer',
-  token: 'prefsKeyToken',
-  loggedIn: 'prefsKeyIsUserLoggedIn',
-  rememberMe: 'prefsKeysetUnsetRememberMe',
-  loginRecord: 'prefsKeyLoginObject',
-});
-
-/** The chosen server as the preferences store keeps it (each value as its JSON text). */
-function chosenServerEntry() {
-  const { host, port } = testServerAddress();
-  const record = JSON.stringify({ name: 'Test Server', hostname: `${host}:${port}`, username: '', password: '' });
-  return { [keys.chosenServer]: JSON.stringify(record) };
-}
+const keys = storageKeys;
 
 /** Opens the app with a server chosen and waits for the login page (after the splash page's 2 s). */
 async function openLoginPage() {
-  const app = await openApp({ localStorage: chosenServerEntry() });
+  const app = await openApp({ localStorage: chosenServerStorage() });
   await app.waitForTestId('login-page', { timeoutMs: 15_000 });
   // The login settings have been asked for and answered before anything is pressed.
   await app.waitForRequest({ method: 'GET', path: '/resources/login' });

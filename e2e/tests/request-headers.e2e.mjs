@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { headerValue, openApp } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
-import { testServerAddress } from '../support/web-export.mjs';
+import { chosenServerStorage } from '../support/session.mjs';
 
 test('a GET from the browser carries the four headers', async () => {
-  const { host, port } = testServerAddress();
-  const chosen = JSON.stringify({ name: 'Test Server', hostname: `${host}:${port}`, username: '', password: '' });
-  const app = await openApp({ localStorage: { prefsKeyChosedServer: JSON.stringify(chosen) } });
+  const app = await openApp({ localStorage: chosenServerStorage() });
   const entry = await app.waitForRequest({ method: 'GET', path: '/resources/login' }, 15_000);
   assert.equal(entry.bodyText, '');
   assert.match(headerValue(entry, 'content-type') ?? '(none)', /^application\/json\b/);

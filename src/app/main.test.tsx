@@ -1,6 +1,6 @@
-import { debugLinesOfEachTest } from '../../test/support/debug-lines';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { debugLinesOfEachTest } from '../../test/support/debug-lines';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { LocalCrashReporter } from './crash-reporting/local-crash-reporter';
 import { createPlatformCrashReporter as createBrowserReporter } from './crash-reporting/platform-crash-reporter.web';

@@ -6,7 +6,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-
 import { ensureCertificates } from '../certs.mjs';
 import fakeServer from './index.cjs';
 

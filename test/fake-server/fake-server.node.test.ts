@@ -2,11 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { AES, getPayload } from '../../src/data/network/payload';
 import { requestMap, secret, type MapValue } from '../../src/data/network/request-map';
-import { apiPrefix, createTestServer, headerValue, loadFixtures, loadTestSettings, type FakeServer } from './index.cjs';
 import { allPermissions, issueToken } from './fixtures/session.cjs';
+import { apiPrefix, createTestServer, headerValue, loadFixtures, loadTestSettings, type FakeServer } from './index.cjs';
 
 interface Answer {
   readonly status: number;

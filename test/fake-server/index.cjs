@@ -11,7 +11,6 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const https = require('node:https');
 const path = require('node:path');
-
 const { decryptEnvelope, encryptEnvelope, openEnvelope, EnvelopeError } = require('./envelope.cjs');
 const { loadFixtures } = require('./fixtures/index.cjs');
 const { compilePattern, methodMatches } = require('./routing.cjs');

@@ -2,18 +2,18 @@
  * The real service stack (stores in memory, axios over HTTPS) against the fake
  * billing server, for data-layer tests.
  */
-import { AppPreferences } from '../../src/data/device/app-preferences';
-import { openMemoryKeyValueStore } from '../../src/data/device/memory-key-value-store';
-import { MemorySecureStore } from '../../src/data/device/memory-secure-store';
-import { AxiosTransport } from '../../src/data/network/axios-transport';
-import type { KeyValueStore } from '../../src/data/device/key-value-store';
+import settings from '../../config/test-settings.json';
 import { initAppModule } from '../../src/app/init-app-module';
 import { resetServiceLocatorForTests, serviceLocator } from '../../src/app/registry/service-locator';
 import { RepositoryToken } from '../../src/app/registry/tokens';
-import type { Repository } from '../../src/domain/repository/repository';
-import { currentSessionToken } from '../../src/domain/models/current-session-token';
+import { AppPreferences } from '../../src/data/device/app-preferences';
+import type { KeyValueStore } from '../../src/data/device/key-value-store';
+import { openMemoryKeyValueStore } from '../../src/data/device/memory-key-value-store';
+import { MemorySecureStore } from '../../src/data/device/memory-secure-store';
+import { AxiosTransport } from '../../src/data/network/axios-transport';
 import { setLogSink } from '../../src/domain/logging/logger';
-import settings from '../../config/test-settings.json';
+import { currentSessionToken } from '../../src/domain/models/current-session-token';
+import type { Repository } from '../../src/domain/repository/repository';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fakeServer = require('../fake-server/index.cjs') as FakeServerModule;

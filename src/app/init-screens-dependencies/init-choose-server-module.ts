@@ -19,10 +19,10 @@ export function initChooseServerModule(): void {
   registerFactoryOnce(
     ChooseServerViewModel,
     () =>
-      new ChooseServerViewModel(
-        serviceLocator.get(ChooseServerUseCase),
-        serviceLocator.get(SelectedServerUsecase),
-        serviceLocator.get(RemoveServerUsecase),
-      ),
+      new ChooseServerViewModel({
+        chooseServerUseCase: serviceLocator.get(ChooseServerUseCase),
+        selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+        removeServerUsecase: serviceLocator.get(RemoveServerUsecase),
+      }),
   );
 }

@@ -19,12 +19,12 @@ export async function initDashboardModule(): Promise<void> {
   registerFactoryOnce(AuthUseCase, () => new AuthUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(serviceLocator.get(RepositoryToken)));
   registerLazySingletonOnce(DashboardViewModel, () => {
-    const viewModel = new DashboardViewModel(
-      serviceLocator.get(AuthUseCase),
-      serviceLocator.get(DashboardUseCase),
-      serviceLocator.get(CaptchaUseCase),
-      serviceLocator.get(SelectedServerUsecase),
-    );
+    const viewModel = new DashboardViewModel({
+      authUseCase: serviceLocator.get(AuthUseCase),
+      dashboardUseCase: serviceLocator.get(DashboardUseCase),
+      captchaUseCase: serviceLocator.get(CaptchaUseCase),
+      selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+    });
     addSessionEndRoutine(() => viewModel.clearSessionHeader());
     return viewModel;
   });

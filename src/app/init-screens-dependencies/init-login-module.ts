@@ -6,8 +6,8 @@
  *
  * The routine runs at every session end as well, before the login page opens.
  */
-import { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../domain/usecase/session-use-cases';
 import { SelectedServerUsecase } from '../../domain/usecase/server-list-use-cases';
+import { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../domain/usecase/session-use-cases';
 import { addSessionEndRoutine } from '../../presentation/base/session-end';
 import { LoginViewModel } from '../../presentation/login/viewmodel/login-viewmodel';
 import { registerFactoryOnce, serviceLocator } from '../registry/service-locator';
@@ -20,13 +20,13 @@ export async function initLoginModule(): Promise<void> {
   registerFactoryOnce(
     LoginViewModel,
     () =>
-      new LoginViewModel(
-        serviceLocator.get(LoginUseCase),
-        serviceLocator.get(CaptchaUseCase),
-        serviceLocator.get(ResponseCaptchaUseCase),
-        serviceLocator.get(SelectedServerUsecase),
-        serviceLocator.get(LoginStoreToken),
-      ),
+      new LoginViewModel({
+        loginUseCase: serviceLocator.get(LoginUseCase),
+        captchaUseCase: serviceLocator.get(CaptchaUseCase),
+        responseCaptchaUseCase: serviceLocator.get(ResponseCaptchaUseCase),
+        selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+        appPreferences: serviceLocator.get(LoginStoreToken),
+      }),
   );
 }
 

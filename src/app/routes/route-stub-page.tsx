@@ -5,8 +5,8 @@
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../resources/color-manager';
 import { AppStrings } from '../resources/app-strings';
+import { AppColors } from '../resources/color-manager';
 import { StylesManager } from '../resources/styles-manager';
 
 export function NoRouteFoundPage(): ReactElement {

@@ -9,20 +9,20 @@
  * puts the page (and its registration routine) in its row.
  */
 import type { ComponentType, ReactElement } from 'react';
-import type { ResolvedRoute } from '../navigation/nav';
-import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { LoginView } from '../../presentation/login/view/login-view';
-import { initLoginModule } from '../init-screens-dependencies/init-login-module';
-import { addSessionEndRoutine } from '../../presentation/base/session-end';
+import { AboutView } from '../../presentation/about/about-view';
 import { AddServerView } from '../../presentation/add-server/view/add-server-view';
+import { addSessionEndRoutine } from '../../presentation/base/session-end';
 import { ChooseServerView } from '../../presentation/choose-server/view/choose-server-view';
+import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
+import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
-import { AboutView } from '../../presentation/about/about-view';
-import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
-import { DrawerView } from '../../presentation/drawer/drawer-view';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
+import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import type { ResolvedRoute } from '../navigation/nav';
+import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
 import { RouteStubPage } from './route-stub-page';
 
 /** What a page of the table is given: the route's arguments (only the drawer reads them). */
@@ -135,11 +135,13 @@ export function registerTestRoute(entry: RouteTableEntry): void {
 }
 
 /**
- * Puts a stand-in showing its route name in place of every page of the table, so
- * tests of the navigation need none of the pages' services.
+ * Puts a stand-in showing its route name in place of the pages of the names given
+ * (a name outside the table gets one too), or of every page of the table, so tests
+ * need none of those pages' services.
  */
-export function registerStandInPagesForTests(): void {
-  for (const entry of routeTable) {
+export function registerStandInPagesForTests(names?: readonly string[]): void {
+  const entries = names?.map((name) => findRoute(name) ?? { name, carriesSettings: false }) ?? routeTable;
+  for (const entry of entries) {
     registerTestRoute({ ...entry, page: pageStub(entry.name as RouteName), registration: undefined });
   }
 }

@@ -14,8 +14,8 @@ import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon, type IconSource } from './app-icon';
 import { ElevatedButtonWidget, type ButtonStyle } from './elevated-button-widget';
 import { useScreenSize } from './responsive-wrapper';
-import type { WidgetContext } from './widget-context';
 import { WidgetColors } from './widget-colors';
+import type { WidgetContext } from './widget-context';
 
 export const cancelText = 'Cancel';
 

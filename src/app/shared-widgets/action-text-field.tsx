@@ -9,10 +9,10 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppTextField, type FieldBorders } from './app-text-field';
-import type { TextController } from './text-controller';
 import { testIdOf } from './test-ids';
-import type { WidgetContext } from './widget-context';
+import type { TextController } from './text-controller';
 import { WidgetColors } from './widget-colors';
+import type { WidgetContext } from './widget-context';
 
 const borders: FieldBorders = {
   normal: { color: WidgetColors.actionFieldBorder, width: 1 },

@@ -10,8 +10,8 @@ import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppTextField } from './app-text-field';
 import { FieldCaption } from './field-caption';
-import type { TextController } from './text-controller';
 import { testIdOf } from './test-ids';
+import type { TextController } from './text-controller';
 import type { WidgetContext } from './widget-context';
 
 export const inputIsEmptyText = 'Input is empty';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon, type IconSource } from './app-icon';
-import type { WidgetContext } from './widget-context';
 import { WidgetColors } from './widget-colors';
+import type { WidgetContext } from './widget-context';
 
 export function CardTitle({ icon, title }: { readonly icon: IconSource; readonly title: string }): ReactElement {
   const theme = useAppTheme();

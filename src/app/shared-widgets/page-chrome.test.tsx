@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { navigationShell } from '../navigation/nav';
 import { Routes } from '../navigation/route-names';
 import { CustomeExpansionTile, expansionDurationMs } from './custome-expansion-tile';
@@ -92,9 +92,34 @@ describe('CustomeExpansionTile', () => {
 
 describe('ShimmerText', () => {
   it('draws a bar 4 high of the width given, and stops its sweep when removed', () => {
-    const { unmount } = render(<ShimmerText baseColor="#3D4E78" highlightColor="#929EAE" width={80} />);
-    expect(screen.getByTestId('shimmer-text-bar')).toHaveStyle({ height: 4, width: 80 });
-    act(() => jest.advanceTimersByTime(4500));
-    unmount();
+    // The sweep's loop, with its start and stop recorded.
+    const events: string[] = [];
+    const realLoop = Animated.loop;
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const sweep = realLoop(animation, config);
+      return {
+        ...sweep,
+        start: (callback) => {
+          events.push('start');
+          sweep.start(callback);
+        },
+        stop: () => {
+          events.push('stop');
+          sweep.stop();
+        },
+      };
+    });
+    try {
+      const { unmount } = render(<ShimmerText baseColor="#3D4E78" highlightColor="#929EAE" width={80} />);
+      expect(screen.getByTestId('shimmer-text-bar')).toHaveStyle({ height: 4, width: 80 });
+      // Three periods later it still sweeps.
+      act(() => jest.advanceTimersByTime(4500));
+      expect(events).toEqual(['start']);
+      unmount();
+      expect(events).toEqual(['start', 'stop']);
+      expect(loop).toHaveBeenCalledTimes(1);
+    } finally {
+      loop.mockRestore();
+    }
   });
 });

@@ -11,8 +11,8 @@ import {
   selectOptionText,
   type ServerListDropDownHost,
 } from './shared-dropdown';
-import { openDialogKinds, renderOnPage, startTestPages } from './widget-test-harness';
 import { WidgetColors } from './widget-colors';
+import { openDialogKinds, renderOnPage, startTestPages } from './widget-test-harness';
 
 beforeEach(() => {
   jest.useFakeTimers();

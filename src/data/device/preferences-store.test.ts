@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { openPreferencesStore } from './preferences-store';
 
 beforeEach(() => AsyncStorage.clear());

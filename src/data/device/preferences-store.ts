@@ -3,7 +3,6 @@
  * builds and the web build (where AsyncStorage keeps its values in localStorage).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { openKeyValueStore, type KeyValueBackend, type KeyValueStore } from './key-value-store';
 
 export const asyncStorageBackend: KeyValueBackend = {

@@ -1,6 +1,5 @@
 /** The secure credential store of iOS and Android: the keychain / keystore through expo-secure-store. */
 import * as ExpoSecureStore from 'expo-secure-store';
-
 import type { SecureStore, SecureStoreFactory } from './secure-store';
 
 // Kept on this device only: the session never travels in a backup to another device.

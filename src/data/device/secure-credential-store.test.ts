@@ -1,5 +1,4 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-
 import { createSecureCredentialStore } from './secure-credential-store';
 
 // The Jest setup keeps expo-secure-store's values in this map.

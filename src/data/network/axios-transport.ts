@@ -1,5 +1,4 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
-
 import { TransportError, type HttpAnswer, type HttpRequest, type HttpTransport } from './transport';
 
 function pathOf(url: string): string {
@@ -12,25 +11,26 @@ function pathOf(url: string): string {
 
 function classify(error: unknown, request: HttpRequest): TransportError {
   const path = pathOf(request.url);
-  if (axios.isCancel(error)) return new TransportError('cancel', request.method, path);
+  if (axios.isCancel(error)) return new TransportError({ kind: 'cancel', method: request.method, path });
   if (error instanceof AxiosError) {
     // With `clarifyTimeoutError` a time-out is ETIMEDOUT, and ECONNABORTED means the
     // platform aborted the request (a page left, the system ending it): cancelled.
     if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ECONNABORTED) {
-      return new TransportError('cancel', request.method, path);
+      return new TransportError({ kind: 'cancel', method: request.method, path });
     }
     // One time-out covers connecting and receiving alike.
-    if (error.code === AxiosError.ETIMEDOUT) return new TransportError('connectTimeout', request.method, path);
+    if (error.code === AxiosError.ETIMEDOUT)
+      return new TransportError({ kind: 'connectTimeout', method: request.method, path });
     if (error.response) {
       const answer: HttpAnswer = {
         status: error.response.status,
         contentType: String(error.response.headers['content-type'] ?? ''),
         body: typeof error.response.data === 'string' ? error.response.data : '',
       };
-      return new TransportError('badStatus', request.method, path, answer.status, answer);
+      return new TransportError({ kind: 'badStatus', method: request.method, path, status: answer.status, answer });
     }
   }
-  return new TransportError('other', request.method, path);
+  return new TransportError({ kind: 'other', method: request.method, path });
 }
 
 function createInstance(): AxiosInstance {

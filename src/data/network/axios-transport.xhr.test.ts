@@ -4,7 +4,6 @@
 // The phone and the browser send through axios's XHR adapter, which drops the
 // Content-Type of a request without a body; a GET must still carry it.
 import { TextDecoder, TextEncoder } from 'node:util';
-
 import type { AxiosTransport as Transport } from './axios-transport';
 import { ErrorHandler } from './error-handler';
 import { TransportError } from './transport';

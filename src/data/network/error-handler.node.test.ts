@@ -6,13 +6,13 @@ import { TransportError, type TransportFailureKind } from './transport';
 const json = 'application/json; charset=utf-8';
 
 function transport(kind: TransportFailureKind, status?: number, body = '', contentType = json): TransportError {
-  return new TransportError(
+  return new TransportError({
     kind,
-    'GET',
-    '/auth',
+    method: 'GET',
+    path: '/auth',
     status,
-    status === undefined ? undefined : { status, body, contentType },
-  );
+    answer: status === undefined ? undefined : { status, body, contentType },
+  });
 }
 
 describe('ErrorHandler', () => {

@@ -27,30 +27,31 @@ type ParamArg<P> = P extends 'id'
 export type ArgsOf<O> = O extends Operation<unknown, infer B, infer P> ? PayloadArg<B> & ParamArg<P> : never;
 export type AnswerOf<O> = O extends Operation<infer A, BodyKind, PathParam> ? A : never;
 
-function operation<A, B extends BodyKind, P extends PathParam>(
-  method: HttpMethod,
-  path: string,
-  body: B,
-  param: P,
-  answer: Reader<A>,
-  answerShape: 'object' | 'list' = 'object',
-): Operation<A, B, P> {
-  return Object.freeze({ method, path, body, param, answer, answerShape });
+function operation<A, B extends BodyKind, P extends PathParam>(fields: Operation<A, B, P>): Operation<A, B, P> {
+  return Object.freeze({ ...fields });
 }
 
 /** GET without a body. */
-export const get = <A>(path: string, answer: Reader<A>) => operation('GET', path, 'none', 'none', answer);
+export const get = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'GET', path, body: 'none', param: 'none', answer, answerShape: 'object' });
 /** GET of a list answer. */
-export const getList = <A>(path: string, answer: Reader<A>) => operation('GET', path, 'none', 'none', answer, 'list');
+export const getList = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'GET', path, body: 'none', param: 'none', answer, answerShape: 'list' });
 /** GET with the id appended to the path. */
-export const getById = <A>(path: string, answer: Reader<A>) => operation('GET', path, 'none', 'id', answer);
+export const getById = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'GET', path, body: 'none', param: 'id', answer, answerShape: 'object' });
 /** GET with the captcha session id appended to the path. */
-export const getBySession = <A>(path: string, answer: Reader<A>) => operation('GET', path, 'none', 'sessionId', answer);
+export const getBySession = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'GET', path, body: 'none', param: 'sessionId', answer, answerShape: 'object' });
 /** POST with the payload. */
-export const post = <A>(path: string, answer: Reader<A>) => operation('POST', path, 'payload', 'none', answer);
+export const post = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'POST', path, body: 'payload', param: 'none', answer, answerShape: 'object' });
 /** POST with the payload and the id appended to the path. */
-export const postById = <A>(path: string, answer: Reader<A>) => operation('POST', path, 'payload', 'id', answer);
+export const postById = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'POST', path, body: 'payload', param: 'id', answer, answerShape: 'object' });
 /** PUT with the payload and the id appended to the path. */
-export const putById = <A>(path: string, answer: Reader<A>) => operation('PUT', path, 'payload', 'id', answer);
+export const putById = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'PUT', path, body: 'payload', param: 'id', answer, answerShape: 'object' });
 /** DELETE with the body {} and the id appended to the path. */
-export const deleteById = <A>(path: string, answer: Reader<A>) => operation('DELETE', path, 'empty', 'id', answer);
+export const deleteById = <A>(path: string, answer: Reader<A>) =>
+  operation({ method: 'DELETE', path, body: 'empty', param: 'id', answer, answerShape: 'object' });

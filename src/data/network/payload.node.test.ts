@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { createDecipheriv, createHash } from 'node:crypto';
-
 import testSettings from '../../../config/test-settings.json';
 import { AES, getPayload, PayloadSettingsError, type PayloadSettings } from './payload';
 import { requestMap, secret } from './request-map';

@@ -6,7 +6,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-
 import { encodeBase64 } from '../../domain/encoding/base64';
 import type { RequestMap } from './request-map';
 

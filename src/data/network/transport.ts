@@ -29,17 +29,31 @@ export type TransportFailureKind =
   | 'cancel'
   | 'other';
 
-export class TransportError extends Error {
-  constructor(
-    readonly kind: TransportFailureKind,
-    readonly method: HttpMethod,
-    readonly path: string,
-    readonly status?: number,
-    readonly answer?: HttpAnswer,
-  ) {
+/** What a failed request is known by; `status` and `answer` for a bad status only. */
+export interface TransportFailure {
+  readonly kind: TransportFailureKind;
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly status?: number;
+  readonly answer?: HttpAnswer;
+}
+
+export class TransportError extends Error implements TransportFailure {
+  readonly kind: TransportFailureKind;
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly status?: number;
+  readonly answer?: HttpAnswer;
+
+  constructor({ kind, method, path, status, answer }: TransportFailure) {
     // Only the kind, the request line and the status: never bodies, headers or secrets.
     super(`${kind} ${method} ${path}${status === undefined ? '' : ` status ${status}`}`);
     this.name = 'TransportError';
+    this.kind = kind;
+    this.method = method;
+    this.path = path;
+    this.status = status;
+    this.answer = answer;
   }
 }
 

@@ -1,6 +1,6 @@
+import { logger } from '../../domain/logging/logger';
 import { DataSource, getFailure } from '../../domain/models/failure';
 import { left, type Outcome } from '../../domain/models/outcome';
-import { logger } from '../../domain/logging/logger';
 import type { RemoteDataSource } from '../data-sources/remote-data-source';
 import { ErrorHandler } from '../network/error-handler';
 import type { NetworkInfo } from '../network/network-info';

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { startHarness, type Harness } from '../../../test/support/repository-harness';
 import { currentSessionToken } from '../../domain/models/current-session-token';
 import { fold, type Outcome } from '../../domain/models/outcome';

@@ -1,5 +1,5 @@
-import { initialAddEditManagerRequestObject } from './add-edit-manager-request-object';
 import { ActivityLogRequestObject } from './activity-log-request-object';
+import { initialAddEditManagerRequestObject } from './add-edit-manager-request-object';
 import { initialDepositObject } from './deposit-object';
 import { initialDepositWithdrawPayDebtManagerRequestObject } from './deposit-withdraw-pay-debt-manager-request-object';
 import { ManagerInvoicesRequestObject } from './manager-invoices-request-object';

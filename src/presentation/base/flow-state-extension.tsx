@@ -9,8 +9,8 @@
  */
 import type { ReactNode } from 'react';
 import { navigationShell, type PageRoute } from '../../app/navigation/nav';
-import { dialogBarrierColor } from '../../app/resources/color-manager';
 import { AppStrings } from '../../app/resources/app-strings';
+import { dialogBarrierColor } from '../../app/resources/color-manager';
 import { afterFrame } from './after-frame';
 import { asAnyFlowState, StateRendererType, type FlowState } from './flow-state';
 import { endSession } from './session-end';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { settle } from '../../../test/support/settle';
 import { MyApp } from '../../app/my-app';
 import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
@@ -77,19 +78,9 @@ async function step(work: () => void): Promise<void> {
   await act(async () => work());
 }
 
-/** Lets the work left for after the frame run (twice: some of it leaves more for the next frame). */
-async function frames(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(16);
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(16);
-  });
-}
-
 async function push(viewModel: TestViewModel, state: FlowState): Promise<void> {
   await step(() => viewModel.push(state));
-  await frames();
+  await settle();
 }
 
 const topPage = (): PageRoute => ({ pageKey: navigationShell.stack.topPage()?.key ?? '' });
@@ -112,7 +103,29 @@ afterEach(() => {
 });
 
 describe('the success popup', () => {
-  const rows = [...successRoutesToClose.entries(), ['Profile saved successfully', 1] as const, ['', 1] as const];
+  // How many routes each title's "Ok" closes, written out.
+  const titled: readonly (readonly [string, number])[] = [
+    ['Username renamed successfully', 1],
+    ['Amount deducted successfully', 1],
+    ['Amount added successfully', 1],
+    ['User profile changed successfully', 1],
+    ['User deleted successfully', 2],
+    ['Manager deleted successfully', 2],
+    ['Manager added successfully', 2],
+    ['Manager edited successfully', 2],
+    ['User activated successfully', 2],
+    ['User extended successfully', 2],
+    ['User added successfully', 3],
+    ['User edited successfully', 3],
+    ['Change Applied successfully', 3],
+    ['Reward Points Added successfully', 3],
+  ];
+  // Any other title closes the popup alone.
+  const rows = [...titled, ['Profile saved successfully', 1] as const, ['', 1] as const];
+
+  it('has the titles above in its table, and no other', () => {
+    expect([...successRoutesToClose]).toEqual(titled);
+  });
 
   it.each(rows)('"%s" closes %i route(s) with its "Ok"', async (title, routes) => {
     const models = [1, 2, 3, 4].map(() => new TestViewModel());
@@ -148,7 +161,7 @@ describe('the success popup', () => {
     await push(model, loadingPopup());
     await step(() => model.push(success('User deleted successfully')));
     expect(screen.queryByTestId('popup-loading')).toBeNull();
-    await frames();
+    await settle();
     expect(dialogTexts()).toEqual(['User deleted successfully']);
   });
 });
@@ -166,7 +179,7 @@ describe('side effects', () => {
     expect(dialogTexts()).toEqual([]);
 
     fireEvent.press(screen.getByText('rebuild /test/page'));
-    await frames();
+    await settle();
     expect(screen.getByText('builds 1')).toBeTruthy();
     expect(dialogTexts()).toEqual([]);
 
@@ -174,7 +187,7 @@ describe('side effects', () => {
     await push(model, errorPopup('Wrong captcha'));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     fireEvent.press(screen.getByText('rebuild /test/page'));
-    await frames();
+    await settle();
     expect(dialogTexts()).toEqual([]);
     expect(navigationShell.pageNames()).toEqual(['/test/page']);
   });
@@ -192,7 +205,7 @@ describe('side effects', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
 
     fireEvent.press(screen.getByText('rebuild /test/page'));
-    await frames();
+    await settle();
     expect(screen.queryByTestId('snack-bar')).toBeNull();
 
     await push(model, toast('Server is down'));
@@ -265,7 +278,7 @@ describe('side effects', () => {
     await step(() => Nav.popRoute());
 
     await step(() => Nav.navTo(undefined, '/test/list'));
-    await frames();
+    await settle();
     expect(screen.getByTestId('page-content')).toHaveTextContent('/test/list');
     expect(screen.queryByTestId('popup-loading')).toBeNull();
     expect(screen.queryByTestId('snack-bar')).toBeNull();

@@ -4,8 +4,8 @@
  * of the pages that follow run, and one frame later the login page is left alone on
  * the stack, so that no page beneath it goes on working without a session.
  */
-import { Routes } from '../../app/navigation/route-names';
 import { navigationShell } from '../../app/navigation/nav';
+import { Routes } from '../../app/navigation/route-names';
 import { serviceLocator } from '../../app/registry/service-locator';
 import { SessionStoreToken } from '../../app/registry/tokens';
 import { logger } from '../../domain/logging/logger';

@@ -5,8 +5,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationShell } from '../../app/navigation/nav';
-import { AppColors } from '../../app/resources/color-manager';
 import { AppStrings } from '../../app/resources/app-strings';
+import { AppColors } from '../../app/resources/color-manager';
 import { RadiusSizes } from '../../app/resources/radius-sizes';
 import { StylesManager } from '../../app/resources/styles-manager';
 import { useScreenSize } from '../../app/shared-widgets/responsive-wrapper';

@@ -1,16 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { advance, answerAll, pageTests, step } from '../../../test/support/page-test';
+import { authOf, refused } from '../../../test/support/scripted-answers';
 import { Nav, navigationShell } from '../../app/navigation/nav';
+import { serviceLocator } from '../../app/registry/service-locator';
 import { right } from '../../domain/models/outcome';
-import {
-  advance,
-  answerAll,
-  dashboardViewModel,
-  openApp,
-  pageNames,
-  scriptedSessionForEachTest,
-  step,
-} from '../dashboard/testing/dashboard-app';
-import { authOf, refused } from '../dashboard/testing/scripted-session';
+import { server } from '../../domain/models/server';
+import { DashboardViewModel } from '../dashboard/viewmodel/dashboard-viewmodel';
+
+const page = pageTests();
+
+beforeEach(() => {
+  page.device.chosen = server('Main office', '127.0.0.1:47443');
+});
+
+/** Opens the app on the route, the login page standing in. */
+const openApp = (route: string) => page.open(route, { standIns: ['/loginRoute'] });
+const dashboardViewModel = () => serviceLocator.get(DashboardViewModel);
+const pageNames = () => navigationShell.pageNames();
 
 const admin = [
   'prm_users_index',
@@ -21,8 +27,6 @@ const admin = [
   'prm_report_syslog',
 ];
 const reseller = ['prm_users_index', 'prm_users_create', 'prm_users_deposit', 'prm_report_activations'];
-
-const session = scriptedSessionForEachTest();
 
 const textOf = (testID: string): string => String(screen.getByTestId(testID).props.children);
 
@@ -42,9 +46,9 @@ function dividedEntries(): string[] {
 }
 
 async function openDashboardAs(permissions: readonly string[] | undefined): Promise<void> {
-  if (permissions !== undefined) session.scripted.answer('auth', right(authOf('Samir', 'Haddad', permissions)));
+  if (permissions !== undefined) page.repository.answer('getAuth', right(authOf('Samir', 'Haddad', permissions)));
   await openDashboard();
-  await answerAll(session.scripted);
+  await answerAll(page.repository);
 }
 
 /** The dashboard as a login opens it: in the login page's place, carrying its own name. */
@@ -81,7 +85,7 @@ describe('the entries', () => {
   });
 
   it('before the permissions are known offer only Dashboard, About and Logout, under empty header lines', async () => {
-    session.scripted.hold();
+    page.repository.hold();
     await openDashboard();
     // The placeholder has no menu button; another page could open the drawer meanwhile.
     await step(() => Nav.navTo(topPage(), '/drawerRoute'));
@@ -92,7 +96,7 @@ describe('the entries', () => {
   });
 
   it('after a failed first auth call offer only Dashboard, About and Logout', async () => {
-    session.scripted.answer('auth', refused('Some thing went wrong, Try again later'));
+    page.repository.answer('getAuth', refused('Some thing went wrong, Try again later'));
     await openDashboardAs(undefined);
     await openDrawer();
     expect(entryTitles()).toEqual(['dashboard', 'about', 'logout']);
@@ -167,16 +171,16 @@ describe('the logout', () => {
     await tap('drawer-entry-users-list');
     const usersList = topPage();
     await step(() => Nav.navTo(usersList, '/drawerRoute'));
-    session.scripted.calls.length = 0;
+    page.repository.forgetCalls();
 
     await tap('drawer-entry-logout');
     await advance(16);
     expect(pageNames()).toEqual(['/loginRoute']);
-    expect(screen.getByTestId('login-probe')).toBeTruthy();
-    expect(session.store.removed).toEqual(['isUserLoggedIn', 'token']);
+    expect(screen.getByTestId('route-stub')).toHaveTextContent('/loginRoute');
+    expect(page.device.log).toEqual(['removeIsUserLoggedInStatus', 'removeToken']);
     // Local: no request to the server, and no refresh after it.
     await advance(120_000);
-    expect(session.scripted.calls).toEqual([]);
+    expect(page.repository.calls).toEqual([]);
   });
 
   it('leaves nothing of the manager for the next one to see in the drawer', async () => {
@@ -187,7 +191,7 @@ describe('the logout', () => {
     expect(dashboardViewModel().lastAuth).toBeUndefined();
 
     // The next manager's dashboard, its answers still on their way.
-    session.scripted.hold();
+    page.repository.hold();
     await step(() => void Nav.replaceTo(undefined, '/dashboardRoute'));
     await step(() => Nav.navTo(topPage(), '/drawerRoute'));
     expect(entryTitles()).toEqual(['dashboard', 'about', 'logout']);

@@ -1,42 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyApp } from '../../../app/my-app';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pageTests, settle } from '../../../../test/support/page-test';
+import { storageFailure, writeFailure } from '../../../../test/support/scripted-repository';
 import { navigationShell } from '../../../app/navigation/nav';
-import { resetServiceLocatorForTests } from '../../../app/registry/service-locator';
-import { setLogSink, type LogSink } from '../../../domain/logging/logger';
+import { left } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
-import { snackBar } from '../../base/snack-bar';
-import { FakeServerStore, storageFailure, writeFailure } from '../../choose-server/testing/fake-server-store';
 
-let previousSink: LogSink;
+const page = pageTests();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  previousSink = setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    snackBar.hideCurrent();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  setLogSink(previousSink);
-  resetServiceLocatorForTests();
-});
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(16);
-    });
-  }
-}
-
-async function openPage(store: FakeServerStore): Promise<void> {
-  store.register();
-  render(<MyApp initialRoute="/addServer" />);
-  await settle();
-}
+const openPage = () => page.open('/addServer');
 
 const nameField = () => screen.getByTestId('isp-name-field');
 const addressField = () => screen.getByTestId('server-address-field');
@@ -75,7 +46,7 @@ async function fillIn(name: string, address: string): Promise<void> {
 
 describe('the add-server page', () => {
   it('says the name is required as soon as the name field takes the focus, and nothing of the address', async () => {
-    await openPage(new FakeServerStore());
+    await openPage();
     expect(errorOf('isp-name-field')).toBeUndefined();
     focus(nameField());
     expect(errorOf('isp-name-field')).toBe('ISP name is required');
@@ -84,7 +55,7 @@ describe('the add-server page', () => {
   });
 
   it('follows each field as it is typed into', async () => {
-    await openPage(new FakeServerStore());
+    await openPage();
     focus(nameField());
     type(nameField(), 'Home ISP');
     expect(errorOf('isp-name-field')).toBeUndefined();
@@ -114,13 +85,13 @@ describe('the add-server page', () => {
   });
 
   it('stores the server and returns to the server list, which shows it', async () => {
-    const store = new FakeServerStore([server('Office', 'billing.example.net')]);
-    await openPage(store);
+    page.device.servers = [server('Office', 'billing.example.net')];
+    await openPage();
     await fillIn('Home ISP', '10.0.0.5:8443');
     fireEvent.press(screen.getByTestId('add-server-button'));
     await settle();
 
-    expect(store.added).toEqual([server('Home ISP', '10.0.0.5:8443')]);
+    expect(page.repository.requestsOf('addServer')).toEqual([server('Home ISP', '10.0.0.5:8443')]);
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
     fireEvent.press(screen.getByTestId('server-drop-down'));
     expect(screen.getAllByTestId(/^drop-down-label-/).map((label) => label.props.children)).toEqual([
@@ -133,39 +104,37 @@ describe('the add-server page', () => {
     ['a storage failure', storageFailure],
     ['a refused write', writeFailure],
   ])('shows the toast of %s and stays', async (_case, refused) => {
-    const store = new FakeServerStore();
-    store.failAdd = refused;
-    await openPage(store);
+    page.repository.answer('addServer', left(refused));
+    await openPage();
     await fillIn('Home ISP', 'server1');
     fireEvent.press(screen.getByTestId('add-server-button'));
     await settle();
 
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(refused.message, { exact: false });
     expect(navigationShell.pageNames()).toEqual(['/addServer']);
-    expect(store.added).toEqual([]);
+    expect(page.device.servers).toEqual([]);
 
     // "Retry again" adds once the store takes it.
-    store.failAdd = undefined;
+    page.repository.reset('addServer');
     fireEvent.press(screen.getByText('Retry again'));
     await settle();
-    expect(store.added).toEqual([server('Home ISP', 'server1')]);
+    expect(page.device.servers).toEqual([server('Home ISP', 'server1')]);
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('"Cancel" returns to the server list and stores nothing', async () => {
-    const store = new FakeServerStore();
-    await openPage(store);
+    await openPage();
     await fillIn('Home ISP', 'server1');
     fireEvent.press(screen.getByTestId('cancel-button'));
     await settle();
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
-    expect(store.added).toEqual([]);
-    expect(store.servers).toEqual([]);
+    expect(page.repository.requestsOf('addServer')).toEqual([]);
+    expect(page.device.servers).toEqual([]);
   });
 
   it('shows the logo footer after a tap outside the fields and hides it on a tap into one', async () => {
-    await openPage(new FakeServerStore());
+    await openPage();
     // The name field has the focus (and the keyboard) as the page opens.
     expect(screen.queryByTestId('screen-footer')).toBeNull();
     tap();
@@ -182,7 +151,7 @@ describe('the add-server page', () => {
   });
 
   it('stays on a system back', async () => {
-    await openPage(new FakeServerStore());
+    await openPage();
     act(() => void navigationShell.handleSystemBack());
     await settle();
     expect(navigationShell.pageNames()).toEqual(['/addServer']);

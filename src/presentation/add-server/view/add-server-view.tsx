@@ -12,8 +12,8 @@ import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-r
 import { Routes } from '../../../app/navigation/route-names';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { AppSize } from '../../../app/resources/app-size';
-import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppColors } from '../../../app/resources/color-manager';
+import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';

@@ -1,4 +1,5 @@
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
+import { settle } from '../../../../test/support/settle';
 import { failure, type Failure } from '../../../domain/models/failure';
 import { left, right, type Outcome } from '../../../domain/models/outcome';
 import { server, type Server, type ServersList } from '../../../domain/models/server';
@@ -46,12 +47,12 @@ function makeViewModel(answers: StoreAnswers = {}) {
     removeToken: () => undefined,
     removeIsUserLoggedInStatus: () => undefined,
   };
-  const viewModel = new ChooseServerViewModel(
-    new ChooseServerUseCase(repository),
-    new SelectedServerUsecase(repository),
-    new RemoveServerUsecase(repository),
+  const viewModel = new ChooseServerViewModel({
+    chooseServerUseCase: new ChooseServerUseCase(repository),
+    selectedServerUsecase: new SelectedServerUsecase(repository),
+    removeServerUsecase: new RemoveServerUsecase(repository),
     preferences,
-  );
+  });
   const states: FlowState[] = [];
   const lists: ServersList[] = [];
   const selected: (Server | undefined)[] = [];
@@ -60,8 +61,6 @@ function makeViewModel(answers: StoreAnswers = {}) {
   viewModel.outputSelectedServer.subscribe((value) => selected.push(value));
   return { viewModel, states, lists, selected, removed, stored };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const debugLines = debugLinesOfEachTest();
 

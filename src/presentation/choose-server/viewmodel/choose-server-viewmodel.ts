@@ -5,10 +5,10 @@
  * its page.
  */
 import type { Observable } from 'rxjs';
-import { ReplaySubject } from '../../../app/resources/streams';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { DevicePreferencesToken } from '../../../app/registry/tokens';
 import { AppStrings } from '../../../app/resources/app-strings';
+import { ReplaySubject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import { fold } from '../../../domain/models/outcome';
 import type { Server, ServersList } from '../../../domain/models/server';
@@ -23,6 +23,14 @@ import { ContentState, EmptyState, ErrorState, StateRendererType } from '../../b
 import type { ChooseServerViewModelInputs, ValueSink } from './choose-server-viewmodel-inputs';
 import type { ChooseServerViewModelOutputs } from './choose-server-viewmodel-outputs';
 
+/** What the choose-server page's view model works with; the device preferences default to the registry's. */
+export interface ChooseServerViewModelCollaborators {
+  readonly chooseServerUseCase: ChooseServerUseCase;
+  readonly selectedServerUsecase: SelectedServerUsecase;
+  readonly removeServerUsecase: RemoveServerUsecase;
+  readonly preferences?: DevicePreferences;
+}
+
 export class ChooseServerViewModel
   extends BaseViewModel
   implements ChooseServerViewModelInputs, ChooseServerViewModelOutputs
@@ -31,13 +39,17 @@ export class ChooseServerViewModel
   private readonly selectedServerStream = new ReplaySubject<Server | undefined>(1);
   private readonly isNotSelectedServerStream = new ReplaySubject<boolean>(1);
 
-  constructor(
-    private readonly chooseServerUseCase: ChooseServerUseCase,
-    private readonly selectedServerUsecase: SelectedServerUsecase,
-    private readonly removeServerUsecase: RemoveServerUsecase,
-    private readonly preferences: DevicePreferences = serviceLocator.get(DevicePreferencesToken),
-  ) {
+  private readonly chooseServerUseCase: ChooseServerUseCase;
+  private readonly selectedServerUsecase: SelectedServerUsecase;
+  private readonly removeServerUsecase: RemoveServerUsecase;
+  private readonly preferences: DevicePreferences;
+
+  constructor(collaborators: ChooseServerViewModelCollaborators) {
     super();
+    this.chooseServerUseCase = collaborators.chooseServerUseCase;
+    this.selectedServerUsecase = collaborators.selectedServerUsecase;
+    this.removeServerUsecase = collaborators.removeServerUsecase;
+    this.preferences = collaborators.preferences ?? serviceLocator.get(DevicePreferencesToken);
   }
 
   /** Starts the two loads, one after the other, and waits for neither. */

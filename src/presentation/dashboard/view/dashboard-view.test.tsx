@@ -1,21 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Nav } from '../../../app/navigation/nav';
+import { advance, answerAll, pageTests, settle, step } from '../../../../test/support/page-test';
+import { authOf, figures, refused, settingsOf } from '../../../../test/support/scripted-answers';
+import { Nav, navigationShell } from '../../../app/navigation/nav';
+import { serviceLocator } from '../../../app/registry/service-locator';
 import { right } from '../../../domain/models/outcome';
+import { server } from '../../../domain/models/server';
 import { endSession } from '../../base/session-end';
-import {
-  advance,
-  answerAll,
-  dashboardViewModel,
-  flush,
-  openApp,
-  pageNames,
-  scriptedSessionForEachTest,
-  step,
-} from '../testing/dashboard-app';
-import { authOf, figures, refused, settingsOf } from '../testing/scripted-session';
+import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
 import { balanceLineOf, nameLineOf } from './dashboard-view';
 
-const session = scriptedSessionForEachTest();
+const page = pageTests();
+
+beforeEach(() => {
+  page.device.chosen = server('Main office', '127.0.0.1:47443');
+});
+
+/** Opens the app on the route, the login page standing in. */
+const openApp = (route: string) => page.open(route, { standIns: ['/loginRoute'] });
+const dashboardViewModel = () => serviceLocator.get(DashboardViewModel);
+const pageNames = () => navigationShell.pageNames();
 
 const textOf = (testID: string): string => {
   const node = screen.getByTestId(testID);
@@ -28,11 +31,11 @@ function shownFigures(): string[] {
 }
 
 /** The calls of the three server operations (the chosen server is read on the device). */
-const serverCalls = (): number => session.scripted.calls.filter((call) => call !== 'selectedServer').length;
+const serverCalls = (): number => page.repository.calls.filter((call) => call !== 'getSelectedServer').length;
 
 describe('the first opening', () => {
   it('shows the placeholder, then the content with "-", then the manager, balance and figures', async () => {
-    session.scripted.hold();
+    page.repository.hold();
     await openApp('/dashboardRoute');
     expect(screen.getByTestId('dashboard-shimmer-loading')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-content')).toBeNull();
@@ -44,8 +47,8 @@ describe('the first opening', () => {
 
     // The first load's three answers.
     for (let answer = 0; answer < 3; answer += 1) {
-      session.scripted.answerWaiting();
-      await flush();
+      page.repository.answerWaiting();
+      await settle();
     }
     expect(screen.queryByTestId('dashboard-shimmer-loading')).toBeNull();
     expect(textOf('dashboard-name')).toBe('- -');
@@ -53,7 +56,7 @@ describe('the first opening', () => {
     expect(shownFigures()).toEqual(Array(10).fill('-'));
     expect(textOf('custom-app-bar-title')).toBe('Main office');
 
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     expect(textOf('dashboard-name')).toBe('Samir Haddad');
     expect(textOf('dashboard-balance')).toBe('USD 1,500.5');
     expect(shownFigures()).toEqual(['248', '37', '201', '41', '12', '4', '9', '1350', '215', '320']);
@@ -61,34 +64,34 @@ describe('the first opening', () => {
   });
 
   it('shows 0 for every figure and the balance of an answer without figures', async () => {
-    session.scripted.answer('dashboard', right({ status: 200, data: figures({ ...zeroFigures }).data }));
-    session.scripted.hold();
+    page.repository.answer('getDashboardData', right({ status: 200, data: figures({ ...zeroFigures }).data }));
+    page.repository.hold();
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     expect(shownFigures()).toEqual(Array(10).fill('0'));
     expect(textOf('dashboard-balance')).toBe('USD 0');
   });
 
   it('shows the toast of a failed refresh over the content, and its retry refreshes without the placeholder', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
-    session.scripted.answer('auth', refused('Some thing went wrong, Try again later', 500));
+    await answerAll(page.repository);
+    page.repository.answer('getAuth', refused('Some thing went wrong, Try again later', 500));
     await act(async () => void dashboardViewModel().getDataStreamingly());
     await advance(16);
     expect(screen.getByText('Some thing went wrong, Try again later')).toBeTruthy();
 
-    session.scripted.answer('auth', right(authOf('Samir', 'Haddad', [])));
-    session.scripted.calls.length = 0;
+    page.repository.answer('getAuth', right(authOf('Samir', 'Haddad', [])));
+    page.repository.forgetCalls();
     await step(() => fireEvent.press(screen.getByText('Retry again')));
     expect(screen.queryByTestId('dashboard-shimmer-loading')).toBeNull();
-    expect(session.scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
+    expect(page.repository.calls).toEqual(['getDashboardData', 'getAuth', 'isCaptchaRequired']);
   });
 
   it('refreshes when pulled down, and the indicator spins until the refresh has ended', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
-    session.scripted.calls.length = 0;
-    session.scripted.hold();
+    await answerAll(page.repository);
+    page.repository.forgetCalls();
+    page.repository.hold();
     const control = screen.getByTestId('dashboard-figures').props.refreshControl as {
       props: { onRefresh: () => void; refreshing: boolean };
     };
@@ -97,9 +100,9 @@ describe('the first opening', () => {
       (screen.getByTestId('dashboard-figures').props.refreshControl as { props: { refreshing: boolean } }).props
         .refreshing;
     expect(spinning()).toBe(true);
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     expect(spinning()).toBe(false);
-    expect(session.scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
+    expect(page.repository.calls).toEqual(['getDashboardData', 'getAuth', 'isCaptchaRequired']);
   });
 });
 
@@ -140,13 +143,13 @@ describe('the name and balance lines', () => {
 describe('the 60-second refresh', () => {
   it('is one ticker for two mounted dashboard pages, stopped when the last one goes', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     await advance(30_000);
     // A second dashboard page, opened half a period later.
     await step(() => Nav.navTo(undefined, '/dashboardRoute'));
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     expect(screen.getAllByTestId('dashboard-content', { includeHiddenElements: true })).toHaveLength(2);
-    session.scripted.calls.length = 0;
+    page.repository.forgetCalls();
 
     await advance(30_000);
     expect(serverCalls()).toBe(3);
@@ -167,40 +170,40 @@ describe('the 60-second refresh', () => {
 
   it('stops at the session end, with two dashboard pages still mounted until the login page opens', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     await step(() => Nav.navTo(undefined, '/dashboardRoute'));
-    await answerAll(session.scripted);
-    session.scripted.calls.length = 0;
+    await answerAll(page.repository);
+    page.repository.forgetCalls();
 
     await act(async () => endSession());
     expect(dashboardViewModel().ticker.isRunning).toBe(false);
     await advance(16);
     expect(pageNames()).toEqual(['/loginRoute']);
     await advance(300_000);
-    expect(session.scripted.calls).toEqual([]);
-    expect(session.store.removed).toEqual(['isUserLoggedIn', 'token']);
+    expect(page.repository.calls).toEqual([]);
+    expect(page.device.log).toEqual(['removeIsUserLoggedInStatus', 'removeToken']);
   });
 });
 
 describe('the session end', () => {
   it('empties the session header and drops the answers of requests started before it', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     const viewModel = dashboardViewModel();
     expect(viewModel.lastAuth?.client.firstname).toBe('Samir');
 
     // A tick's refresh on its way when the session ends; its answer would be a 401.
-    session.scripted.hold();
+    page.repository.hold();
     await advance(60_000);
-    expect(session.scripted.waitingCount).toBe(1);
-    session.scripted.answer('dashboard', refused('User is unauthorised, please login again', 401));
+    expect(page.repository.waitingCount()).toBe(1);
+    page.repository.answer('getDashboardData', refused('User is unauthorised, please login again', 401));
     const states: string[] = [];
     const subscription = viewModel.outputState.subscribe((state) => states.push(String(state)));
     await act(async () => endSession());
     await advance(16);
     expect(pageNames()).toEqual(['/loginRoute']);
 
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     await advance(16);
     subscription.unsubscribe();
     // Only the replayed last state: nothing was pushed after the session end.
@@ -210,21 +213,21 @@ describe('the session end', () => {
     expect(viewModel.lastDashboard).toBeUndefined();
     expect(viewModel.selectedServer).toBeUndefined();
     expect(viewModel.isDataLoaded).toBe(false);
-    expect(session.store.removed).toEqual(['isUserLoggedIn', 'token']);
+    expect(page.device.log).toEqual(['removeIsUserLoggedInStatus', 'removeToken']);
   });
 
   it('shows the next manager only his own name and balance, after nine calls again', async () => {
     await openApp('/dashboardRoute');
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     await act(async () => endSession());
     await advance(16);
 
-    session.scripted.answer('auth', right(authOf('Lina', 'Farouk', ['prm_users_index'], 240.75)));
-    session.scripted.answer('dashboard', right(figures({ balance: 240.75, usersCount: 17 })));
-    session.scripted.calls.length = 0;
-    session.scripted.hold();
+    page.repository.answer('getAuth', right(authOf('Lina', 'Farouk', ['prm_users_index'], 240.75)));
+    page.repository.answer('getDashboardData', right(figures({ balance: 240.75, usersCount: 17 })));
+    page.repository.forgetCalls();
+    page.repository.hold();
     await step(() => void Nav.replaceTo(undefined, '/dashboardRoute'));
-    await answerAll(session.scripted);
+    await answerAll(page.repository);
     expect(textOf('dashboard-name')).toBe('Lina Farouk');
     expect(textOf('dashboard-balance')).toBe('USD 240.75');
     expect(shownFigures()[0]).toBe('17');

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 import type { Server } from '../../../domain/models/server';
+import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 
 /**
  * The dashboard's streams. None replays: a listener sees only the values published

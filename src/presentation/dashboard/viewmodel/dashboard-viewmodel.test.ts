@@ -1,28 +1,20 @@
 import type { Subscription } from 'rxjs';
+import { authOf, figures, refused, settingsOf } from '../../../../test/support/scripted-answers';
+import { ScriptedRepository, type Operation } from '../../../../test/support/scripted-repository';
+import { settle } from '../../../../test/support/settle';
 import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import { right } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
+import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../domain/usecase/session-use-cases';
 import type { FlowState } from '../../base/flow-state';
-import {
-  authOf,
-  figures,
-  refused,
-  ScriptedSession,
-  settingsOf,
-  type ScriptedOperation,
-} from '../testing/scripted-session';
 import { DashboardViewModel } from './dashboard-viewmodel';
-
-/** Lets every answer already given reach the view model. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-}
 
 function stateText(state: FlowState): string {
   return String(state);
 }
 
-let scripted: ScriptedSession;
+let scripted: ScriptedRepository;
 let viewModel: DashboardViewModel;
 let states: string[];
 let published: string[];
@@ -31,8 +23,13 @@ let previousSink: LogSink;
 const subscriptions: Subscription[] = [];
 
 function createViewModel(): DashboardViewModel {
-  const useCases = scripted.useCases();
-  return new DashboardViewModel(useCases.auth, useCases.dashboard, useCases.captcha, useCases.selectedServer);
+  const repository = scripted.repository;
+  return new DashboardViewModel({
+    authUseCase: new AuthUseCase(repository),
+    dashboardUseCase: new DashboardUseCase(repository),
+    captchaUseCase: new CaptchaUseCase(repository),
+    selectedServerUsecase: new SelectedServerUsecase(repository),
+  });
 }
 
 /** Listens as the dashboard page does: a refresh for every figures value while the data is not loaded. */
@@ -45,7 +42,8 @@ function listenAsThePage(): void {
 }
 
 beforeEach(() => {
-  scripted = new ScriptedSession();
+  scripted = new ScriptedRepository();
+  scripted.device.chosen = server('Main office', '127.0.0.1:47443');
   viewModel = createViewModel();
   states = [];
   published = [];
@@ -75,11 +73,11 @@ describe('the first opening', () => {
     viewModel.start();
     await settle();
 
-    const first: ScriptedOperation[] = ['selectedServer', 'dashboard', 'captcha', 'auth'];
+    const first: Operation[] = ['getSelectedServer', 'getDashboardData', 'isCaptchaRequired', 'getAuth'];
     expect(scripted.calls.slice(0, 4)).toEqual(first);
-    expect(scripted.count('dashboard')).toBe(3);
-    expect(scripted.count('auth')).toBe(3);
-    expect(scripted.count('captcha')).toBe(3);
+    expect(scripted.count('getDashboardData')).toBe(3);
+    expect(scripted.count('getAuth')).toBe(3);
+    expect(scripted.count('isCaptchaRequired')).toBe(3);
     expect(states).toEqual([
       'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.dashboard, none)',
       'ContentState()',
@@ -92,17 +90,17 @@ describe('the first opening', () => {
     listenAsThePage();
     viewModel.start();
     await settle();
-    scripted.calls.length = 0;
+    scripted.forgetCalls();
 
     viewModel.start();
     await settle();
-    expect(scripted.calls.filter((call) => call !== 'selectedServer')).toHaveLength(6);
+    expect(scripted.calls.filter((call) => call !== 'getSelectedServer')).toHaveLength(6);
   });
 
   it.each([
-    ['dashboard', 'getDashboardData failure = Time out error', ['dashboard']],
-    ['captcha', 'failure failure = Time out error', ['dashboard', 'captcha']],
-    ['auth', 'getAuth failure = Time out error', ['dashboard', 'captcha', 'auth']],
+    ['getDashboardData', 'getDashboardData failure = Time out error', ['getDashboardData']],
+    ['isCaptchaRequired', 'failure failure = Time out error', ['getDashboardData', 'isCaptchaRequired']],
+    ['getAuth', 'getAuth failure = Time out error', ['getDashboardData', 'isCaptchaRequired', 'getAuth']],
   ] as const)('stops at a failed %s step with a toast and no refresh', async (failing, line, calls) => {
     scripted.answer(failing, refused('Time out error', -1));
     listenAsThePage();
@@ -129,7 +127,7 @@ describe('the first opening', () => {
 describe('the silent refresh', () => {
   it('publishes auth, figures and settings in this order, the data counting as loaded first', async () => {
     await viewModel.getDataStreamingly();
-    expect(scripted.calls).toEqual(['dashboard', 'auth', 'captcha']);
+    expect(scripted.calls).toEqual(['getDashboardData', 'getAuth', 'isCaptchaRequired']);
     expect(published).toEqual(['auth Samir loaded=true', 'dashboard 248 loaded=true', 'captcha USD']);
     expect(states).toEqual([]);
     expect(viewModel.lastAuth?.client.lastname).toBe('Haddad');
@@ -138,25 +136,29 @@ describe('the silent refresh', () => {
   });
 
   it.each([
-    ['dashboard', ['dashboard'], 'getDataStreamingly failure = Please check your internet connection'],
-    ['auth', ['dashboard', 'auth'], 'getAuth failure = Please check your internet connection'],
-    ['captcha', ['dashboard', 'auth', 'captcha'], 'failure failure = Please check your internet connection'],
+    ['getDashboardData', ['getDashboardData'], 'getDataStreamingly failure = Please check your internet connection'],
+    ['getAuth', ['getDashboardData', 'getAuth'], 'getAuth failure = Please check your internet connection'],
+    [
+      'isCaptchaRequired',
+      ['getDashboardData', 'getAuth', 'isCaptchaRequired'],
+      'failure failure = Please check your internet connection',
+    ],
   ] as const)('a failed %s call publishes nothing and shows its toast', async (failing, calls, line) => {
     // Values of an earlier refresh stay where the failed one did not reach.
     await viewModel.getDataStreamingly();
     published.length = 0;
-    scripted.answer('dashboard', right(figures({ usersCount: 999 })));
-    scripted.answer('auth', right(authOf('Lina', 'Farouk', [])));
+    scripted.answer('getDashboardData', right(figures({ usersCount: 999 })));
+    scripted.answer('getAuth', right(authOf('Lina', 'Farouk', [])));
     scripted.answer(failing, refused('Please check your internet connection', -6));
-    scripted.calls.length = 0;
+    scripted.forgetCalls();
 
     await viewModel.getDataStreamingly();
     expect(scripted.calls).toEqual(calls);
     expect(published).toEqual([]);
     expect(states).toEqual(['ErrorState(StateRendererType.toastErrorState, Please check your internet connection)']);
     expect(log).toContain(line);
-    expect(viewModel.lastDashboard?.data.usersCount).toBe(failing === 'dashboard' ? 248 : 999);
-    expect(viewModel.lastAuth?.client.firstname).toBe(failing === 'captcha' ? 'Lina' : 'Samir');
+    expect(viewModel.lastDashboard?.data.usersCount).toBe(failing === 'getDashboardData' ? 248 : 999);
+    expect(viewModel.lastAuth?.client.firstname).toBe(failing === 'isCaptchaRequired' ? 'Lina' : 'Samir');
   });
 });
 
@@ -228,7 +230,7 @@ describe('the end of a session', () => {
     void viewModel.getDataStreamingly();
     viewModel.start();
     expect(states).toHaveLength(1);
-    scripted.answer('dashboard', refused('User is unauthorised, please login again', 401));
+    scripted.answer('getDashboardData', refused('User is unauthorised, please login again', 401));
     viewModel.clearSessionHeader();
 
     scripted.release();
@@ -247,14 +249,14 @@ describe('the end of a session', () => {
   it('lets the next session load afresh: nine calls and the next manager only', async () => {
     await loadedSession();
     viewModel.clearSessionHeader();
-    scripted.calls.length = 0;
+    scripted.forgetCalls();
     published.length = 0;
-    scripted.answer('auth', right(authOf('Lina', 'Farouk', ['prm_users_index'], 240.75)));
-    scripted.answer('captcha', right(settingsOf('EUR')));
+    scripted.answer('getAuth', right(authOf('Lina', 'Farouk', ['prm_users_index'], 240.75)));
+    scripted.answer('isCaptchaRequired', right(settingsOf('EUR')));
 
     viewModel.start();
     await settle();
-    expect(scripted.calls.filter((call) => call !== 'selectedServer')).toHaveLength(9);
+    expect(scripted.calls.filter((call) => call !== 'getSelectedServer')).toHaveLength(9);
     expect(published.filter((entry) => entry.startsWith('auth'))).toEqual([
       'auth Lina loaded=true',
       'auth Lina loaded=true',

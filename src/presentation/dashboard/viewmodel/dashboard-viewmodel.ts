@@ -74,6 +74,14 @@ function listText(items: readonly string[]): string {
 
 const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
 
+/** The use cases the dashboard's view model works with. */
+export interface DashboardViewModelCollaborators {
+  readonly authUseCase: AuthUseCase;
+  readonly dashboardUseCase: DashboardUseCase;
+  readonly captchaUseCase: CaptchaUseCase;
+  readonly selectedServerUsecase: SelectedServerUsecase;
+}
+
 export class DashboardViewModel extends BaseViewModel implements DashboardViewModelInputs, DashboardViewModelOutputs {
   private readonly dashboardStream = new Subject<Dashboard>();
   private readonly authStream = new Subject<Auth>();
@@ -90,13 +98,17 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   /** The 60-second silent refresh, held by the mounted dashboard pages. */
   readonly ticker: DashboardTicker;
 
-  constructor(
-    private readonly authUseCase: AuthUseCase,
-    private readonly dashboardUseCase: DashboardUseCase,
-    private readonly captchaUseCase: CaptchaUseCase,
-    private readonly selectedServerUsecase: SelectedServerUsecase,
-  ) {
+  private readonly authUseCase: AuthUseCase;
+  private readonly dashboardUseCase: DashboardUseCase;
+  private readonly captchaUseCase: CaptchaUseCase;
+  private readonly selectedServerUsecase: SelectedServerUsecase;
+
+  constructor(collaborators: DashboardViewModelCollaborators) {
     super();
+    this.authUseCase = collaborators.authUseCase;
+    this.dashboardUseCase = collaborators.dashboardUseCase;
+    this.captchaUseCase = collaborators.captchaUseCase;
+    this.selectedServerUsecase = collaborators.selectedServerUsecase;
     this.ticker = new DashboardTicker(() => void this.getDataStreamingly());
   }
 

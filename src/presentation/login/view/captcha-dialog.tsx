@@ -22,8 +22,8 @@ import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { LoginStrings } from './login-strings';
 import { rasterImageOf } from './captcha-image';
+import { LoginStrings } from './login-strings';
 
 export interface CaptchaDialogContentProps {
   /** Base64 of the image fetched last ("" before the first). */

@@ -1,16 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pageTests, settle } from '../../../../test/support/page-test';
+import { loginAnswers, pngBase64, settingsOf } from '../../../../test/support/scripted-answers';
+import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { navigationShell } from '../../../app/navigation/nav';
 import { currentSessionToken } from '../../../domain/models/current-session-token';
 import { LoginUseCaseInput } from '../../../domain/models/login-use-case-input';
-import { right } from '../../../domain/models/outcome';
-import {
-  answers,
-  closeLoginPageRun,
-  openLoginPage,
-  pngBase64,
-  settle,
-  type LoginPageRun,
-} from '../testing/login-page-harness';
+import { right, type Outcome } from '../../../domain/models/outcome';
+import { server } from '../../../domain/models/server';
+import type { Login } from '../../../domain/models/session-models';
+
+const page = pageTests();
+
+beforeEach(() => {
+  page.device.chosen = server('Office', '10.0.0.5');
+});
+
+/**
+ * Opens the login page (in the place of the top one of `under`, when given) as every
+ * road to it does: after the server list's routine. The pages around it stand in.
+ */
+async function openLoginPage(under?: readonly string[]): Promise<void> {
+  initChooseServerModule();
+  await page.open('/loginRoute', { standIns: ['/dashboardRoute', '/chooseServerRoute', '/drawerRoute'], under });
+}
+
+const requireCaptcha = (): void => page.repository.answer('isCaptchaRequired', right(settingsOf('USD', 1)));
+const loginRequests = () => page.repository.requestsOf('login');
 
 const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -32,8 +47,9 @@ async function typeCode(code: string): Promise<void> {
   for (let length = 1; length <= code.length; length += 1) await type('two-factor-code-input', code.slice(0, length));
 }
 
-async function answer(run: LoginPageRun, outcome: Parameters<LoginPageRun['signIn']['answerLogin']>[0]): Promise<void> {
-  await act(async () => run.signIn.answerLogin(outcome));
+/** Answers the oldest waiting login. */
+async function answer(outcome: Outcome<Login>): Promise<void> {
+  await act(async () => page.repository.answerNext('login', outcome));
   await settle();
 }
 
@@ -47,26 +63,14 @@ const loadingPopupShown = (): boolean => screen.queryByTestId('popup-loading') !
 const dialogMessages = (): string[] =>
   screen.queryAllByTestId('state-renderer-message').map((node) => String(node.props.children));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  closeLoginPageRun();
-});
-
 describe('"Remember Me"', () => {
   it('stores the record of the two fields only while ticked, always with six keys', async () => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
 
     await press('remember-me');
-    expect(run.store.rememberMe).toBe(true);
-    expect(run.store.storedRecord()).toEqual({
+    expect(page.device.rememberMe).toBe(true);
+    expect(page.device.storedRecord()).toEqual({
       username: 'admin',
       password: 'admin123',
       language: 'en',
@@ -74,7 +78,7 @@ describe('"Remember Me"', () => {
       captchaText: '',
       sessionId: '',
     });
-    expect(Object.keys(run.store.storedRecord() ?? {})).toEqual([
+    expect(Object.keys(page.device.storedRecord() ?? {})).toEqual([
       'username',
       'password',
       'language',
@@ -84,8 +88,8 @@ describe('"Remember Me"', () => {
     ]);
 
     await press('remember-me');
-    expect(run.store.rememberMe).toBe(false);
-    expect(run.store.loginRecord).toBeUndefined();
+    expect(page.device.rememberMe).toBe(false);
+    expect(page.device.loginRecord).toBeUndefined();
   });
 
   it.each([
@@ -96,27 +100,26 @@ describe('"Remember Me"', () => {
     ],
     ['unticked', false, undefined],
   ])('%s at a two-factor login with a captcha keeps %s', async (_case, ticked, expected) => {
-    const run = await openLoginPage(({ signIn, store }) => {
-      signIn.requiresCaptcha = 1;
-      // An earlier login's record is gone once a login succeeds unticked.
-      store.loginRecord = LoginUseCaseInput.toJsonText(
-        LoginUseCaseInput.create({
-          username: 'old',
-          password: 'old',
-          language: 'en',
-          otp: '',
-          captchaText: '',
-          sessionId: '',
-        }),
-      );
-    });
+    requireCaptcha();
+    // An earlier login's record is gone once a login succeeds unticked.
+    page.device.loginRecord = LoginUseCaseInput.toJsonText(
+      LoginUseCaseInput.create({
+        username: 'old',
+        password: 'old',
+        language: 'en',
+        otp: '',
+        captchaText: '',
+        sessionId: '',
+      }),
+    );
+    await openLoginPage();
     await fillLogin();
     if (ticked) await press('remember-me');
 
     await press('login-button');
     await type('captcha-text', '48213');
     await press('captcha-submit');
-    await answer(run, answers.twoFactor());
+    await answer(loginAnswers.twoFactor());
     await typeCode('123456');
     await press('authenticate-button');
     // The field keeps the text typed for the earlier image; "Submit" waits for a change.
@@ -124,13 +127,13 @@ describe('"Remember Me"', () => {
     await type('captcha-text', '');
     await type('captcha-text', '48213');
     await press('captcha-submit');
-    const sent = run.signIn.loginRequests[1];
+    const sent = loginRequests()[1];
     expect(sent?.otp).toBe('123456');
     expect(sent?.captchaText).toBe('48213');
-    await answer(run, answers.success());
+    await answer(loginAnswers.success());
 
-    expect(run.store.token).toBeDefined();
-    expect(run.store.storedRecord()).toEqual(expected);
+    expect(page.device.token).toBeDefined();
+    expect(page.device.storedRecord()).toEqual(expected);
   });
 
   it.each([
@@ -138,19 +141,18 @@ describe('"Remember Me"', () => {
     ['unticked', false, '', '', false],
     ['never stored', undefined, '', '', false],
   ])('stored %s: the box and the fields on opening', async (_case, flag, username, password, ticked) => {
-    const run = await openLoginPage(({ store }) => {
-      store.rememberMe = flag;
-      store.loginRecord = LoginUseCaseInput.toJsonText(
-        LoginUseCaseInput.create({
-          username: 'admin',
-          password: 'admin123',
-          language: 'en',
-          otp: '',
-          captchaText: '',
-          sessionId: '',
-        }),
-      );
-    });
+    page.device.rememberMe = flag;
+    page.device.loginRecord = LoginUseCaseInput.toJsonText(
+      LoginUseCaseInput.create({
+        username: 'admin',
+        password: 'admin123',
+        language: 'en',
+        otp: '',
+        captchaText: '',
+        sessionId: '',
+      }),
+    );
+    await openLoginPage();
     expect(screen.getByTestId('remember-me').props.accessibilityState).toEqual({ checked: ticked });
     expect(screen.getByTestId('username-field').props.value).toBe(username);
     expect(screen.getByTestId('password-field').props.value).toBe(password);
@@ -158,22 +160,20 @@ describe('"Remember Me"', () => {
     expect(isEnabled('login-button')).toBe(ticked);
     if (ticked) {
       await press('login-button');
-      expect(run.signIn.loginRequests.map((request) => [request.username, request.password])).toEqual([
-        ['admin', 'admin123'],
-      ]);
+      expect(loginRequests().map((request) => [request.username, request.password])).toEqual([['admin', 'admin123']]);
     }
   });
 });
 
 describe('the loading popup', () => {
   it('closes on every answer, a second -10 included, and the dashboard is left alone', async () => {
-    const run = await openLoginPage(undefined, { under: ['/dashboardRoute', '/drawerRoute'] });
+    await openLoginPage(['/dashboardRoute', '/drawerRoute']);
     expect(navigationShell.pageNames()).toEqual(['/dashboardRoute', '/loginRoute']);
     await fillLogin();
 
     await press('login-button');
     expect(loadingPopupShown()).toBe(true);
-    await answer(run, answers.twoFactor());
+    await answer(loginAnswers.twoFactor());
     expect(loadingPopupShown()).toBe(false);
     expect(screen.getByTestId('two-factor-form')).toBeTruthy();
 
@@ -184,34 +184,34 @@ describe('the loading popup', () => {
 
     await press('authenticate-button');
     expect(loadingPopupShown()).toBe(true);
-    await answer(run, answers.twoFactor());
+    await answer(loginAnswers.twoFactor());
     expect(loadingPopupShown()).toBe(false);
     expect(screen.queryByTestId('dialog-host')).toBeNull();
 
     await press('authenticate-button');
-    await answer(run, answers.success('eyJ0.eyJ1.sig'));
+    await answer(loginAnswers.success('eyJ0.eyJ1.sig'));
     expect(loadingPopupShown()).toBe(false);
     expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
     expect(screen.queryByTestId('dialog-host')).toBeNull();
-    expect(run.signIn.loginRequests.map((request) => request.otp)).toEqual(['', '123456', '123456']);
+    expect(loginRequests().map((request) => request.otp)).toEqual(['', '123456', '123456']);
   });
 
   it.each([
-    ['a refusal on the login form', false, answers.refused(), ['Invalid username or password']],
-    ['a second -10 on the two-factor form', true, answers.twoFactor(), []],
+    ['a refusal on the login form', false, loginAnswers.refused(), ['Invalid username or password']],
+    ['a second -10 on the two-factor form', true, loginAnswers.twoFactor(), []],
   ])('closes on %s that comes before the popup has opened', async (_case, onTwoFactorForm, outcome, messages) => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin();
     let button = 'login-button';
     if (onTwoFactorForm) {
       await press('login-button');
-      await answer(run, answers.twoFactor());
+      await answer(loginAnswers.twoFactor());
       await typeCode('123456');
       button = 'authenticate-button';
     }
     await act(async () => {
       fireEvent.press(screen.getByTestId(button));
-      run.signIn.answerLogin(outcome);
+      page.repository.answerNext('login', outcome);
     });
     await settle();
     expect(loadingPopupShown()).toBe(false);
@@ -219,10 +219,10 @@ describe('the loading popup', () => {
   });
 
   it('shows an error of the login form for a second only', async () => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('login-button');
-    await answer(run, answers.refused());
+    await answer(loginAnswers.refused());
     expect(dialogMessages()).toEqual(['Invalid username or password']);
     await act(async () => {
       jest.advanceTimersByTime(1000);
@@ -231,22 +231,22 @@ describe('the loading popup', () => {
   });
 
   it('after a success stores the session in order and sets the current token', async () => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('remember-me');
-    run.store.log.length = 0;
+    page.device.log.length = 0;
 
     await press('login-button');
-    await answer(run, answers.success('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln'));
+    await answer(loginAnswers.success('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln'));
 
-    expect(run.store.log).toEqual([
+    expect(page.device.log).toEqual([
       'setLoginObject',
       'removeIsUserLoggedInStatus',
       'removeToken',
       'setToken',
       'setIsUserLoggedIn',
     ]);
-    expect(run.store.token).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
+    expect(page.device.token).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
     expect(currentSessionToken.value).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
     expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
   });
@@ -254,14 +254,14 @@ describe('the loading popup', () => {
 
 describe('a refusal after the two-factor form', () => {
   it('brings the login form back ready to send again, with the last code typed', async () => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin();
     await press('login-button');
-    await answer(run, answers.twoFactor());
+    await answer(loginAnswers.twoFactor());
     expect(screen.queryByTestId('login-form')).toBeNull();
     await typeCode('654321');
     await press('authenticate-button');
-    await answer(run, answers.refused());
+    await answer(loginAnswers.refused());
 
     // From now on the error popup waits for its "Ok".
     await act(async () => {
@@ -276,17 +276,17 @@ describe('a refusal after the two-factor form', () => {
 
     expect(isEnabled('login-button')).toBe(true);
     await press('login-button');
-    expect(run.signIn.loginRequests.map((request) => request.otp)).toEqual(['', '654321', '654321']);
+    expect(loginRequests().map((request) => request.otp)).toEqual(['', '654321', '654321']);
   });
 });
 
 describe('answers after the page is gone', () => {
   it.each([
-    ['a success', answers.success()],
-    ['a two-factor request', answers.twoFactor()],
-    ['a refusal', answers.refused()],
+    ['a success', loginAnswers.success()],
+    ['a two-factor request', loginAnswers.twoFactor()],
+    ['a refusal', loginAnswers.refused()],
   ])('%s is ignored', async (_case, outcome) => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('login-button');
     // The manager closes the loading popup with a tap outside it, then leaves.
@@ -294,30 +294,29 @@ describe('answers after the page is gone', () => {
     await press('change-server');
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
 
-    run.store.log.length = 0;
-    await answer(run, outcome);
+    page.device.log.length = 0;
+    await answer(outcome);
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
 
-    expect(run.store.log).toEqual([]);
+    expect(page.device.log).toEqual([]);
     expect(currentSessionToken.value).toBeUndefined();
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
     expect(screen.queryByTestId('dialog-host')).toBeNull();
   });
 
   it('a captcha image opens no dialog', async () => {
-    const run = await openLoginPage(({ signIn }) => {
-      signIn.requiresCaptcha = 1;
-      signIn.holdCaptchas = true;
-    });
+    requireCaptcha();
+    page.repository.hold('getCaptcha');
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('login-button');
     await press('change-server');
-    await act(async () => run.signIn.answerCaptcha(right({ status: 200, data: pngBase64 })));
+    await act(async () => page.repository.answerNext('getCaptcha', right({ status: 200, data: pngBase64 })));
     await settle();
     expect(screen.queryByTestId('dialog-host')).toBeNull();
-    expect(run.signIn.loginRequests).toEqual([]);
+    expect(loginRequests()).toEqual([]);
   });
 });
 
@@ -328,10 +327,10 @@ describe('the two-factor code', () => {
     ['typed past six digits', ['1', '12', '123', '1234', '12345', '123456', '1234567'], '123456'],
     ['typed and corrected', ['1', '12', '1', '19'], '19'],
   ])('%s keeps only digits typed one at a time', async (_case, changes, kept) => {
-    const run = await openLoginPage();
+    await openLoginPage();
     await fillLogin();
     await press('login-button');
-    await answer(run, answers.twoFactor());
+    await answer(loginAnswers.twoFactor());
     for (const change of changes) await type('two-factor-code-input', change);
     expect(screen.getByTestId('two-factor-code-input').props.value).toBe(kept);
     [...kept.padEnd(6, ' ')].forEach((digit, index) => {
@@ -342,9 +341,8 @@ describe('the two-factor code', () => {
 
 describe('the captcha', () => {
   it('is fetched under a new session id for each login and sent with the typed text', async () => {
-    const run = await openLoginPage(({ signIn }) => {
-      signIn.requiresCaptcha = 1;
-    });
+    requireCaptcha();
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
 
     await press('login-button');
@@ -355,7 +353,7 @@ describe('the captcha', () => {
     expect(isEnabled('captcha-submit')).toBe(true);
     await press('captcha-submit');
     expect(screen.queryByTestId('dialog-captchaDialog')).toBeNull();
-    await answer(run, answers.refused());
+    await answer(loginAnswers.refused());
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -364,11 +362,11 @@ describe('the captcha', () => {
     await type('captcha-text', '90210');
     await press('captcha-submit');
 
-    const [first, second] = run.signIn.captchaRequests;
+    const [first, second] = page.repository.requestsOf('getCaptcha');
     expect(first).toMatch(uuidV1);
     expect(second).toMatch(uuidV1);
     expect(second).not.toBe(first);
-    expect(run.signIn.loginRequests.map((request) => [request.captchaText, request.sessionId])).toEqual([
+    expect(loginRequests().map((request) => [request.captchaText, request.sessionId])).toEqual([
       ['48213', first],
       ['90210', second],
     ]);
@@ -383,10 +381,9 @@ describe('the captcha', () => {
     ['text that is not Base64', 'not an image!'],
     ['an empty text', ''],
   ])('is not shown when it is %s', async (_case, data) => {
-    await openLoginPage(({ signIn }) => {
-      signIn.requiresCaptcha = 1;
-      signIn.captchaImage = right({ status: 200, data });
-    });
+    requireCaptcha();
+    page.repository.answer('getCaptcha', right({ status: 200, data }));
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('login-button');
     expect(screen.getByTestId('dialog-captchaDialog')).toBeTruthy();
@@ -396,28 +393,27 @@ describe('the captcha', () => {
 
   it('writes the image length to the debug log, not the image', async () => {
     const data = `${pngBase64}${'A'.repeat(400)}`;
-    const run = await openLoginPage(({ signIn }) => {
-      signIn.requiresCaptcha = 1;
-      signIn.captchaImage = right({ status: 200, data });
-    });
+    requireCaptcha();
+    page.repository.answer('getCaptcha', right({ status: 200, data }));
+    await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('login-button');
-    expect(run.logLines).toContain('status = 200');
-    expect(run.logLines).toContain(`getCaptcha = ${data.length} characters`);
-    expect(run.logLines.filter((line) => line.includes(pngBase64))).toEqual([]);
+    expect(page.logLines).toContain('status = 200');
+    expect(page.logLines).toContain(`getCaptcha = ${data.length} characters`);
+    expect(page.logLines.filter((line) => line.includes(pngBase64))).toEqual([]);
   });
 });
 
 it('never writes the one-time code or the password to the debug log', async () => {
-  const run = await openLoginPage();
+  await openLoginPage();
   await fillLogin();
   await press('login-button');
-  await answer(run, answers.twoFactor());
+  await answer(loginAnswers.twoFactor());
   await typeCode('123456');
   await press('authenticate-button');
-  expect(run.logLines.filter((line) => line.startsWith('loginObject otp = '))).toEqual([
+  expect(page.logLines.filter((line) => line.startsWith('loginObject otp = '))).toEqual([
     'loginObject otp = ***',
     'loginObject otp = ***',
   ]);
-  expect(run.logLines.filter((line) => line.includes('123456') || line.includes('otp123'))).toEqual([]);
+  expect(page.logLines.filter((line) => line.includes('123456') || line.includes('otp123'))).toEqual([]);
 });

@@ -10,8 +10,6 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { logger } from '../../../domain/logging/logger';
-import type { LoginStore } from '../../../domain/repository/login-store';
 import { navigationShell, Nav, type PageRoute } from '../../../app/navigation/nav';
 import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
@@ -28,6 +26,8 @@ import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
 import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { useTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { logger } from '../../../domain/logging/logger';
+import type { LoginStore } from '../../../domain/repository/login-store';
 import { afterFrame } from '../../base/after-frame';
 import { useScreenWidget } from '../../base/use-screen-widget';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';

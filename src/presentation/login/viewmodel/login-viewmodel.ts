@@ -6,20 +6,20 @@
  * Every answer that arrives after `dispose` (the page is gone) is ignored: nothing is
  * stored, no state is pushed and no delayed state follows.
  */
-import { newTimeUuid } from '../../../domain/models/time-uuid';
 import { map, Observable, ReplaySubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { DataSource, getFailure, type Failure } from '../../../domain/models/failure';
 import { currentSessionToken } from '../../../domain/models/current-session-token';
+import { DataSource, getFailure, type Failure } from '../../../domain/models/failure';
 import { LoginUseCaseInput } from '../../../domain/models/login-use-case-input';
 import { fold } from '../../../domain/models/outcome';
 import type { Server } from '../../../domain/models/server';
 import type { Login } from '../../../domain/models/session-models';
+import { newTimeUuid } from '../../../domain/models/time-uuid';
 import type { LoginStore } from '../../../domain/repository/login-store';
 import { initialLoginObject, type LoginObject } from '../../../domain/requests/login-object';
 import { maskedValue } from '../../../domain/requests/value-record';
-import type { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../../domain/usecase/session-use-cases';
 import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import type { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../../domain/usecase/session-use-cases';
 import { BaseViewModel } from '../../base/base-view-model';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { LoginViewModelInputs } from './login-viewmodel-inputs';
@@ -36,6 +36,16 @@ const loginLanguage = 'en';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
+}
+
+/** What the login page's view model works with. */
+export interface LoginViewModelCollaborators {
+  readonly loginUseCase: LoginUseCase;
+  readonly captchaUseCase: CaptchaUseCase;
+  readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
+  readonly selectedServerUsecase: SelectedServerUsecase;
+  /** Where the remember-me record and the new session are kept. */
+  readonly appPreferences: LoginStore;
 }
 
 export class LoginViewModel extends BaseViewModel implements LoginViewModelInputs, LoginViewModelOutputs {
@@ -65,14 +75,19 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loginRecordRead: Promise<LoginUseCaseInput | undefined> = Promise.resolve(undefined);
 
-  constructor(
-    private readonly loginUseCase: LoginUseCase,
-    private readonly captchaUseCase: CaptchaUseCase,
-    private readonly responseCaptchaUseCase: ResponseCaptchaUseCase,
-    private readonly selectedServerUsecase: SelectedServerUsecase,
-    private readonly appPreferences: LoginStore,
-  ) {
+  private readonly loginUseCase: LoginUseCase;
+  private readonly captchaUseCase: CaptchaUseCase;
+  private readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
+  private readonly selectedServerUsecase: SelectedServerUsecase;
+  private readonly appPreferences: LoginStore;
+
+  constructor(collaborators: LoginViewModelCollaborators) {
     super();
+    this.loginUseCase = collaborators.loginUseCase;
+    this.captchaUseCase = collaborators.captchaUseCase;
+    this.responseCaptchaUseCase = collaborators.responseCaptchaUseCase;
+    this.selectedServerUsecase = collaborators.selectedServerUsecase;
+    this.appPreferences = collaborators.appPreferences;
   }
 
   /** The record being entered (for tests and the page's checks). */

@@ -1,18 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
-import { MyApp } from '../../../app/my-app';
+import { act, screen } from '@testing-library/react-native';
+import type { MemoryDevice } from '../../../../test/support/memory-device';
+import { advance, pageTests } from '../../../../test/support/page-test';
 import { Nav, navigationShell } from '../../../app/navigation/nav';
-import { resetServiceLocatorForTests, serviceLocator } from '../../../app/registry/service-locator';
-import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
-import { clearTestRoutes, registerTestRoute } from '../../../app/routes/route-table';
-import { setLogSink, type LogSink } from '../../../domain/logging/logger';
-import { failure } from '../../../domain/models/failure';
-import { left, right } from '../../../domain/models/outcome';
+import { serviceLocator } from '../../../app/registry/service-locator';
 import { server } from '../../../domain/models/server';
-import type { DevicePreferences } from '../../../domain/repository/device-preferences';
-import type { Repository } from '../../../domain/repository/repository';
-import type { ServerListRepository } from '../../../domain/repository/server-list-repository';
 import { ChooseServerViewModel } from '../../choose-server/viewmodel/choose-server-viewmodel';
 
 const now = Date.UTC(2030, 0, 15, 12, 0, 0);
@@ -39,69 +30,21 @@ interface Stored {
   chosen?: boolean;
 }
 
-/** The device as the splash page sees it: the session in memory, the chosen server behind the repository. */
-function device(stored: Stored) {
-  const state = { ...stored, removed: [] as string[] };
-  const preferences: DevicePreferences = {
-    getToken: async () => state.token,
-    getIsUserLoggedIn: async () => state.flag ?? false,
-    setSelectedServer: async () => undefined,
-    removeToken: () => {
-      state.removed.push('token');
-      state.token = undefined;
-    },
-    removeIsUserLoggedInStatus: () => {
-      state.removed.push('flag');
-      state.flag = undefined;
-    },
-  };
-  const servers: ServerListRepository = {
-    getServers: async () => right({ servers: [] }),
-    getSelectedServer: async () =>
-      state.chosen === true
-        ? right(server('Home ISP', '10.0.0.5'))
-        : left(failure(1, 'Storage error, Try again later')),
-    addServer: async () => right(true),
-    removeServer: async () => right(true),
-  };
-  serviceLocator.registerLazySingleton(DevicePreferencesToken, () => preferences);
-  // The splash page uses the server-list operations only.
-  serviceLocator.registerLazySingleton(RepositoryToken, () => servers as unknown as Repository);
-  return state;
+const page = pageTests({ now });
+
+/** The device as the splash page finds it: the session, and the chosen server behind the repository. */
+function device(stored: Stored): MemoryDevice {
+  page.device.loggedIn = stored.flag;
+  page.device.token = stored.token;
+  page.device.chosen = stored.chosen === true ? server('Home ISP', '10.0.0.5') : undefined;
+  return page.device;
 }
 
-function Destination({ name }: { readonly name: string }): ReactElement {
-  return <Text testID="destination">{name}</Text>;
-}
+const openSplash = () =>
+  page.open('/splashRoute', { standIns: ['/dashboardRoute', '/loginRoute', '/chooseServerRoute', '/elsewhere'] });
 
-async function openSplash(): Promise<void> {
-  render(<MyApp />);
-  await act(async () => undefined);
-}
-
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // The preference reads and the server read settle.
-  await act(async () => undefined);
-}
-
-let previousSink: LogSink;
-beforeEach(() => {
-  jest.useFakeTimers({ now });
-  previousSink = setLogSink(() => undefined);
-  for (const name of ['/dashboardRoute', '/loginRoute', '/chooseServerRoute', '/elsewhere']) {
-    registerTestRoute({ name, page: () => <Destination name={name} />, carriesSettings: false });
-  }
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  setLogSink(previousSink);
-  clearTestRoutes();
-  resetServiceLocatorForTests();
-});
+/** The removal of the stored session: the logged-in flag, then the token. */
+const removal = ['removeIsUserLoggedInStatus', 'removeToken'];
 
 describe('the splash page', () => {
   const cases: readonly [string, string, Stored, readonly string[]][] = [
@@ -117,36 +60,16 @@ describe('the splash page', () => {
       [],
     ],
     ['logged in with a valid token, no server chosen', '/dashboardRoute', { flag: true, token: tokens.valid }, []],
-    [
-      'logged in with an expired token',
-      '/loginRoute',
-      { flag: true, token: tokens.expired, chosen: true },
-      ['flag', 'token'],
-    ],
-    [
-      'logged in with an expired token, no server',
-      '/loginRoute',
-      { flag: true, token: tokens.expired },
-      ['flag', 'token'],
-    ],
+    ['logged in with an expired token', '/loginRoute', { flag: true, token: tokens.expired, chosen: true }, removal],
+    ['logged in with an expired token, no server', '/loginRoute', { flag: true, token: tokens.expired }, removal],
     // An unreadable token counts as expired.
-    ['logged in with a token of two parts', '/loginRoute', { flag: true, token: tokens.twoParts }, ['flag', 'token']],
-    [
-      'logged in with a token that is not Base64',
-      '/loginRoute',
-      { flag: true, token: tokens.badEncoding },
-      ['flag', 'token'],
-    ],
-    ['logged in with a token without "exp"', '/loginRoute', { flag: true, token: tokens.noExp }, ['flag', 'token']],
-    [
-      'logged in with a token whose "exp" is a text',
-      '/loginRoute',
-      { flag: true, token: tokens.textExp },
-      ['flag', 'token'],
-    ],
+    ['logged in with a token of two parts', '/loginRoute', { flag: true, token: tokens.twoParts }, removal],
+    ['logged in with a token that is not Base64', '/loginRoute', { flag: true, token: tokens.badEncoding }, removal],
+    ['logged in with a token without "exp"', '/loginRoute', { flag: true, token: tokens.noExp }, removal],
+    ['logged in with a token whose "exp" is a text', '/loginRoute', { flag: true, token: tokens.textExp }, removal],
     // A flag without a token counts as logged out.
-    ['the flag without a token, a server chosen', '/loginRoute', { flag: true, chosen: true }, ['flag', 'token']],
-    ['the flag without a token, no server chosen', '/chooseServerRoute', { flag: true }, ['flag', 'token']],
+    ['the flag without a token, a server chosen', '/loginRoute', { flag: true, chosen: true }, removal],
+    ['the flag without a token, no server chosen', '/chooseServerRoute', { flag: true }, removal],
   ];
 
   it.each(cases)('with %s opens %s after 2 seconds', async (_case, destination, stored, removed) => {
@@ -154,14 +77,14 @@ describe('the splash page', () => {
     await openSplash();
     expect(screen.getByTestId('splash-view')).toBeTruthy();
 
-    await wait(1999);
+    await advance(1999);
     expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
 
-    await wait(1);
+    await advance(1);
     // The splash page was replaced: it is no longer on the stack.
     expect(navigationShell.pageNames()).toEqual([destination]);
-    expect(screen.getByTestId('destination')).toHaveTextContent(destination);
-    expect(state.removed).toEqual(removed);
+    expect(screen.getByTestId('route-stub')).toHaveTextContent(destination);
+    expect(state.log).toEqual(removed);
     if (destination === '/dashboardRoute') expect(state.token).toBe(stored.token);
     // The login page can go on to the server list.
     if (destination === '/loginRoute') expect(serviceLocator.isRegistered(ChooseServerViewModel)).toBe(true);
@@ -170,19 +93,19 @@ describe('the splash page', () => {
   it('decides once: nothing follows later', async () => {
     device({ chosen: true });
     await openSplash();
-    await wait(2000);
+    await advance(2000);
     await act(async () => void Nav.replaceTo(undefined, '/elsewhere'));
-    await wait(10_000);
+    await advance(10_000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
   });
 
   it('navigates nowhere when it is left before 2 seconds', async () => {
     const state = device({ flag: true, token: tokens.expired });
     await openSplash();
-    await wait(1000);
+    await advance(1000);
     await act(async () => void Nav.replaceTo(undefined, '/elsewhere'));
-    await wait(5000);
+    await advance(5000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
-    expect(state.removed).toEqual([]);
+    expect(state.log).toEqual([]);
   });
 });

@@ -5,12 +5,12 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
 import { AppColors } from '../../../app/resources/color-manager';
-import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { getScreenFooter } from '../../../app/shared-widgets/footer';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import { SplashViewState } from './splash-view-state';

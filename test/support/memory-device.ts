@@ -1,0 +1,88 @@
+/**
+ * What the device keeps, in memory, behind the stores the pages reach: the session
+ * (token and logged-in flag), the remember-me flag and login record (as JSON text, as
+ * the app's preferences keep it), the list of servers and the chosen server. Every
+ * write and removal is logged by the store method's name, in order.
+ */
+import { LoginUseCaseInput } from '../../src/domain/models/login-use-case-input';
+import { server, type Server } from '../../src/domain/models/server';
+import type { ChosenServerEntry, DevicePreferences } from '../../src/domain/repository/device-preferences';
+import type { LoginStore } from '../../src/domain/repository/login-store';
+
+export class MemoryDevice implements LoginStore, DevicePreferences {
+  token: string | undefined;
+  /** The logged-in flag; none when absent. */
+  loggedIn: boolean | undefined;
+  rememberMe: boolean | undefined;
+  loginRecord: string | undefined;
+  /** The added servers, in the order they were added. */
+  servers: Server[] = [];
+  chosen: Server | undefined;
+  /** The chosen-server records the pages stored, oldest first. */
+  readonly storedChoices: ChosenServerEntry[] = [];
+  /** The writes and removals in their order. */
+  readonly log: string[] = [];
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
+  async getIsUserLoggedIn(): Promise<boolean> {
+    return this.loggedIn ?? false;
+  }
+
+  async setSelectedServer(entry: ChosenServerEntry): Promise<void> {
+    this.log.push('setSelectedServer');
+    this.storedChoices.push(entry);
+    this.chosen = server(entry.name, entry.hostname);
+  }
+
+  async getRememberMe(): Promise<boolean | undefined> {
+    return this.rememberMe;
+  }
+
+  async setUnsetRememberMe(value: boolean): Promise<void> {
+    this.log.push(`setUnsetRememberMe ${value}`);
+    this.rememberMe = value;
+  }
+
+  async getLoginObject(): Promise<string | undefined> {
+    const stored = this.loginRecord;
+    return stored !== undefined && LoginUseCaseInput.fromJsonText(stored) !== undefined ? stored : undefined;
+  }
+
+  async setLoginObject(input: LoginUseCaseInput): Promise<void> {
+    this.log.push('setLoginObject');
+    this.loginRecord = LoginUseCaseInput.toJsonText(input);
+  }
+
+  removeLoginObject(): void {
+    this.log.push('removeLoginObject');
+    this.loginRecord = undefined;
+  }
+
+  async setToken(token: string): Promise<void> {
+    this.log.push('setToken');
+    this.token = token;
+  }
+
+  removeToken(): void {
+    this.log.push('removeToken');
+    this.token = undefined;
+  }
+
+  async setIsUserLoggedIn(): Promise<void> {
+    this.log.push('setIsUserLoggedIn');
+    this.loggedIn = true;
+  }
+
+  removeIsUserLoggedInStatus(): void {
+    this.log.push('removeIsUserLoggedInStatus');
+    this.loggedIn = undefined;
+  }
+
+  /** The stored login record as its JSON object. */
+  storedRecord(): Readonly<Record<string, unknown>> | undefined {
+    return this.loginRecord === undefined ? undefined : (JSON.parse(this.loginRecord) as Record<string, unknown>);
+  }
+}
