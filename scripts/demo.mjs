@@ -3,14 +3,14 @@
 // together with the fake billing server on one HTTPS origin on 127.0.0.1 (the test
 // settings' default server, so the app talks to the fake server out of the box). It
 // prints the server to add in the app and the test accounts. Ctrl+C stops it.
-import { createRequire } from 'node:module';
 import { ensureWebExport, serverAddressOf, webBuilds } from '../e2e/support/web-export.mjs';
 import { ensureCertificates } from '../test/certs.mjs';
+import fakeServer from '../test/fake-server/index.cjs';
+import demoBannerModule from './demo-banner.cjs';
 import { ensureInstalled } from './install.mjs';
 
-const require = createRequire(import.meta.url);
-const { createTestServer } = require('../test/fake-server/index.cjs');
-const { demoBanner } = require('./demo-banner.cjs');
+const { createTestServer } = fakeServer;
+const { demoBanner } = demoBannerModule;
 
 ensureInstalled();
 
