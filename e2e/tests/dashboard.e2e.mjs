@@ -2,8 +2,8 @@
 // in the web build against the fake billing server.
 //
 // Most roads start signed in: the fake server issues a token without a login, the store
-// holds it (sessionStorage: the token; localStorage: the logged-in flag and the chosen
-// server), and the splash page opens the dashboard. The roads that need a login go
+// holds it (sessionStorage, the tab's own: the token and the logged-in flag;
+// localStorage: the chosen server), and the splash page opens the dashboard. The roads that need a login go
 // through the login page.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
@@ -66,8 +66,8 @@ async function openSignedIn(server, username, options = {}) {
   const app = await openApp({
     clock: true,
     ...options,
-    sessionStorage: { [keys.token]: token },
-    localStorage: { [keys.isUserLoggedIn]: 'true', [keys.chosenServer]: chosenServer() },
+    sessionStorage: { [keys.token]: token, [keys.isUserLoggedIn]: 'true' },
+    localStorage: { [keys.chosenServer]: chosenServer() },
   });
   return { app, token };
 }
@@ -333,7 +333,8 @@ test('logout: local, the stored session gone, the login page alone, no refresh a
   await app.waitForTestId('login-page');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined, 'the token is gone');
-  assert.equal(stored.localStorage[keys.isUserLoggedIn], undefined, 'the logged-in flag is gone');
+  assert.equal(stored.sessionStorage[keys.isUserLoggedIn], undefined, 'the logged-in flag is gone');
+  assert.equal(stored.localStorage[keys.isUserLoggedIn], undefined, 'no logged-in flag is shared by the tabs');
   assert.equal(stored.localStorage[keys.chosenServer], chosenServer(), 'the chosen server stays');
   assert.equal(await app.byTestId('dashboard-content').count(), 0, 'no dashboard beneath the login page');
   assert.equal(await app.byTestId('drawer').count(), 0);
@@ -367,6 +368,7 @@ test('session end: an HTTP 401 on a refresh leaves the login page alone, the sto
   assert.ok(refused !== undefined, 'the refresh went out');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined);
+  assert.equal(stored.sessionStorage[keys.isUserLoggedIn], undefined);
   assert.equal(stored.localStorage[keys.isUserLoggedIn], undefined);
   assert.equal(await app.byTestId('dashboard-content').count(), 0);
   // No snack bar for the unauthorised message.

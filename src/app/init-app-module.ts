@@ -29,6 +29,8 @@ export interface ServicePlatform {
   readonly defaultServerHostname: string;
   /** The request time-out; 60 s unless a test shortens it. */
   readonly timeoutMs?: number;
+  /** Keep the logged-in flag in the secure store, beside the token (the browser does). */
+  readonly loggedInFlagWithToken?: boolean;
 }
 
 /** Registers the service stack, once per run. */
@@ -38,7 +40,10 @@ export async function initAppModule(platform: ServicePlatform): Promise<void> {
   serviceLocator.registerLazySingleton(PreferencesStoreToken, () => store);
   serviceLocator.registerLazySingleton(
     AppPreferences,
-    () => new AppPreferences(serviceLocator.get(PreferencesStoreToken), platform.secureStore),
+    () =>
+      new AppPreferences(serviceLocator.get(PreferencesStoreToken), platform.secureStore, {
+        loggedInFlagWithToken: platform.loggedInFlagWithToken ?? false,
+      }),
   );
   serviceLocator.registerLazySingleton(SessionStoreToken, () => serviceLocator.get(AppPreferences));
   serviceLocator.registerLazySingleton(LoginStoreToken, () => serviceLocator.get(AppPreferences));

@@ -175,7 +175,9 @@ describe('AppPreferences', () => {
     preferences.removeToken();
     await new Promise((resolve) => setImmediate(resolve));
     expect(lines).toEqual([expect.stringMatching(/^error = removal of prefsKeyToken failed/)]);
-    expect(await preferences.getToken()).toBe('tok');
+    // The session stays ended for the run; the device still holds the token.
+    expect(await preferences.getToken()).toBeUndefined();
+    expect(secure.values.get('prefsKeyToken')).toBe('tok');
   });
 
   it('moves an unreadable chosen server to its backup once and ends the session', async () => {

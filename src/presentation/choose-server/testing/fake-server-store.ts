@@ -59,8 +59,8 @@ export class FakeServerStore {
       this.storedChoices.push(entry);
       this.chosen = server(entry.name, entry.hostname);
     },
-    removeToken: () => undefined,
-    removeIsUserLoggedInStatus: () => undefined,
+    removeToken: async () => undefined,
+    removeIsUserLoggedInStatus: async () => undefined,
   };
 
   /** Puts the store in the registry where the pages look for it. */

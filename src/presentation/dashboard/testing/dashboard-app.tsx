@@ -23,10 +23,10 @@ import { ScriptedSession } from './scripted-session';
 
 export class RecordingSessionStore implements SessionStore {
   readonly removed: string[] = [];
-  removeToken(): void {
+  async removeToken(): Promise<void> {
     this.removed.push('token');
   }
-  removeIsUserLoggedInStatus(): void {
+  async removeIsUserLoggedInStatus(): Promise<void> {
     this.removed.push('isUserLoggedIn');
   }
 }

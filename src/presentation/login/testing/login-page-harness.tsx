@@ -134,7 +134,7 @@ export class MemoryLoginStore implements LoginStore {
     this.token = token;
   }
 
-  removeToken(): void {
+  async removeToken(): Promise<void> {
     this.log.push('removeToken');
     this.token = undefined;
   }
@@ -144,7 +144,7 @@ export class MemoryLoginStore implements LoginStore {
     this.loggedIn = true;
   }
 
-  removeIsUserLoggedInStatus(): void {
+  async removeIsUserLoggedInStatus(): Promise<void> {
     this.log.push('removeIsUserLoggedInStatus');
     this.loggedIn = false;
   }

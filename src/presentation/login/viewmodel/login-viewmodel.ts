@@ -290,8 +290,9 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     } else {
       this.appPreferences.removeLoginObject();
     }
-    this.appPreferences.removeIsUserLoggedInStatus();
-    this.appPreferences.removeToken();
+    // The session of an earlier login goes first; a refused removal is overwritten next.
+    void this.appPreferences.removeIsUserLoggedInStatus().catch(() => undefined);
+    void this.appPreferences.removeToken().catch(() => undefined);
     try {
       await this.appPreferences.setToken(answer.token);
     } catch (error) {

@@ -46,11 +46,11 @@ function device(stored: Stored) {
     getToken: async () => state.token,
     getIsUserLoggedIn: async () => state.flag ?? false,
     setSelectedServer: async () => undefined,
-    removeToken: () => {
+    removeToken: async () => {
       state.removed.push('token');
       state.token = undefined;
     },
-    removeIsUserLoggedInStatus: () => {
+    removeIsUserLoggedInStatus: async () => {
       state.removed.push('flag');
       state.flag = undefined;
     },
@@ -108,8 +108,20 @@ describe('the splash page', () => {
     ['nothing stored (the first run)', '/chooseServerRoute', {}, []],
     ['a server chosen, never logged in', '/loginRoute', { chosen: true }, []],
     ['the flag false, a server chosen', '/loginRoute', { flag: false, chosen: true }, []],
-    ['no flag, a valid token, a server chosen', '/loginRoute', { token: tokens.valid, chosen: true }, []],
-    ['no flag, an expired token, no server', '/chooseServerRoute', { token: tokens.expired }, []],
+    // A token without the flag counts as logged out: it goes.
+    [
+      'no flag, a valid token, a server chosen',
+      '/loginRoute',
+      { token: tokens.valid, chosen: true },
+      ['flag', 'token'],
+    ],
+    ['no flag, an expired token, no server', '/chooseServerRoute', { token: tokens.expired }, ['flag', 'token']],
+    [
+      'the flag false, a valid token, a server chosen',
+      '/loginRoute',
+      { flag: false, token: tokens.valid, chosen: true },
+      ['flag', 'token'],
+    ],
     [
       'logged in with a token that has not expired',
       '/dashboardRoute',
