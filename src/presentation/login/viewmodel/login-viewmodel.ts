@@ -258,7 +258,29 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   // The login.
 
-  async login(): Promise<void> {
+  /**
+   * What "Login" and "Authenticate" run. When the server asks for a captcha, the
+   * image is fetched and `showCaptchaDialog` opens the dialog (its "Submit" calls
+   * `login`); otherwise the login is sent. A press while this or a login is in flight
+   * does nothing: a double click sends one login and opens one dialog.
+   */
+  pressLogin(showCaptchaDialog: () => void): Promise<void> {
+    return this.submit(async () => {
+      if (this.captchaRequired !== 1) {
+        await this.sendLogin();
+        return;
+      }
+      await this.getCaptcha();
+      if (!this.disposed) showCaptchaDialog();
+    });
+  }
+
+  /** Sends the login with what has been entered, unless a submission is in flight. */
+  login(): Promise<void> {
+    return this.submit(() => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     if (this.disposed) return;
     this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
     logger.debug(`loginObject otp = ${maskedValue}`);
