@@ -182,6 +182,12 @@ export function LoginView(): ReactElement {
   const twoAuthRequired = useLatestValue(viewModel.outputIs2AuthRequiredValid);
   const busy = useLatestValue(viewModel.outputIsBusy) === true;
   const showTwoFactor = twoAuthRequired === true;
+  // The code typed for a refused login goes with the two-factor form.
+  useEffect(() => {
+    if (twoAuthRequired === false && twoAuthController.text !== '') {
+      twoAuthController.setValue({ text: '', selection: undefined });
+    }
+  }, [twoAuthRequired, twoAuthController]);
   // Once the two-factor form is built, content states leave popups open.
   if (showTwoFactor && dismissMarker !== '') setDismissMarker('');
 

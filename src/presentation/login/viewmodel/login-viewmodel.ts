@@ -337,6 +337,12 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       this.inputState.next(new ContentState());
       return;
     }
+    // The login form comes back. A refused one-time code is not kept: the next login
+    // goes without one, so the server asks for it again and the two-factor form returns.
+    if (this.loginObject.otp !== '') {
+      this.loginObject = this.loginObject.copyWith({ otp: '', language: loginLanguage });
+      this.twoAuthStream.next('');
+    }
     this.twoAuthRequiredStream.next(false);
     this.inputState.next(new ErrorState(StateRendererType.popupErrorState, failure.message));
     const timer = setTimeout(() => {
