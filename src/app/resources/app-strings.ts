@@ -9,8 +9,6 @@ export const AppStrings = Object.freeze({
   success: 'Success',
   /** The empty-state message of the server list; drawn in white on the page. */
   noServersFound: 'No Servers Found.',
-  /** A failure message holding this text ends the session. */
-  unauthorisedMarker: 'unauthorised',
   managerDepositBalanceUsernameString(name: string): string {
     return `Balance (${name})`;
   },
