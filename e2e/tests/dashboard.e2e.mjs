@@ -36,6 +36,12 @@ function chosenServer() {
 /** The three calls of a first load or a silent refresh. */
 const refreshPaths = ['/mobile/dashboard', '/resources/login', '/auth'];
 
+/**
+ * The calls of a first opening: the first load and one silent refresh (the page's
+ * own refresh joins the one the first load starts).
+ */
+const firstOpeningCalls = 6;
+
 const adminEntries = ['dashboard', 'users-list', 'managers', 'reports', 'activity-log', 'about', 'logout'];
 const resellerEntries = ['dashboard', 'users-list', 'reports', 'about', 'logout'];
 
@@ -161,21 +167,21 @@ async function seenTexts(app) {
   return app.page.evaluate(() => [...window.__e2eSeenTexts]);
 }
 
-test('dashboard: the first opening makes nine calls with the session headers, then shows the figures and balance', async () => {
+test('dashboard: the first opening makes six calls with the session headers, then shows the figures and balance', async () => {
   const { server } = runContext();
   const { app, token } = await openSignedIn(server, 'admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
   await app.settle();
 
   const calls = refreshRequests(app);
-  assert.equal(calls.length, 9, `calls: ${calls.map((entry) => entry.path).join(', ')}`);
-  // The first load's three in their order, then the two silent refreshes.
+  assert.equal(calls.length, firstOpeningCalls, `calls: ${calls.map((entry) => entry.path).join(', ')}`);
+  // The first load's three in their order, then the one silent refresh.
   assert.deepEqual(
     calls.slice(0, 3).map((entry) => entry.path),
     ['/mobile/dashboard', '/resources/login', '/auth'],
   );
-  for (const path of refreshPaths) assert.equal(calls.filter((entry) => entry.path === path).length, 3, path);
+  for (const path of refreshPaths) assert.equal(calls.filter((entry) => entry.path === path).length, 2, path);
   for (const entry of calls) {
     assert.equal(entry.method, 'GET', entry.path);
     assert.equal(headerValue(entry, 'authorization'), `Bearer ${token}`, entry.path);
@@ -205,15 +211,15 @@ test('dashboard: 60 s later one more silent refresh shows the changed figures', 
   const { server } = runContext();
   const { app } = await openSignedIn(server, 'admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
   await app.settle();
-  assert.equal(refreshRequests(app).length, 9);
+  assert.equal(refreshRequests(app).length, firstOpeningCalls);
   const before = app.requests().length;
 
   server.state.dashboard.users_count = 251;
   server.state.dashboard.sales_today = 1410;
   await app.clock.fastForward(60_000);
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls + 3);
   await app.settle();
   const triple = refreshRequests(app, before);
   assert.deepEqual(
@@ -231,7 +237,7 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
   const { server } = runContext();
   const { app } = await openSignedIn(server, 'admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
   await app.settle();
 
   const box = await app.byTestId('dashboard-figures').boundingBox();
@@ -247,15 +253,15 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
 
   await pull(40);
   await app.settle();
-  assert.equal(refreshRequests(app).length, 9, 'a pull of 40 px refreshes nothing');
+  assert.equal(refreshRequests(app).length, firstOpeningCalls, 'a pull of 40 px refreshes nothing');
 
   server.state.dashboard.expired_users_count = 44;
   await pull(120);
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls + 3);
   await app.settle();
   assert.deepEqual(
     refreshRequests(app)
-      .slice(9)
+      .slice(firstOpeningCalls)
       .map((entry) => entry.path),
     ['/mobile/dashboard', '/auth', '/resources/login'],
   );

@@ -70,16 +70,16 @@ afterEach(() => {
 });
 
 describe('the first opening', () => {
-  it('makes nine calls with the page listening: the first load and two silent refreshes', async () => {
+  it('makes six calls with the page listening: the first load and one silent refresh, which the page joins', async () => {
     listenAsThePage();
     viewModel.start();
     await settle();
 
     const first: ScriptedOperation[] = ['selectedServer', 'dashboard', 'captcha', 'auth'];
     expect(scripted.calls.slice(0, 4)).toEqual(first);
-    expect(scripted.count('dashboard')).toBe(3);
-    expect(scripted.count('auth')).toBe(3);
-    expect(scripted.count('captcha')).toBe(3);
+    expect(scripted.count('dashboard')).toBe(2);
+    expect(scripted.count('auth')).toBe(2);
+    expect(scripted.count('captcha')).toBe(2);
     expect(states).toEqual([
       'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.dashboard, none)',
       'ContentState()',
@@ -244,7 +244,7 @@ describe('the end of a session', () => {
     expect(viewModel.isDataLoaded).toBe(false);
   });
 
-  it('lets the next session load afresh: nine calls and the next manager only', async () => {
+  it('lets the next session load afresh: six calls and the next manager only', async () => {
     await loadedSession();
     viewModel.clearSessionHeader();
     scripted.calls.length = 0;
@@ -254,11 +254,8 @@ describe('the end of a session', () => {
 
     viewModel.start();
     await settle();
-    expect(scripted.calls.filter((call) => call !== 'selectedServer')).toHaveLength(9);
-    expect(published.filter((entry) => entry.startsWith('auth'))).toEqual([
-      'auth Lina loaded=true',
-      'auth Lina loaded=true',
-    ]);
+    expect(scripted.calls.filter((call) => call !== 'selectedServer')).toHaveLength(6);
+    expect(published.filter((entry) => entry.startsWith('auth'))).toEqual(['auth Lina loaded=true']);
     expect(viewModel.lastAuth?.client.firstname).toBe('Lina');
   });
 
