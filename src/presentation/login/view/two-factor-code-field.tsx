@@ -10,6 +10,7 @@ import { AppColors } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
+import { noDefaultFocusRing } from '../../../app/shared-widgets/default-focus-ring';
 
 export const twoFactorCodeLength = 6;
 
@@ -78,7 +79,7 @@ export function TwoFactorCodeField({
         }}
         ref={input}
         spellCheck={false}
-        style={styles.input}
+        style={[styles.input, noDefaultFocusRing]}
         testID={`${testID}-input`}
         textContentType="oneTimeCode"
         value={text}

@@ -1,0 +1,60 @@
+// What the browser draws of the app's own looks: no default focus ring inside the
+// fields (only their own focus line).
+import assert from 'node:assert/strict';
+import { openApp, runContext } from '../support/app.mjs';
+import { test } from '../support/harness.mjs';
+import { testServerAddress } from '../support/web-export.mjs';
+
+function chosenServerEntry() {
+  const { host, port } = testServerAddress();
+  const record = JSON.stringify({ name: 'Test Server', hostname: `${host}:${port}`, username: '', password: '' });
+  return { prefsKeyChosedServer: JSON.stringify(record) };
+}
+
+async function openLoginPage() {
+  const app = await openApp({ localStorage: chosenServerEntry() });
+  await app.waitForTestId('login-page', { timeoutMs: 15_000 });
+  await app.waitForRequest({ method: 'GET', path: '/resources/login' });
+  await app.settle();
+  return app;
+}
+
+/** The outline the browser draws around the focused element. */
+const focusedOutline = (app) =>
+  app.page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null) return 'nothing focused';
+    const style = window.getComputedStyle(element);
+    return `${element.getAttribute('data-testid')}: ${style.outlineStyle} ${style.outlineWidth}`;
+  });
+
+test('web look: a focused field draws no default focus ring, only its own focus line', async () => {
+  runContext().server.state.requiresCaptcha = 1;
+  const app = await openLoginPage();
+  for (const field of ['username-field', 'password-field']) {
+    await app.byTestId(field).focus();
+    assert.equal(await focusedOutline(app), `${field}: none 0px`);
+  }
+  await app.byTestId('username-field').focus();
+  await app.page.keyboard.type('admin');
+  const shot = await app.screenshot('web-look-focused-field');
+  assert.ok(shot.endsWith('.png'));
+
+  await app.byTestId('password-field').fill('admin123');
+  await app.tap('login-button');
+  await app.waitForTestId('captcha-dialog');
+  await app.byTestId('captcha-text').focus();
+  assert.equal(await focusedOutline(app), 'captcha-text: none 0px');
+  await app.page.keyboard.type('48');
+  await app.screenshot('web-look-focused-captcha-field');
+});
+
+test('web look: the two-factor code field draws no default focus ring', async () => {
+  const app = await openLoginPage();
+  await app.byTestId('username-field').fill('otpuser');
+  await app.byTestId('password-field').fill('otp123');
+  await app.tap('login-button');
+  await app.waitForTestId('two-factor-form');
+  await app.byTestId('two-factor-code-input').focus();
+  assert.equal(await focusedOutline(app), 'two-factor-code-input: none 0px');
+});
