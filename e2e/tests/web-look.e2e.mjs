@@ -1,5 +1,5 @@
 // What the browser draws of the app's own looks: no default focus ring inside the
-// fields (only their own focus line).
+// fields (only their own focus line), and a footer wave that spans the width.
 import assert from 'node:assert/strict';
 import { openApp, runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
@@ -57,4 +57,26 @@ test('web look: the two-factor code field draws no default focus ring', async ()
   await app.waitForTestId('two-factor-form');
   await app.byTestId('two-factor-code-input').focus();
   assert.equal(await focusedOutline(app), 'two-factor-code-input: none 0px');
+});
+
+/** The drawn width of the footer's wave, and the width of the page. */
+const waveAndPage = (app) =>
+  app.page.evaluate(() => {
+    const wave = document.querySelector('[data-testid="screen-footer"] [data-testid="icon-teritary_logo"]');
+    return { wave: wave === null ? 0 : Math.round(wave.getBoundingClientRect().width), page: window.innerWidth };
+  });
+
+test('web look: the footer wave spans the width of the page', async () => {
+  const app = await openApp({ localStorage: chosenServerEntry() });
+  await app.waitForTestId('splash-view');
+  await app.byTestId('screen-footer').first().waitFor();
+  const onPhone = await waveAndPage(app);
+  assert.deepEqual(onPhone, { wave: 390, page: 390 });
+  await app.screenshot('web-look-splash-footer');
+
+  await app.page.setViewportSize({ width: 1024, height: 768 });
+  await app.page.waitForFunction(() => window.innerWidth === 1024);
+  await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  assert.deepEqual(await waveAndPage(app), { wave: 1024, page: 1024 });
+  await app.screenshot('web-look-splash-footer-wide');
 });
