@@ -4,7 +4,8 @@
 // The preferences store (localStorage on the web) keeps each value as its JSON text:
 // a record is kept as its JSON text, so it is written as a JSON string of that text;
 // a truth value as true or false. The secure store (sessionStorage on the web) keeps
-// the token and the login record as they are.
+// the token and the login record as they are; on the web the logged-in flag lives with
+// the token in the tab's own sessionStorage, so tabs do not undo each other's sessions.
 import sessionFixtures from '../../test/fake-server/fixtures/session.cjs';
 import { openApp, runContext } from './app.mjs';
 import { testServerAddress } from './web-export.mjs';
@@ -14,7 +15,7 @@ export const storageKeys = Object.freeze({
   token: 'prefsKeyToken',
   /** sessionStorage: the remembered login record. */
   loginRecord: 'prefsKeyLoginObject',
-  /** localStorage: the logged-in flag. */
+  /** sessionStorage on the web (with the token, the tab's own): the logged-in flag. */
   loggedIn: 'prefsKeyIsUserLoggedIn',
   /** localStorage: the chosen server. */
   chosenServer: 'prefsKeyChosedServer',
@@ -60,18 +61,23 @@ export function storedServerList(localStorage) {
   return readStoredRecord(localStorage[storageKeys.serverList])?.localStorageListOfServers.servers;
 }
 
+/** A token the fake server issued to the manager, as a login leaves it. */
+export function issueToken(username) {
+  return sessionFixtures.issueToken(runContext().server.state, username);
+}
+
 /**
  * Opens the app signed in as the manager, as an earlier login leaves the device: a token
  * the fake server issued, the logged-in flag and the chosen server, stored before the
  * page loads; the splash page then opens the dashboard. The clock is Playwright's.
  */
 export async function openSignedIn(username, { serverName = 'Test Server', ...options } = {}) {
-  const token = sessionFixtures.issueToken(runContext().server.state, username);
+  const token = issueToken(username);
   const app = await openApp({
     clock: true,
     ...options,
-    sessionStorage: { [storageKeys.token]: token },
-    localStorage: { [storageKeys.loggedIn]: 'true', ...chosenServerStorage(serverName) },
+    sessionStorage: { [storageKeys.token]: token, [storageKeys.loggedIn]: 'true' },
+    localStorage: chosenServerStorage(serverName),
   });
   return { app, token };
 }

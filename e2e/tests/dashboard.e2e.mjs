@@ -2,9 +2,9 @@
 // in the web build against the fake billing server.
 //
 // Most roads start signed in: the fake server issues a token without a login, the store
-// holds it (sessionStorage: the token; localStorage: the logged-in flag and the chosen
-// server), and the splash page opens the dashboard. The roads that need a login go
-// through the login page.
+// holds it (sessionStorage, the tab's own: the token and the logged-in flag;
+// localStorage: the chosen server), and the splash page opens the dashboard. The roads
+// that need a login go through the login page.
 import assert from 'node:assert/strict';
 import { headerValue, openApp, runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
@@ -18,6 +18,12 @@ const openAs = (username, options = {}) => openSignedIn(username, { serverName, 
 
 /** The three calls of a first load or a silent refresh. */
 const refreshPaths = ['/mobile/dashboard', '/resources/login', '/auth'];
+
+/**
+ * The calls of a first opening: the first load and one silent refresh (the page's
+ * own refresh joins the one the first load starts).
+ */
+const firstOpeningCalls = 6;
 
 const adminEntries = ['dashboard', 'users-list', 'managers', 'reports', 'activity-log', 'about', 'logout'];
 const resellerEntries = ['dashboard', 'users-list', 'reports', 'about', 'logout'];
@@ -129,21 +135,21 @@ async function seenTexts(app) {
   return app.page.evaluate(() => [...window.__e2eSeenTexts]);
 }
 
-test('dashboard: the first opening makes nine calls with the session headers, then shows the figures and balance', async () => {
+test('dashboard: the first opening makes six calls with the session headers, then shows the figures and balance', async () => {
   const { server } = runContext();
   const { app, token } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
   await app.settle();
 
   const calls = refreshRequests(app);
-  assert.equal(calls.length, 9, `calls: ${calls.map((entry) => entry.path).join(', ')}`);
-  // The first load's three in their order, then the two silent refreshes.
+  assert.equal(calls.length, firstOpeningCalls, `calls: ${calls.map((entry) => entry.path).join(', ')}`);
+  // The first load's three in their order, then the one silent refresh.
   assert.deepEqual(
     calls.slice(0, 3).map((entry) => entry.path),
     ['/mobile/dashboard', '/resources/login', '/auth'],
   );
-  for (const path of refreshPaths) assert.equal(calls.filter((entry) => entry.path === path).length, 3, path);
+  for (const path of refreshPaths) assert.equal(calls.filter((entry) => entry.path === path).length, 2, path);
   for (const entry of calls) {
     assert.equal(entry.method, 'GET', entry.path);
     assert.equal(headerValue(entry, 'authorization'), `Bearer ${token}`, entry.path);
@@ -173,15 +179,15 @@ test('dashboard: 60 s later one more silent refresh shows the changed figures', 
   const { server } = runContext();
   const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
   await app.settle();
-  assert.equal(refreshRequests(app).length, 9);
+  assert.equal(refreshRequests(app).length, firstOpeningCalls);
   const before = app.requests().length;
 
   server.state.dashboard.users_count = 251;
   server.state.dashboard.sales_today = 1410;
   await app.clock.fastForward(60_000);
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls + 3);
   await app.settle();
   const triple = refreshRequests(app, before);
   assert.deepEqual(
@@ -199,7 +205,7 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
   const { server } = runContext();
   const { app } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 9);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
   await app.settle();
 
   const box = await app.byTestId('dashboard-figures').boundingBox();
@@ -215,15 +221,15 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
 
   await pull(40);
   await app.settle();
-  assert.equal(refreshRequests(app).length, 9, 'a pull of 40 px refreshes nothing');
+  assert.equal(refreshRequests(app).length, firstOpeningCalls, 'a pull of 40 px refreshes nothing');
 
   server.state.dashboard.expired_users_count = 44;
   await pull(120);
-  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), 12);
+  await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls + 3);
   await app.settle();
   assert.deepEqual(
     refreshRequests(app)
-      .slice(9)
+      .slice(firstOpeningCalls)
       .map((entry) => entry.path),
     ['/mobile/dashboard', '/auth', '/resources/login'],
   );
@@ -298,7 +304,8 @@ test('logout: local, the stored session gone, the login page alone, no refresh a
   await app.waitForTestId('login-page');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined, 'the token is gone');
-  assert.equal(stored.localStorage[keys.loggedIn], undefined, 'the logged-in flag is gone');
+  assert.equal(stored.sessionStorage[keys.loggedIn], undefined, 'the logged-in flag is gone');
+  assert.equal(stored.localStorage[keys.loggedIn], undefined, 'no logged-in flag is shared by the tabs');
   assert.equal(
     stored.localStorage[keys.chosenServer],
     chosenServerStorage(serverName)[keys.chosenServer],
@@ -336,6 +343,7 @@ test('session end: an HTTP 401 on a refresh leaves the login page alone, the sto
   assert.ok(refused !== undefined, 'the refresh went out');
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[keys.token], undefined);
+  assert.equal(stored.sessionStorage[keys.loggedIn], undefined);
   assert.equal(stored.localStorage[keys.loggedIn], undefined);
   assert.equal(await app.byTestId('dashboard-content').count(), 0);
   // No snack bar for the unauthorised message.

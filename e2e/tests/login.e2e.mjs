@@ -43,7 +43,7 @@ async function assertDashboardAlone(app) {
 async function endSessionAndReload(app) {
   await app.page.evaluate(({ token, loggedIn }) => {
     window.sessionStorage.removeItem(token);
-    window.localStorage.removeItem(loggedIn);
+    window.sessionStorage.removeItem(loggedIn);
   }, keys);
   await app.reload();
   await app.waitForTestId('login-page', { timeoutMs: 15_000 });
@@ -134,7 +134,9 @@ test('login: a two-factor login sends five keys, then six with "otp", and leaves
   assert.equal(JSON.parse(second.payloadText).otp, '123456');
   const { sessionStorage, localStorage } = await app.storage();
   assert.ok(sessionStorage[keys.token]?.startsWith('eyJ'), 'the token is stored');
-  assert.equal(localStorage[keys.loggedIn], 'true');
+  // The flag lives with the token in the tab's own store.
+  assert.equal(sessionStorage[keys.loggedIn], 'true');
+  assert.equal(localStorage[keys.loggedIn], undefined);
 });
 
 test('login: "Remember Me" ticked refills the form after the session ends and logs in with it', async () => {

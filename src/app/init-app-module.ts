@@ -29,6 +29,8 @@ export interface ServicePlatform {
   readonly defaultServerHostname: string;
   /** The request time-out; 60 s unless a test shortens it. */
   readonly timeoutMs?: number;
+  /** Keep the logged-in flag in the secure store, beside the token (the browser does). */
+  readonly loggedInFlagWithToken?: boolean;
 }
 
 /** Registers the service stack, once per run. */
@@ -38,7 +40,10 @@ export async function initAppModule(platform: ServicePlatform): Promise<void> {
   serviceLocator.registerLazySingleton(PreferencesStoreToken, () => store);
   serviceLocator.registerLazySingleton(
     AppPreferences,
-    () => new AppPreferences(serviceLocator.get(PreferencesStoreToken), platform.secureStore),
+    () =>
+      new AppPreferences(serviceLocator.get(PreferencesStoreToken), platform.secureStore, {
+        loggedInFlagWithToken: platform.loggedInFlagWithToken ?? false,
+      }),
   );
   serviceLocator.registerLazySingleton(SessionStoreToken, () => serviceLocator.get(AppPreferences));
   serviceLocator.registerLazySingleton(LoginStoreToken, () => serviceLocator.get(AppPreferences));
@@ -52,14 +57,17 @@ export async function initAppModule(platform: ServicePlatform): Promise<void> {
   const preferences = serviceLocator.get(AppPreferences);
   await preferences.ready();
   const factory = serviceLocator.get(HttpClientFactory);
-  const startUpClient = await factory.createClient();
+  // The chosen server is read (and, when it cannot be read, cleaned away together with
+  // the stored session) before a client takes the token: a token never goes to a
+  // server the manager did not choose.
   const server = await getSelectedServerFromLocal(preferences, platform.defaultServerHostname);
+  const startUpClient = await factory.createClient();
 
   // The captcha check, and the dashboard load after a login, rebuild the client on
-  // the server chosen then, with the token stored then.
+  // the server chosen then, with the token stored then (read in that order).
   const buildClient = async (): Promise<AppServiceClient> => {
-    const client = await factory.createClient();
     const selected = await getSelectedServerFromLocal(preferences, platform.defaultServerHostname);
+    const client = await factory.createClient();
     return new AppServiceClient(client, selected.hostname);
   };
 

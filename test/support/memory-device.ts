@@ -2,7 +2,9 @@
  * What the device keeps, in memory, behind the stores the pages reach: the session
  * (token and logged-in flag), the remember-me flag and login record (as JSON text, as
  * the app's preferences keep it), the list of servers and the chosen server. Every
- * write and removal is logged by the store method's name, in order.
+ * write and removal is logged by the store method's name, in order; a removal named in
+ * `refusedRemovals` is refused (its promise rejects, the value stays), as a full or
+ * broken store refuses it.
  */
 import { LoginUseCaseInput } from '../../src/domain/models/login-use-case-input';
 import { server, type Server } from '../../src/domain/models/server';
@@ -22,6 +24,8 @@ export class MemoryDevice implements LoginStore, DevicePreferences {
   readonly storedChoices: ChosenServerEntry[] = [];
   /** The writes and removals in their order. */
   readonly log: string[] = [];
+  /** The session removals the device refuses while they are named here. */
+  readonly refusedRemovals = new Set<'removeToken' | 'removeIsUserLoggedInStatus'>();
 
   async getToken(): Promise<string | undefined> {
     return this.token;
@@ -66,8 +70,9 @@ export class MemoryDevice implements LoginStore, DevicePreferences {
     this.token = token;
   }
 
-  removeToken(): void {
+  async removeToken(): Promise<void> {
     this.log.push('removeToken');
+    if (this.refusedRemovals.has('removeToken')) throw new Error('device storage refused the write');
     this.token = undefined;
   }
 
@@ -76,8 +81,9 @@ export class MemoryDevice implements LoginStore, DevicePreferences {
     this.loggedIn = true;
   }
 
-  removeIsUserLoggedInStatus(): void {
+  async removeIsUserLoggedInStatus(): Promise<void> {
     this.log.push('removeIsUserLoggedInStatus');
+    if (this.refusedRemovals.has('removeIsUserLoggedInStatus')) throw new Error('device storage refused the write');
     this.loggedIn = undefined;
   }
 

@@ -8,7 +8,7 @@ import { resetServiceLocatorForTests, serviceLocator } from '../../src/app/regis
 import { RepositoryToken } from '../../src/app/registry/tokens';
 import { AppPreferences } from '../../src/data/device/app-preferences';
 import type { KeyValueStore } from '../../src/data/device/key-value-store';
-import { openMemoryKeyValueStore } from '../../src/data/device/memory-key-value-store';
+import { MemoryKeyValueBackend, openMemoryKeyValueStore } from '../../src/data/device/memory-key-value-store';
 import { MemorySecureStore } from '../../src/data/device/memory-secure-store';
 import { AxiosTransport } from '../../src/data/network/axios-transport';
 import { setLogSink } from '../../src/domain/logging/logger';
@@ -82,6 +82,8 @@ export interface HarnessOptions {
   readonly timeoutMs?: number;
   /** Start signed in as this manager of the fake server: its token stored, as after an earlier login. */
   readonly signedInAs?: string;
+  /** Raw device texts of the preferences store, as an earlier run (or a fault) left them. */
+  readonly storedTexts?: Readonly<Record<string, string>>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -118,7 +120,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 
   resetServiceLocatorForTests();
   currentSessionToken.resetForTests();
-  const store = await openMemoryKeyValueStore();
+  const backend = new MemoryKeyValueBackend();
+  for (const [key, text] of Object.entries(options.storedTexts ?? {})) backend.device.set(key, text);
+  const store = await openMemoryKeyValueStore(backend);
   const secure = new MemorySecureStore();
   const token =
     options.signedInAs === undefined

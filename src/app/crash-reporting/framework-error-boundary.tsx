@@ -3,7 +3,16 @@
  * error boundary. The error goes to `onError` (recorded as fatal) and the boundary
  * shows `fallback` in place of its children; the process goes on.
  */
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
+
+/** Records a framework error as fatal; start-up provides it once the hook is installed. */
+export type FrameworkErrorRecorder = (error: unknown, componentStack: string | undefined) => void;
+
+/**
+ * Where boundaries deeper in the tree (each page's) send their errors: the
+ * framework-error hook of start-up. Outside start-up (tests) errors go nowhere.
+ */
+export const FrameworkErrorReporting = createContext<FrameworkErrorRecorder>(() => undefined);
 
 export interface FrameworkErrorBoundaryProps {
   readonly onError: (error: unknown, componentStack: string | undefined) => void;

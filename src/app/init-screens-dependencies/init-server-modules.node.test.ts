@@ -25,8 +25,8 @@ const preferences: DevicePreferences = {
   getToken: async () => undefined,
   getIsUserLoggedIn: async () => false,
   setSelectedServer: async () => undefined,
-  removeToken: () => undefined,
-  removeIsUserLoggedInStatus: () => undefined,
+  removeToken: async () => undefined,
+  removeIsUserLoggedInStatus: async () => undefined,
 };
 
 let repositoryLookups = 0;

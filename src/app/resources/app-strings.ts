@@ -9,8 +9,9 @@ export const AppStrings = Object.freeze({
   success: 'Success',
   /** The empty-state message of the server list; drawn in white on the page. */
   noServersFound: 'No Servers Found.',
-  /** A failure message holding this text ends the session. */
-  unauthorisedMarker: 'unauthorised',
+  /** The error view of a page that failed to draw. */
+  somethingWentWrong: 'Something went wrong',
+  goBack: 'Go back',
   managerDepositBalanceUsernameString(name: string): string {
     return `Balance (${name})`;
   },

@@ -16,6 +16,7 @@ import { initialRouteName, undefinedRouteScreen } from '../navigation/route-name
 import { AppColors } from '../resources/color-manager';
 import { navigationThemeOf, useAppTheme } from '../resources/theme-manager';
 import { AppBackground } from '../shared-widgets/app-background';
+import { PageErrorBoundary } from './page-error-boundary';
 import { NoRouteFoundPage } from './route-stub-page';
 import { findRoute, resolveRoute, routeEntries, type RouteTableEntry } from './route-table';
 
@@ -36,7 +37,11 @@ interface RouteFrameProps {
   readonly children?: ReactNode;
 }
 
-/** Runs the registration routine before the page is built, then frames the page. */
+/**
+ * Runs the registration routine before the page is built, then frames the page. A
+ * page that throws while it is drawn shows its error view in place (the rest of the
+ * app and the session go on).
+ */
 function RouteFrame({ routeKey, screen, children }: RouteFrameProps): ReactElement {
   useState(() => {
     findRoute(screen === undefinedRouteScreen ? undefined : screen)?.registration?.();
@@ -44,7 +49,9 @@ function RouteFrame({ routeKey, screen, children }: RouteFrameProps): ReactEleme
   });
   return (
     <PageRouteProvider pageKey={routeKey}>
-      <AppBackground>{children}</AppBackground>
+      <AppBackground>
+        <PageErrorBoundary>{children}</PageErrorBoundary>
+      </AppBackground>
     </PageRouteProvider>
   );
 }

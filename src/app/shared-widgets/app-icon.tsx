@@ -135,15 +135,24 @@ export interface AppIconProps {
   readonly height?: number;
   /** The colour the icon is drawn in; the drawing's own colours unless given. */
   readonly color?: string;
+  /** Fill the given width and height even where their ratio is not the drawing's own. */
+  readonly stretch?: boolean;
   readonly testID?: string;
 }
 
-export function AppIcon({ icon, size, width, height, color, testID }: AppIconProps): ReactElement {
+export function AppIcon({ icon, size, width, height, color, stretch = false, testID }: AppIconProps): ReactElement {
   const Drawing = typeof icon === 'string' ? iconAssets[icon] : icon;
   const sizeProps: { width?: number; height?: number } = {};
   const w = width ?? size;
   const h = height ?? size;
   if (w !== undefined) sizeProps.width = w;
   if (h !== undefined) sizeProps.height = h;
-  return <Drawing {...sizeProps} color={color} testID={testID ?? iconTestId(icon)} />;
+  return (
+    <Drawing
+      {...sizeProps}
+      color={color}
+      {...(stretch ? { preserveAspectRatio: 'none' } : {})}
+      testID={testID ?? iconTestId(icon)}
+    />
+  );
 }

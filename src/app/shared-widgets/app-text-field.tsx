@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme, type AppInputBorder } from '../resources/theme-manager';
+import { noDefaultFocusRing } from './default-focus-ring';
 import type { TextController } from './text-controller';
 
 /** A field's outline in one of its states; none draws no line. */
@@ -157,6 +158,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
           spellCheck={autoCorrect}
           style={[
             styles.input,
+            noDefaultFocusRing,
             theme.textTheme.bodyLarge,
             { color: AppColors.white },
             textStyle,

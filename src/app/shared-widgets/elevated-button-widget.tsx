@@ -1,7 +1,8 @@
 /**
  * The filled button: 48 high, the caption centred and, when an icon is given, a
- * 10-wide gap and the icon at 14 by 14 in white after it. Without `onPressed` it is
- * disabled: the theme's disabled look, and taps do nothing.
+ * 10-wide gap and the icon at 14 by 14 in white after it. Without `onPressed`, and
+ * while `busy` (its submission is in flight), it is disabled: the theme's disabled
+ * look, and taps do nothing.
  */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,8 @@ export type ButtonStyle = Partial<AppButtonTheme>;
 export interface ElevatedButtonWidgetProps {
   /** Runs on tap; the button is disabled without it. */
   readonly onPressed?: () => void;
+  /** The submission the button started is in flight: the disabled look, no taps. */
+  readonly busy?: boolean;
   /** Drawn after the caption ("assets/icons/shared_icons/forward.svg"). */
   readonly icon?: IconSource;
   readonly text: string;
@@ -31,22 +34,23 @@ export function resolveButtonStyle(theme: AppButtonTheme, style: ButtonStyle | u
 
 export function ElevatedButtonWidget({
   onPressed,
+  busy = false,
   icon,
   text,
   style,
   testID,
 }: ElevatedButtonWidgetProps): ReactElement {
   const look = resolveButtonStyle(useAppTheme().elevatedButton, style);
-  const enabled = onPressed !== undefined;
+  const enabled = onPressed !== undefined && !busy;
   const foreground = enabled
     ? look.foregroundColor
     : (look.disabledForegroundColor ?? withOpacity(AppColorValues.white, 0.38));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
-      onPress={onPressed}
+      onPress={enabled ? onPressed : undefined}
       style={[
         styles.button,
         {

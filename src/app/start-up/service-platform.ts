@@ -1,5 +1,6 @@
 // What the running device gives the service stack: its stores, its connectivity
 // checker, its HTTP transport and the settings this build was made with.
+import { loggedInFlagWithToken } from '../../data/device/logged-in-flag-placement';
 import { openPreferencesStore } from '../../data/device/preferences-store';
 import { createSecureCredentialStore } from '../../data/device/secure-credential-store';
 import { AxiosTransport } from '../../data/network/axios-transport';
@@ -16,5 +17,6 @@ export function createServicePlatform(): ServicePlatform {
     transport: new AxiosTransport(),
     payload: settings.payload,
     defaultServerHostname: settings.defaultServer,
+    loggedInFlagWithToken,
   };
 }

@@ -2,12 +2,12 @@
  * The component registered with the platform. React Native wants its root registered
  * while the bundle loads, before start-up has run: this root shows an empty view
  * until start-up ends, then the application root, or the error page when start-up
- * failed.
+ * failed. An error no page's own boundary caught ends in "Something went wrong".
  */
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { maskReportText } from '../crash-reporting/crash-reporter';
-import { FrameworkErrorBoundary } from '../crash-reporting/framework-error-boundary';
+import { FrameworkErrorBoundary, FrameworkErrorReporting } from '../crash-reporting/framework-error-boundary';
 import { StartUpErrorPage } from '../start-up-error-page';
 
 export type StartUpPhase =
@@ -65,9 +65,11 @@ export function createStartUpRoot(state: StartUpState, AppRoot: ComponentType): 
         return <StartUpErrorPage message={phase.message} />;
       case 'ready':
         return (
-          <FrameworkErrorBoundary onError={onFrameworkError} fallback={fallback}>
-            <AppRoot />
-          </FrameworkErrorBoundary>
+          <FrameworkErrorReporting.Provider value={onFrameworkError}>
+            <FrameworkErrorBoundary onError={onFrameworkError} fallback={fallback}>
+              <AppRoot />
+            </FrameworkErrorBoundary>
+          </FrameworkErrorReporting.Provider>
         );
     }
   }

@@ -32,8 +32,9 @@ export interface LocalDataSource {
  */
 export async function readSelectedServer(preferences: AppPreferences): Promise<ServerResponse | undefined> {
   const stored = await preferences.getSelectedServer();
-  if (stored === undefined) return undefined;
+  if (stored === undefined && !preferences.holdsNonTextSelectedServer()) return undefined;
   try {
+    if (stored === undefined) throw new Error('the chosen server is not stored as a text');
     return readServerRecord(stored);
   } catch {
     try {
@@ -117,10 +118,11 @@ export class LocalDataSourceImpl implements LocalDataSource {
 
   private async loadServersData(): Promise<ServersListResponse> {
     const stored = await this.preferences.getListOfServers();
-    if (stored === undefined) {
+    if (stored === undefined && !this.preferences.holdsNonTextListOfServers()) {
       await this.createServersList();
     } else {
       try {
+        if (stored === undefined) throw new Error('the server list is not stored as a text');
         this.getReadyServersList(stored);
       } catch {
         // Keep what cannot be read, then start a new list in its place.

@@ -90,7 +90,7 @@ describe('AppPreferences', () => {
     const written = preferences.setToken('new');
     expect(await preferences.getToken()).toBe('new');
     expect(secure.values.get('prefsKeyToken')).toBe('old');
-    preferences.removeToken();
+    void preferences.removeToken();
     expect(await preferences.getToken()).toBeUndefined();
     release();
     await written;
@@ -115,8 +115,8 @@ describe('AppPreferences', () => {
       { prefsKeyIsUserLoggedIn: true, prefsKeysetUnsetRememberMe: true },
       { prefsKeyToken: 'tok', prefsKeyLoginObject: LoginUseCaseInput.toJsonText(login) },
     );
-    preferences.removeToken();
-    preferences.removeIsUserLoggedInStatus();
+    void preferences.removeToken();
+    void preferences.removeIsUserLoggedInStatus();
     expect(await preferences.getToken()).toBeUndefined();
     expect(await preferences.getIsUserLoggedIn()).toBe(false);
     expect(await preferences.getRememberMe()).toBe(true);
@@ -172,10 +172,14 @@ describe('AppPreferences', () => {
   it('logs a refused removal without letting it escape', async () => {
     const { preferences, secure } = await open({}, { prefsKeyToken: 'tok' });
     secure.failWrites = true;
-    preferences.removeToken();
+    const removal = preferences.removeToken();
     await new Promise((resolve) => setImmediate(resolve));
     expect(lines).toEqual([expect.stringMatching(/^error = removal of prefsKeyToken failed/)]);
-    expect(await preferences.getToken()).toBe('tok');
+    // The caller hears of the refusal, to report it.
+    await expect(removal).rejects.toThrow();
+    // The session stays ended for the run; the device still holds the token.
+    expect(await preferences.getToken()).toBeUndefined();
+    expect(secure.values.get('prefsKeyToken')).toBe('tok');
   });
 
   it('moves an unreadable chosen server to its backup once and ends the session', async () => {

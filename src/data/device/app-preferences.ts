@@ -4,13 +4,19 @@
  * remember-me flag.
  *
  * The token and the remembered login (which holds the password) live only in the
- * secure credential store; everything else in the preferences store. Both are seen
- * through an in-memory view, so a value written or removed is what every later read
- * of the run answers, even before the device has it.
+ * secure credential store; everything else in the preferences store, except that a
+ * platform may keep the logged-in flag with the token (the browser does: its token
+ * store is the tab's own, and a flag shared by every tab would let one tab end or
+ * claim another tab's session). Both stores are seen through an in-memory view, so a
+ * value written or removed is what every later read of the run answers, even before
+ * the device has it.
  *
  * The setters answer when the device has the value and reject when it refused it
  * (the view then goes back to the value the device holds). The removers start the
- * removal and return at once.
+ * removal at once; the token and the flag stay removed in view even when the device
+ * refuses (a session once ended stays ended for the run), and their promise then
+ * rejects so that the refusal can be reported. Ignoring that promise is safe: the
+ * refusal is logged here.
  */
 import { logger } from '../../domain/logging/logger';
 import { LoginUseCaseInput } from '../../domain/models/login-use-case-input';
@@ -33,17 +39,37 @@ export const PreferenceKeys = {
   rememberMe: 'prefsKeysetUnsetRememberMe',
   loginObject: 'prefsKeyLoginObject',
   language: 'prefsKeyLang',
-  /** Where an unreadable chosen-server record is kept instead of being lost. */
+  /**
+   * Where an unreadable chosen-server record is kept instead of being lost; each later
+   * one under a key of its own ("prefsKeyChosedServerBackup2", "...3", ...).
+   */
   chosenServerBackup: 'prefsKeyChosedServerBackup',
-  /** Where an unreadable server document is kept instead of being lost. */
+  /** Where an unreadable server document is kept instead of being lost, numbered likewise. */
   listOfServersBackup: 'prefsKeyListWithAddedServerBackup',
 } as const;
 
 /** The language sent when none is stored. */
 export const defaultAppLanguage = 'ar';
 
-const secureKeys = [PreferenceKeys.token, PreferenceKeys.loginObject] as const;
-type SecureKey = (typeof secureKeys)[number];
+type SecureKey = typeof PreferenceKeys.token | typeof PreferenceKeys.loginObject | typeof PreferenceKeys.isUserLoggedIn;
+
+/** The logged-in flag's text in the secure credential store. */
+const loggedInText = 'true';
+
+export interface AppPreferencesOptions {
+  /** Keep the logged-in flag in the secure credential store, beside the token. */
+  readonly loggedInFlagWithToken?: boolean;
+}
+
+/** The first of `key`, `key2`, `key3`, ... under which the store holds nothing. */
+function freeKey(store: KeyValueStore, key: string): string {
+  const taken = (candidate: string): boolean =>
+    store.containsKey(candidate) || store.undecodedText(candidate) !== undefined;
+  if (!taken(key)) return key;
+  let index = 2;
+  while (taken(`${key}${index}`)) index += 1;
+  return `${key}${index}`;
+}
 
 /** Name and host of a server to store as chosen; the user name and password are stored empty. */
 export type ChosenServerRecord = Partial<Pick<ServerResponse, 'name' | 'hostname' | 'username' | 'password'>>;
@@ -51,11 +77,16 @@ export type ChosenServerRecord = Partial<Pick<ServerResponse, 'name' | 'hostname
 export class AppPreferences implements SessionStore {
   private readonly secureView = new WriteThroughView<string>();
   private readonly secureLoaded: Promise<void>;
+  private readonly flagWithToken: boolean;
 
   constructor(
     private readonly preferences: KeyValueStore,
     private readonly secureStore: SecureStore,
+    options: AppPreferencesOptions = {},
   ) {
+    this.flagWithToken = options.loggedInFlagWithToken ?? false;
+    const secureKeys: SecureKey[] = [PreferenceKeys.token, PreferenceKeys.loginObject];
+    if (this.flagWithToken) secureKeys.push(PreferenceKeys.isUserLoggedIn);
     this.secureLoaded = Promise.all(secureKeys.map((key) => this.loadSecure(key))).then(() => undefined);
   }
 
@@ -70,6 +101,11 @@ export class AppPreferences implements SessionStore {
     return this.preferences.getString(PreferenceKeys.chosenServer);
   }
 
+  /** Whether the device holds something under the chosen server that is not a text (not JSON, a number). */
+  holdsNonTextSelectedServer(): boolean {
+    return this.nonTextOf(PreferenceKeys.chosenServer) !== undefined;
+  }
+
   setSelectedServer(server: ChosenServerRecord): Promise<void> {
     const record: ServerResponse = {
       name: server.name,
@@ -81,19 +117,17 @@ export class AppPreferences implements SessionStore {
   }
 
   /**
-   * Moves an unreadable chosen-server record out of the way: it is kept under the
-   * backup key (an earlier backup is kept as it is) and the chosen server is removed.
-   * The stored session goes with it, so no token is sent to a server the manager
-   * did not choose.
+   * Moves an unreadable chosen-server record out of the way: it is kept under a
+   * backup key of its own (earlier backups are kept as they are) and the chosen
+   * server is removed. The stored session goes with it, so no token is sent to a
+   * server the manager did not choose.
    */
   async moveSelectedServerToBackup(): Promise<void> {
-    const unreadable = this.preferences.getString(PreferenceKeys.chosenServer);
-    this.removeIsUserLoggedInStatus();
-    this.removeToken();
+    const unreadable = this.unreadableText(PreferenceKeys.chosenServer);
+    void this.removeIsUserLoggedInStatus();
+    void this.removeToken();
     if (unreadable === undefined) return;
-    if (!this.preferences.containsKey(PreferenceKeys.chosenServerBackup)) {
-      await this.preferences.setString(PreferenceKeys.chosenServerBackup, unreadable);
-    }
+    await this.preferences.setString(freeKey(this.preferences, PreferenceKeys.chosenServerBackup), unreadable);
     await this.preferences.remove(PreferenceKeys.chosenServer);
   }
 
@@ -103,18 +137,23 @@ export class AppPreferences implements SessionStore {
     return this.preferences.getString(PreferenceKeys.listOfServers);
   }
 
+  /** Whether the device holds something under the server list that is not a text (not JSON, a number). */
+  holdsNonTextListOfServers(): boolean {
+    return this.nonTextOf(PreferenceKeys.listOfServers) !== undefined;
+  }
+
   setAddToServers(document: ServersDocument): Promise<void> {
     return this.preferences.setString(PreferenceKeys.listOfServers, serversDocumentJsonText(document));
   }
 
   /**
-   * Keeps an unreadable server document under the backup key (an earlier backup is
-   * kept as it is), so that a new list may be stored in its place.
+   * Keeps an unreadable server document under a backup key of its own (earlier
+   * backups are kept as they are), so that a new list may be stored in its place.
    */
   async backUpListOfServers(): Promise<void> {
-    const unreadable = this.preferences.getString(PreferenceKeys.listOfServers);
-    if (unreadable === undefined || this.preferences.containsKey(PreferenceKeys.listOfServersBackup)) return;
-    await this.preferences.setString(PreferenceKeys.listOfServersBackup, unreadable);
+    const unreadable = this.unreadableText(PreferenceKeys.listOfServers);
+    if (unreadable === undefined) return;
+    await this.preferences.setString(freeKey(this.preferences, PreferenceKeys.listOfServersBackup), unreadable);
   }
 
   // The session.
@@ -128,20 +167,29 @@ export class AppPreferences implements SessionStore {
     return this.putSecure(PreferenceKeys.token, token);
   }
 
-  removeToken(): void {
-    this.startRemoval(this.putSecure(PreferenceKeys.token, undefined), PreferenceKeys.token);
+  removeToken(): Promise<void> {
+    return this.startRemoval(this.putSecure(PreferenceKeys.token, undefined, 'keep'), PreferenceKeys.token);
   }
 
   async getIsUserLoggedIn(): Promise<boolean> {
-    return this.preferences.getBool(PreferenceKeys.isUserLoggedIn) ?? false;
+    if (!this.flagWithToken) return this.preferences.getBool(PreferenceKeys.isUserLoggedIn) ?? false;
+    await this.secureLoaded;
+    return this.secureView.get(PreferenceKeys.isUserLoggedIn) === loggedInText;
   }
 
   setIsUserLoggedIn(): Promise<void> {
-    return this.preferences.setBool(PreferenceKeys.isUserLoggedIn, true);
+    if (!this.flagWithToken) return this.preferences.setBool(PreferenceKeys.isUserLoggedIn, true);
+    return this.putSecure(PreferenceKeys.isUserLoggedIn, loggedInText);
   }
 
-  removeIsUserLoggedInStatus(): void {
-    this.startRemoval(this.preferences.remove(PreferenceKeys.isUserLoggedIn), PreferenceKeys.isUserLoggedIn);
+  removeIsUserLoggedInStatus(): Promise<void> {
+    const key = PreferenceKeys.isUserLoggedIn;
+    if (!this.flagWithToken) return this.startRemoval(this.preferences.remove(key, { onRefusal: 'keep' }), key);
+    // A flag an older build left in the shared preferences goes too.
+    if (this.preferences.containsKey(key)) {
+      void this.startRemoval(this.preferences.remove(key, { onRefusal: 'keep' }), key);
+    }
+    return this.startRemoval(this.putSecure(key, undefined, 'keep'), key);
   }
 
   // The remembered login.
@@ -167,7 +215,7 @@ export class AppPreferences implements SessionStore {
   }
 
   removeLoginObject(): void {
-    this.startRemoval(this.putSecure(PreferenceKeys.loginObject, undefined), PreferenceKeys.loginObject);
+    void this.startRemoval(this.putSecure(PreferenceKeys.loginObject, undefined), PreferenceKeys.loginObject);
   }
 
   // The language.
@@ -187,16 +235,36 @@ export class AppPreferences implements SessionStore {
     }
   }
 
-  private putSecure(key: SecureKey, value: string | undefined): Promise<void> {
-    return this.secureView.put(key, value, () =>
-      value === undefined ? this.secureStore.removeItem(key) : this.secureStore.setItem(key, value),
+  private putSecure(
+    key: SecureKey,
+    value: string | undefined,
+    onRefusal: 'restore' | 'keep' = 'restore',
+  ): Promise<void> {
+    return this.secureView.put(
+      key,
+      value,
+      () => (value === undefined ? this.secureStore.removeItem(key) : this.secureStore.setItem(key, value)),
+      { onRefusal },
     );
   }
 
-  private startRemoval(removal: Promise<void>, key: string): void {
+  /** The stored text under a key, or the device's own text when it holds something else; none when nothing is there. */
+  private unreadableText(key: string): string | undefined {
+    return this.preferences.getString(key) ?? this.nonTextOf(key);
+  }
+
+  /** The device's text under a key that holds a truth value or a value of no kind of ours; none otherwise. */
+  private nonTextOf(key: string): string | undefined {
+    const flag = this.preferences.getBool(key);
+    return flag === undefined ? this.preferences.undecodedText(key) : String(flag);
+  }
+
+  /** Logs a refused removal; answers the removal itself, whose refusal is then handled. */
+  private startRemoval(removal: Promise<void>, key: string): Promise<void> {
     removal.catch((error: unknown) => {
       logger.debug(`error = removal of ${key} failed: ${errorName(error)}`);
     });
+    return removal;
   }
 }
 

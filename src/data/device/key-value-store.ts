@@ -6,7 +6,7 @@
  * on to the device in call order. The promise of a write settles when the device
  * has it, and rejects when the device refused it.
  */
-import { WriteThroughView } from './write-through-view';
+import { WriteThroughView, type PutOptions } from './write-through-view';
 
 /** The two kinds of value kept in the preferences: texts and truth values. */
 export type StoredValue = string | boolean;
@@ -16,9 +16,16 @@ export interface KeyValueStore {
   getBool(key: string): boolean | undefined;
   containsKey(key: string): boolean;
   keys(): readonly string[];
+  /**
+   * The device text under a key whose stored value is neither a text nor a truth value
+   * of this store (not JSON, a number, an object); none otherwise. Such a value reads
+   * as absent; a write or removal of the key replaces it.
+   */
+  undecodedText(key: string): string | undefined;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Removes a key; with `onRefusal: 'keep'` the view holds it removed even when the device refuses. */
+  remove(key: string, options?: PutOptions): Promise<void>;
 }
 
 /** The device side under the view: raw texts by key. */
@@ -45,6 +52,7 @@ export function decodeStoredValue(raw: string): StoredValue | undefined {
 
 class ViewedKeyValueStore implements KeyValueStore {
   private readonly view = new WriteThroughView<StoredValue>();
+  private readonly undecoded = new Map<string, string>();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -53,7 +61,12 @@ class ViewedKeyValueStore implements KeyValueStore {
     for (const [key, raw] of entries) {
       const value = decodeStoredValue(raw);
       if (value !== undefined) this.view.load(key, value);
+      else this.undecoded.set(key, raw);
     }
+  }
+
+  undecodedText(key: string): string | undefined {
+    return this.undecoded.get(key);
   }
 
   getString(key: string): string | undefined {
@@ -82,11 +95,13 @@ class ViewedKeyValueStore implements KeyValueStore {
     return this.put(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return this.view.put(key, undefined, () => this.backend.delete(key));
+  remove(key: string, options: PutOptions = {}): Promise<void> {
+    this.undecoded.delete(key);
+    return this.view.put(key, undefined, () => this.backend.delete(key), options);
   }
 
   private put(key: string, value: StoredValue): Promise<void> {
+    this.undecoded.delete(key);
     const raw = encodeStoredValue(value);
     return this.view.put(key, value, () => this.backend.write(key, raw));
   }

@@ -46,7 +46,7 @@ describe('the web secure credential store', () => {
     // A second page load in the same tab finds it.
     const reloaded = await openWebPreferences();
     expect(await reloaded.getToken()).toBe(token);
-    reloaded.removeToken();
+    void reloaded.removeToken();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(window.sessionStorage.getItem('prefsKeyToken')).toBeNull();
   });

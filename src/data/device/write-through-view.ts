@@ -4,9 +4,19 @@
  *
  * A write or removal changes the view before the device has it. When the device
  * refuses the write, the view goes back to the value the device last confirmed
- * (unless a later write of the same key has been made meanwhile), and the refusal
- * is handed to the caller.
+ * (unless a later write of the same key has been made meanwhile, or the write asked
+ * to keep its value in view), and the refusal is handed to the caller.
  */
+
+export interface PutOptions {
+  /**
+   * What the view holds after the device refused the write: the value the device
+   * last confirmed ("restore", the default), or the value written ("keep"; the end of
+   * a session stays in force for the run even when the device refused it).
+   */
+  readonly onRefusal?: 'restore' | 'keep';
+}
+
 export class WriteThroughView<V> {
   private readonly current = new Map<string, V>();
   private readonly confirmed = new Map<string, V>();
@@ -33,7 +43,8 @@ export class WriteThroughView<V> {
   }
 
   /** Sets (or, for `undefined`, removes) a value and writes it through with `write`. */
-  put(key: string, value: V | undefined, write: () => Promise<void>): Promise<void> {
+  put(key: string, value: V | undefined, write: () => Promise<void>, options: PutOptions = {}): Promise<void> {
+    const restore = (options.onRefusal ?? 'restore') === 'restore';
     const version = (this.versions.get(key) ?? 0) + 1;
     this.versions.set(key, version);
     setOrDelete(this.current, key, value);
@@ -44,7 +55,7 @@ export class WriteThroughView<V> {
         setOrDelete(this.confirmed, key, value);
       },
       (error: unknown) => {
-        if (this.versions.get(key) === version) setOrDelete(this.current, key, this.confirmed.get(key));
+        if (restore && this.versions.get(key) === version) setOrDelete(this.current, key, this.confirmed.get(key));
         throw error;
       },
     );

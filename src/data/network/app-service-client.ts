@@ -1,4 +1,5 @@
 import { parseJson, ReadError } from '../responses/json-reader';
+import { checkAnswerLength } from './answer-limit';
 import { isJsonContentType } from './error-handler';
 import type { HttpClient } from './http-client-factory';
 import type { Operation } from './operation';
@@ -60,6 +61,7 @@ export class AppServiceClient {
     if (answer.body === '' || !isJsonContentType(answer.contentType)) {
       throw new ReadError(`${operation.method} ${operation.path}: the answer is not JSON`);
     }
+    checkAnswerLength(answer.body);
     const decoded = parseJson(answer.body);
     const isList = Array.isArray(decoded);
     if (decoded === null || (operation.answerShape === 'list') !== isList) {

@@ -1,5 +1,6 @@
 import { DataSource, getFailure, type Failure } from '../../domain/models/failure';
 import { parseJson } from '../responses/json-reader';
+import { checkAnswerLength } from './answer-limit';
 import { TransportError } from './transport';
 
 function isJsonContentType(contentType: string): boolean {
@@ -12,6 +13,7 @@ function errorKeyOf(error: TransportError): string | undefined {
   const answer = error.answer;
   if (answer === undefined || answer.body === '' || !isJsonContentType(answer.contentType)) return undefined;
   try {
+    checkAnswerLength(answer.body);
     const decoded = parseJson(answer.body);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
     const key = (decoded as Record<string, unknown>).error;

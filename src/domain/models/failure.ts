@@ -46,8 +46,15 @@ export const ResponseMessage = {
 /** The key the server sends under "error" when it refuses the credentials. */
 export const invalidCredentialsKey = 'rsp_invalid_username_or_password';
 
-/** The word in a message that marks the end of the session. */
-export const unauthorisedMarker = 'unauthorised';
+/**
+ * Whether a message is the one of the unauthorised failure (HTTP status 401), which
+ * ends the session. Only the error mapping writes it; a server's own text that
+ * merely contains the word (a refused deposit's "You are unauthorised to
+ * withdraw") is no such failure.
+ */
+export function isUnauthorisedMessage(message: string): boolean {
+  return message === ResponseMessage.unauthorized;
+}
 
 const table: Readonly<Record<DataSource, readonly [number, string]>> = {
   [DataSource.success]: [200, ResponseMessage.success],

@@ -1,7 +1,8 @@
 /**
  * What a page shows for its latest flow state, and the side effects of each state:
  * popups, the error snack bar, closing the page's open dialog, and the session end on
- * the unauthorised message.
+ * the unauthorised failure's own message (never on a server text that merely holds
+ * the word).
  *
  * Side effects run once per state pushed, never on a redraw, and only while the page
  * is current (the top page): a covered page does not close what lies above it. The
@@ -11,6 +12,7 @@ import type { ReactNode } from 'react';
 import { navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { AppStrings } from '../../app/resources/app-strings';
 import { dialogBarrierColor } from '../../app/resources/color-manager';
+import { isUnauthorisedMessage } from '../../domain/models/failure';
 import { afterFrame } from './after-frame';
 import { asAnyFlowState, StateRendererType, type FlowState } from './flow-state';
 import { endSession } from './session-end';
@@ -41,14 +43,14 @@ export function showPopup(
   });
 }
 
-/** Shows the error snack bar, or ends the session when the message says the token was refused. */
+/** Shows the error snack bar, or ends the session when the message is the unauthorised failure's. */
 export function showSnackBar(
   _context: PageRoute | undefined,
   stateRendererType: StateRendererType,
   message: string,
   retryActionFunction: () => void,
 ): void {
-  if (message.includes(AppStrings.unauthorisedMarker)) {
+  if (isUnauthorisedMessage(message)) {
     endSession();
     return;
   }
@@ -111,7 +113,7 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
   const message = known.getMessage();
 
   if (known.kind === 'error' && known.stateRendererType !== StateRendererType.popupErrorState) {
-    if (message.includes(AppStrings.unauthorisedMarker)) {
+    if (isUnauthorisedMessage(message)) {
       afterFrame(() => {
         snackBar.hideCurrent();
         showSnackBar(page, known.stateRendererType, message, retryActionFunction);

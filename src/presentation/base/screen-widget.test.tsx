@@ -326,8 +326,8 @@ describe('dismissDialog', () => {
 describe('the unauthorised toast', () => {
   function sessionStore(calls: string[]): SessionStore {
     return {
-      removeToken: () => void calls.push('removeToken'),
-      removeIsUserLoggedInStatus: () => void calls.push('removeIsUserLoggedInStatus'),
+      removeToken: async () => void calls.push('removeToken'),
+      removeIsUserLoggedInStatus: async () => void calls.push('removeIsUserLoggedInStatus'),
     };
   }
 

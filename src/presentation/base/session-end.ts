@@ -1,6 +1,7 @@
 /**
  * The end of a session, when the server refuses the token (the unauthorised
- * message): the logged-in flag and the token are removed, the registration routines
+ * message): the logged-in flag and the token are removed (a removal the device
+ * refuses is reported; the session ends in memory all the same), the registration routines
  * of the pages that follow run, and one frame later the login page is left alone on
  * the stack, so that no page beneath it goes on working without a session.
  */
@@ -10,6 +11,7 @@ import { serviceLocator } from '../../app/registry/service-locator';
 import { SessionStoreToken } from '../../app/registry/tokens';
 import { logger } from '../../domain/logging/logger';
 import { afterFrame } from './after-frame';
+import { removeStoredSession } from './stored-session';
 
 const routines: (() => void)[] = [];
 
@@ -32,9 +34,7 @@ let loginPending = false;
 
 export function endSession(): void {
   try {
-    const store = serviceLocator.get(SessionStoreToken);
-    store.removeIsUserLoggedInStatus();
-    store.removeToken();
+    void removeStoredSession(serviceLocator.get(SessionStoreToken));
   } catch (error) {
     logger.debug(`error = ${error instanceof Error ? error.message : String(error)}`);
   }

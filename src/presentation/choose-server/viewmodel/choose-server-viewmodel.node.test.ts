@@ -44,8 +44,8 @@ function makeViewModel(answers: StoreAnswers = {}) {
       stored.push(entry);
       return answers.setSelected?.() ?? Promise.resolve();
     },
-    removeToken: () => undefined,
-    removeIsUserLoggedInStatus: () => undefined,
+    removeToken: async () => undefined,
+    removeIsUserLoggedInStatus: async () => undefined,
   };
   const viewModel = new ChooseServerViewModel({
     chooseServerUseCase: new ChooseServerUseCase(repository),

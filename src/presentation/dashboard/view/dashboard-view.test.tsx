@@ -60,7 +60,7 @@ describe('the first opening', () => {
     expect(textOf('dashboard-name')).toBe('Samir Haddad');
     expect(textOf('dashboard-balance')).toBe('USD 1,500.5');
     expect(shownFigures()).toEqual(['248', '37', '201', '41', '12', '4', '9', '1350', '215', '320']);
-    expect(serverCalls()).toBe(9);
+    expect(serverCalls()).toBe(6);
   });
 
   it('shows 0 for every figure and the balance of an answer without figures', async () => {
@@ -216,7 +216,7 @@ describe('the session end', () => {
     expect(page.device.log).toEqual(['removeIsUserLoggedInStatus', 'removeToken']);
   });
 
-  it('shows the next manager only his own name and balance, after nine calls again', async () => {
+  it('shows the next manager only his own name and balance, after six calls again', async () => {
     await openApp('/dashboardRoute');
     await answerAll(page.repository);
     await act(async () => endSession());
@@ -231,6 +231,6 @@ describe('the session end', () => {
     expect(textOf('dashboard-name')).toBe('Lina Farouk');
     expect(textOf('dashboard-balance')).toBe('USD 240.75');
     expect(shownFigures()[0]).toBe('17');
-    expect(serverCalls()).toBe(9);
+    expect(serverCalls()).toBe(6);
   });
 });

@@ -68,16 +68,16 @@ afterEach(() => {
 });
 
 describe('the first opening', () => {
-  it('makes nine calls with the page listening: the first load and two silent refreshes', async () => {
+  it('makes six calls with the page listening: the first load and one silent refresh, which the page joins', async () => {
     listenAsThePage();
     viewModel.start();
     await settle();
 
     const first: Operation[] = ['getSelectedServer', 'getDashboardData', 'isCaptchaRequired', 'getAuth'];
     expect(scripted.calls.slice(0, 4)).toEqual(first);
-    expect(scripted.count('getDashboardData')).toBe(3);
-    expect(scripted.count('getAuth')).toBe(3);
-    expect(scripted.count('isCaptchaRequired')).toBe(3);
+    expect(scripted.count('getDashboardData')).toBe(2);
+    expect(scripted.count('getAuth')).toBe(2);
+    expect(scripted.count('isCaptchaRequired')).toBe(2);
     expect(states).toEqual([
       'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.dashboard, none)',
       'ContentState()',
@@ -246,7 +246,7 @@ describe('the end of a session', () => {
     expect(viewModel.isDataLoaded).toBe(false);
   });
 
-  it('lets the next session load afresh: nine calls and the next manager only', async () => {
+  it('lets the next session load afresh: six calls and the next manager only', async () => {
     await loadedSession();
     viewModel.clearSessionHeader();
     scripted.forgetCalls();
@@ -256,11 +256,8 @@ describe('the end of a session', () => {
 
     viewModel.start();
     await settle();
-    expect(scripted.calls.filter((call) => call !== 'getSelectedServer')).toHaveLength(9);
-    expect(published.filter((entry) => entry.startsWith('auth'))).toEqual([
-      'auth Lina loaded=true',
-      'auth Lina loaded=true',
-    ]);
+    expect(scripted.calls.filter((call) => call !== 'getSelectedServer')).toHaveLength(6);
+    expect(published.filter((entry) => entry.startsWith('auth'))).toEqual(['auth Lina loaded=true']);
     expect(viewModel.lastAuth?.client.firstname).toBe('Lina');
   });
 

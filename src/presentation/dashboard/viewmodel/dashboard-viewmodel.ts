@@ -94,6 +94,8 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   private dataLoaded = false;
   /** Counts the session ends: an answer to a request of an earlier session is dropped. */
   private session = 0;
+  /** The silent refresh under way, and the session it belongs to. */
+  private refreshInFlight: { readonly session: number; readonly done: Promise<void> } | undefined = undefined;
 
   /** The 60-second silent refresh, held by the mounted dashboard pages. */
   readonly ticker: DashboardTicker;
@@ -225,10 +227,23 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
    * The silent refresh: the figures, the auth record, the login settings, one after
    * the other; all three are published (and the data counts as loaded) only when all
    * three succeeded. Completes when the refresh has ended.
+   *
+   * At most one refresh of a session is in flight: a call while one runs (a tick of
+   * a slow server, a page asking as it opens) starts none and completes with the
+   * running one, whose pushes its caller hears.
    */
-  async getDataStreamingly(): Promise<void> {
+  getDataStreamingly(): Promise<void> {
+    const running = this.refreshInFlight;
+    if (running !== undefined && running.session === this.session) return running.done;
     const session = this.session;
+    const done = this.refresh(session).finally(() => {
+      if (this.refreshInFlight?.done === done) this.refreshInFlight = undefined;
+    });
+    this.refreshInFlight = { session, done };
+    return done;
+  }
 
+  private async refresh(session: number): Promise<void> {
     const dashboard = await this.dashboardUseCase.execute();
     if (session !== this.session) return;
     if (dashboard.kind === 'left') {

@@ -253,7 +253,7 @@ describe('the loading popup', () => {
 });
 
 describe('a refusal after the two-factor form', () => {
-  it('brings the login form back ready to send again, with the last code typed', async () => {
+  it('brings the login form back ready to send again, without the refused code', async () => {
     await openLoginPage();
     await fillLogin();
     await press('login-button');
@@ -276,7 +276,15 @@ describe('a refusal after the two-factor form', () => {
 
     expect(isEnabled('login-button')).toBe(true);
     await press('login-button');
-    expect(loginRequests().map((request) => request.otp)).toEqual(['', '654321', '654321']);
+    // Sent without a code, the login is answered -10: the two-factor form is back, empty.
+    expect(loginRequests().map((request) => request.otp)).toEqual(['', '654321', '']);
+    await answer(loginAnswers.twoFactor());
+    expect(screen.getByTestId('two-factor-form')).toBeTruthy();
+    expect(screen.getByTestId('two-factor-code-input').props.value).toBe('');
+    expect(isEnabled('authenticate-button')).toBe(false);
+    await typeCode('123456');
+    await press('authenticate-button');
+    expect(loginRequests().map((request) => request.otp)).toEqual(['', '654321', '', '123456']);
   });
 });
 

@@ -69,10 +69,13 @@ interface LoginFormProps {
   readonly onUsernameTap: () => void;
   readonly onPasswordTap: () => void;
   readonly onSubmitted: () => void;
+  /** A submission is in flight: "Login" shows its disabled look and takes no press. */
+  readonly busy: boolean;
 }
 
 function LoginForm(props: LoginFormProps): ReactElement {
   const {
+    busy,
     viewModel,
     username,
     password,
@@ -123,6 +126,7 @@ function LoginForm(props: LoginFormProps): ReactElement {
       <RememberMeCheckBox label={LoginStrings.rememberMe} onChanged={onRememberMeChanged} value={rememberMe} />
       <View style={styles.gap25} />
       <ElevatedButtonWidget
+        busy={busy}
         onPressed={allValid === true ? onLogin : undefined}
         testID="login-button"
         text={LoginStrings.login}
@@ -135,9 +139,10 @@ interface TwoFactorFormProps {
   readonly viewModel: LoginViewModel;
   readonly code: TextController;
   readonly onAuthenticate: () => void;
+  readonly busy: boolean;
 }
 
-function TwoFactorForm({ viewModel, code, onAuthenticate }: TwoFactorFormProps): ReactElement {
+function TwoFactorForm({ viewModel, code, onAuthenticate, busy }: TwoFactorFormProps): ReactElement {
   const theme = useAppTheme();
   const entered = useLatestValue(viewModel.outputIs2AuthEnteredValid);
   return (
@@ -149,6 +154,7 @@ function TwoFactorForm({ viewModel, code, onAuthenticate }: TwoFactorFormProps):
       <TwoFactorCodeField controller={code} />
       <View style={styles.gap25} />
       <ElevatedButtonWidget
+        busy={busy}
         onPressed={entered === true ? onAuthenticate : undefined}
         testID="authenticate-button"
         text={LoginStrings.authenticate}
@@ -174,7 +180,14 @@ export function LoginView(): ReactElement {
 
   const selectedServer = useLatestValue(viewModel.outputSelectedServer);
   const twoAuthRequired = useLatestValue(viewModel.outputIs2AuthRequiredValid);
+  const busy = useLatestValue(viewModel.outputIsBusy) === true;
   const showTwoFactor = twoAuthRequired === true;
+  // The code typed for a refused login goes with the two-factor form.
+  useEffect(() => {
+    if (twoAuthRequired === false && twoAuthController.text !== '') {
+      twoAuthController.setValue({ text: '', selection: undefined });
+    }
+  }, [twoAuthRequired, twoAuthController]);
   // Once the two-factor form is built, content states leave popups open.
   if (showTwoFactor && dismissMarker !== '') setDismissMarker('');
 
@@ -247,14 +260,10 @@ export function LoginView(): ReactElement {
     });
   };
 
-  const login = async (): Promise<void> => {
-    if (viewModel.captchaRequired === 1) {
-      await viewModel.getCaptcha();
+  const login = (): Promise<void> =>
+    viewModel.pressLogin(() => {
       if (alive.current) showDialogWidget();
-      return;
-    }
-    await viewModel.login();
-  };
+    });
 
   const onRememberMeChanged = (value: boolean): void => {
     setRememberMe(value);
@@ -293,11 +302,17 @@ export function LoginView(): ReactElement {
             </Text>
             <View style={styles.gap25} />
             {showTwoFactor ? (
-              <TwoFactorForm code={twoAuthController} onAuthenticate={() => void login()} viewModel={viewModel} />
+              <TwoFactorForm
+                busy={busy}
+                code={twoAuthController}
+                onAuthenticate={() => void login()}
+                viewModel={viewModel}
+              />
             ) : null}
             {/* Kept while the two-factor form shows, so its controls keep their last values. */}
             <View style={showTwoFactor ? styles.hidden : undefined}>
               <LoginForm
+                busy={busy}
                 onLogin={() => void login()}
                 onPasswordTap={() => {
                   setIsScrollable(true);

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { useAppTheme } from '../../../app/resources/theme-manager';
+import { noDefaultFocusRing } from '../../../app/shared-widgets/default-focus-ring';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
 
 export const twoFactorCodeLength = 6;
@@ -78,7 +79,7 @@ export function TwoFactorCodeField({
         }}
         ref={input}
         spellCheck={false}
-        style={styles.input}
+        style={[styles.input, noDefaultFocusRing]}
         testID={`${testID}-input`}
         textContentType="oneTimeCode"
         value={text}

@@ -273,7 +273,29 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   // The login.
 
-  async login(): Promise<void> {
+  /**
+   * What "Login" and "Authenticate" run. When the server asks for a captcha, the
+   * image is fetched and `showCaptchaDialog` opens the dialog (its "Submit" calls
+   * `login`); otherwise the login is sent. A press while this or a login is in flight
+   * does nothing: a double click sends one login and opens one dialog.
+   */
+  pressLogin(showCaptchaDialog: () => void): Promise<void> {
+    return this.submit(async () => {
+      if (this.captchaRequired !== 1) {
+        await this.sendLogin();
+        return;
+      }
+      await this.getCaptcha();
+      if (!this.disposed) showCaptchaDialog();
+    });
+  }
+
+  /** Sends the login with what has been entered, unless a submission is in flight. */
+  login(): Promise<void> {
+    return this.submit(() => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     if (this.disposed) return;
     this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
     logger.debug(`loginObject otp = ${maskedValue}`);
@@ -305,8 +327,9 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     } else {
       this.appPreferences.removeLoginObject();
     }
-    this.appPreferences.removeIsUserLoggedInStatus();
-    this.appPreferences.removeToken();
+    // The session of an earlier login goes first; a refused removal is overwritten next.
+    void this.appPreferences.removeIsUserLoggedInStatus().catch(() => undefined);
+    void this.appPreferences.removeToken().catch(() => undefined);
     try {
       await this.appPreferences.setToken(answer.token);
     } catch (error) {
@@ -328,6 +351,12 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       this.twoAuthRequiredStream.next(true);
       this.inputState.next(new ContentState());
       return;
+    }
+    // The login form comes back. A refused one-time code is not kept: the next login
+    // goes without one, so the server asks for it again and the two-factor form returns.
+    if (this.loginObject.otp !== '') {
+      this.loginObject = this.loginObject.copyWith({ otp: '', language: loginLanguage });
+      this.twoAuthStream.next('');
     }
     this.twoAuthRequiredStream.next(false);
     this.inputState.next(new ErrorState(StateRendererType.popupErrorState, failure.message));

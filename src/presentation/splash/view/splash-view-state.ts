@@ -3,15 +3,17 @@
  * is in force, the login page when a server is chosen, otherwise the server list.
  *
  * A stored token that cannot be read as a token counts as expired. A logged-in flag
- * with no token (the web build's usual start after its tab was closed, since the
- * token lives in the tab's session storage) counts as logged out: the flag is removed
- * before the server decides between the login page and the server list.
+ * with no token counts as logged out, and so does a token without the flag: whenever
+ * the page decides that no login is in force, what is left of the stored session (the
+ * flag, the token) is removed before the server decides between the login page and
+ * the server list.
  */
 import { Routes } from '../../../app/navigation/route-names';
 import { logger } from '../../../domain/logging/logger';
 import { hasTokenExpired } from '../../../domain/models/session-token';
 import type { DevicePreferences } from '../../../domain/repository/device-preferences';
 import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { removeStoredSession } from '../../base/stored-session';
 
 /** How long the logo stays. */
 export const splashDelayMs = 2000;
@@ -64,8 +66,14 @@ export class SplashViewState {
       const token = await preferences.getToken();
       const isLoggedIn = await preferences.getIsUserLoggedIn();
       if (this.disposed) return;
-      if (isLoggedIn) await this.goToDashboard(token);
-      else await this.reLogin();
+      if (isLoggedIn) {
+        await this.goToDashboard(token);
+        return;
+      }
+      // No login is in force: a token left stored belongs to no session and would go
+      // with the next request to whichever server is chosen next.
+      if (token !== undefined) this.endStoredSession();
+      await this.reLogin();
     } catch (error) {
       logger.debug(`failure = ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -105,9 +113,7 @@ export class SplashViewState {
   }
 
   private endStoredSession(): void {
-    const preferences = this.dependencies.preferences();
-    preferences.removeIsUserLoggedInStatus();
-    preferences.removeToken();
+    void removeStoredSession(this.dependencies.preferences());
   }
 
   private replaceTo(route: SplashDestination): void {

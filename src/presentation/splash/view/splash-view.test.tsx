@@ -51,8 +51,15 @@ describe('the splash page', () => {
     ['nothing stored (the first run)', '/chooseServerRoute', {}, []],
     ['a server chosen, never logged in', '/loginRoute', { chosen: true }, []],
     ['the flag false, a server chosen', '/loginRoute', { flag: false, chosen: true }, []],
-    ['no flag, a valid token, a server chosen', '/loginRoute', { token: tokens.valid, chosen: true }, []],
-    ['no flag, an expired token, no server', '/chooseServerRoute', { token: tokens.expired }, []],
+    // A token without the flag counts as logged out: it goes.
+    ['no flag, a valid token, a server chosen', '/loginRoute', { token: tokens.valid, chosen: true }, removal],
+    ['no flag, an expired token, no server', '/chooseServerRoute', { token: tokens.expired }, removal],
+    [
+      'the flag false, a valid token, a server chosen',
+      '/loginRoute',
+      { flag: false, token: tokens.valid, chosen: true },
+      removal,
+    ],
     [
       'logged in with a token that has not expired',
       '/dashboardRoute',
