@@ -33,7 +33,10 @@ export interface RoutePageProps {
 export interface RouteTableEntry {
   readonly name: string;
   readonly page: ComponentType<RoutePageProps>;
-  /** The page's registration routine; runs each time a route of the name is created. */
+  /**
+   * The page's registration routine; runs each time a route of the name is created,
+   * before the move that creates it returns.
+   */
   readonly registration?: () => void;
   /** Whether the page can read the route's name and arguments. */
   readonly carriesSettings: boolean;
@@ -165,5 +168,5 @@ export function resolveRoute(name: string): ResolvedRoute {
   const entry = findRoute(name);
   return entry === undefined
     ? { screen: undefinedRouteScreen, carriesSettings: false }
-    : { screen: entry.name, carriesSettings: entry.carriesSettings };
+    : { screen: entry.name, carriesSettings: entry.carriesSettings, registration: entry.registration };
 }

@@ -6,12 +6,12 @@
  * Until the permissions are known (no auth record yet, or the session has ended) only
  * "Dashboard", "About" and "Logout" are offered.
  */
-import { Routes } from '../../app/navigation/route-names';
+import { Routes, type RouteName } from '../../app/navigation/route-names';
 import type { IconAsset } from '../../app/shared-widgets/app-icon';
 
 /** What a tap on a menu entry does. */
 export type DrawerTap =
-  | { readonly kind: 'route'; readonly route: string }
+  | { readonly kind: 'route'; readonly route: RouteName }
   /** The report group: the entry itself navigates nowhere. */
   | { readonly kind: 'reports' }
   | { readonly kind: 'logout' };
@@ -26,7 +26,7 @@ export interface DrawerSingleBar {
 /** A row of the report group. */
 export interface SingleReport {
   readonly title: string;
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 export const DrawerTitles = Object.freeze({

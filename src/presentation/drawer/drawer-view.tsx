@@ -12,7 +12,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav, type PageRoute } from '../../app/navigation/nav';
-import { usePageRoute } from '../../app/navigation/page-route';
+import { usePageRoute, useRouteArgs } from '../../app/navigation/page-route';
+import { Routes, type RouteName } from '../../app/navigation/route-names';
 import { serviceLocator } from '../../app/registry/service-locator';
 import { AppSize } from '../../app/resources/app-size';
 import { AppColors } from '../../app/resources/color-manager';
@@ -55,7 +56,7 @@ export function drawerHeaderLinesOf(viewModel: DashboardViewModel | undefined): 
 }
 
 /** The drawer closes on the page it came from and otherwise gives its place to the route. */
-function manageDrawerNavigations(route: string, page: PageRoute | undefined, openedFrom: string | undefined): void {
+function manageDrawerNavigations(route: RouteName, page: PageRoute | undefined, openedFrom: string | undefined): void {
   if (drawerNavigation(route, openedFrom) === 'close') Nav.popRoute(page);
   else void Nav.replaceTo(page, route);
 }
@@ -107,15 +108,11 @@ function DrawerEntry({ entry, position, reports, onTap }: DrawerEntryProps): Rea
   );
 }
 
-export interface DrawerViewProps {
-  /** The route's arguments: the route name of the page the drawer was opened from. */
-  readonly routeArguments?: unknown;
-}
-
-export function DrawerView({ routeArguments }: DrawerViewProps): ReactElement {
+export function DrawerView(): ReactElement {
   const page = usePageRoute();
   const theme = useAppTheme();
-  const openedFrom = typeof routeArguments === 'string' ? routeArguments : undefined;
+  // The route's argument: the route name of the page the drawer was opened from.
+  const openedFrom = useRouteArgs(Routes.drawerRoute);
   const viewModel = serviceLocator.isRegistered(DashboardViewModel)
     ? serviceLocator.get(DashboardViewModel)
     : undefined;

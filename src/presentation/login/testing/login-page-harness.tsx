@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { MyApp } from '../../../app/my-app';
-import { Nav } from '../../../app/navigation/nav';
+import { Nav, navigationShell } from '../../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../../app/registry/service-locator';
 import { LoginStoreToken, RepositoryToken, SessionStoreToken } from '../../../app/registry/tokens';
 import { clearTestRoutes, registerTestRoute } from '../../../app/routes/route-table';
@@ -194,7 +194,7 @@ export async function openLoginPage(
   render(<MyApp initialRoute={first ?? '/loginRoute'} />);
   await settle();
   if (first !== undefined) {
-    for (const name of rest) await act(async () => Nav.navTo(undefined, name));
+    for (const name of rest) await act(async () => navigationShell.navTo(undefined, name));
     await act(async () => void Nav.replaceTo(undefined, '/loginRoute'));
   }
   await settle();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { MyApp } from '../../../app/my-app';
-import { Nav, navigationShell } from '../../../app/navigation/nav';
+import { navigationShell } from '../../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../../app/registry/service-locator';
 import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
 import { clearTestRoutes, registerTestRoute } from '../../../app/routes/route-table';
@@ -171,7 +171,7 @@ describe('the splash page', () => {
     device({ chosen: true });
     await openSplash();
     await wait(2000);
-    await act(async () => void Nav.replaceTo(undefined, '/elsewhere'));
+    await act(async () => void navigationShell.replaceTo(undefined, '/elsewhere'));
     await wait(10_000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
   });
@@ -180,7 +180,7 @@ describe('the splash page', () => {
     const state = device({ flag: true, token: tokens.expired });
     await openSplash();
     await wait(1000);
-    await act(async () => void Nav.replaceTo(undefined, '/elsewhere'));
+    await act(async () => void navigationShell.replaceTo(undefined, '/elsewhere'));
     await wait(5000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
     expect(state.removed).toEqual([]);
