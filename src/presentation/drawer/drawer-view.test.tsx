@@ -9,8 +9,8 @@ import {
   pageNames,
   scriptedSessionForEachTest,
   step,
-} from '../dashboard/testing/dashboard-app';
-import { authOf, refused } from '../dashboard/testing/scripted-session';
+} from '../common/testing/dashboard-app';
+import { authOf, refused } from '../common/testing/scripted-session';
 
 const admin = [
   'prm_users_index',

@@ -19,11 +19,11 @@ import { AppSize } from '../../app/resources/app-size';
 import { AppColors } from '../../app/resources/color-manager';
 import { StylesManager } from '../../app/resources/styles-manager';
 import { useAppTheme } from '../../app/resources/theme-manager';
+import { formatAmount } from '../../app/shared-widgets/amount-format';
 import { AppIcon } from '../../app/shared-widgets/app-icon';
 import { getScreenWidth } from '../../app/shared-widgets/screen-size';
 import { testIdOf } from '../../app/shared-widgets/test-ids';
 import { endSession } from '../base/session-end';
-import { formatAmount } from '../dashboard/balance-format';
 import { DashboardViewModel } from '../dashboard/viewmodel/dashboard-viewmodel';
 import {
   drawerEntrySpacing,

@@ -5,7 +5,7 @@ import { resetServiceLocatorForTests } from '../../../app/registry/service-locat
 import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import { server } from '../../../domain/models/server';
 import { snackBar } from '../../base/snack-bar';
-import { FakeServerStore, storageFailure, writeFailure } from '../../choose-server/testing/fake-server-store';
+import { FakeServerStore, storageFailure, writeFailure } from '../../common/testing/fake-server-store';
 
 let previousSink: LogSink;
 

@@ -15,7 +15,7 @@ import {
 import { SessionStoreToken } from '../../../app/registry/tokens';
 import { endSession } from '../../base/session-end';
 import { snackBar } from '../../base/snack-bar';
-import { FakeServerStore, storageFailure, writeFailure } from '../testing/fake-server-store';
+import { FakeServerStore, storageFailure, writeFailure } from '../../common/testing/fake-server-store';
 import { ChooseServerViewModel } from '../viewmodel/choose-server-viewmodel';
 
 const home = server('Home ISP', '10.0.0.5:8443');

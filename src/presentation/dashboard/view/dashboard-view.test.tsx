@@ -11,8 +11,8 @@ import {
   pageNames,
   scriptedSessionForEachTest,
   step,
-} from '../testing/dashboard-app';
-import { authOf, figures, refused, settingsOf } from '../testing/scripted-session';
+} from '../../common/testing/dashboard-app';
+import { authOf, figures, refused, settingsOf } from '../../common/testing/scripted-session';
 import { balanceLineOf, nameLineOf } from './dashboard-view';
 
 const session = scriptedSessionForEachTest();

@@ -12,6 +12,7 @@ import { Text, View } from 'react-native';
 import { useBlockSystemBack } from '../../../app/navigation/page-route';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { AppSize } from '../../../app/resources/app-size';
+import { formatAmount } from '../../../app/shared-widgets/amount-format';
 import { getCardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
 import { getCustomAppBar } from '../../../app/shared-widgets/get-custome-appbar';
@@ -20,10 +21,13 @@ import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 import { snackBar } from '../../base/snack-bar';
 import { useScreenWidget } from '../../base/use-screen-widget';
-import { formatAmount } from '../balance-format';
+import { DashboardIcons, DashboardStrings } from '../../common/dashboard-parts/dashboard-strings';
+import {
+  dashboardStyles as styles,
+  refreshIndicatorBackground,
+  refreshIndicatorColor,
+} from '../../common/dashboard-parts/dashboard-styles';
 import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
-import { DashboardIcons, DashboardStrings } from './dashboard-strings';
-import { dashboardStyles as styles, refreshIndicatorBackground, refreshIndicatorColor } from './dashboard-styles';
 import { PullToRefresh } from './pull-to-refresh';
 
 const notArrived = DashboardStrings.notArrived;

@@ -10,7 +10,7 @@ import {
   ScriptedSession,
   settingsOf,
   type ScriptedOperation,
-} from '../testing/scripted-session';
+} from '../../common/testing/scripted-session';
 import { DashboardViewModel } from './dashboard-viewmodel';
 
 /** Lets every answer already given reach the view model. */

@@ -17,7 +17,7 @@ import { setLogSink, type LogSink } from '../../../domain/logging/logger';
 import type { SessionStore } from '../../../domain/repository/session-store';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../domain/usecase/session-use-cases';
-import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
+import { DashboardViewModel } from '../../dashboard/viewmodel/dashboard-viewmodel';
 import { snackBar } from '../../base/snack-bar';
 import { ScriptedSession } from './scripted-session';
 
