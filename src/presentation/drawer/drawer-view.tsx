@@ -23,8 +23,8 @@ import { formatAmount } from '../../app/shared-widgets/amount-format';
 import { AppIcon } from '../../app/shared-widgets/app-icon';
 import { getScreenWidth } from '../../app/shared-widgets/screen-size';
 import { testIdOf } from '../../app/shared-widgets/test-ids';
+import { SessionHeaderToken, type SessionHeader } from '../base/cross-page';
 import { endSession } from '../base/session-end';
-import { DashboardViewModel } from '../dashboard/viewmodel/dashboard-viewmodel';
 import {
   drawerEntrySpacing,
   drawerNavigation,
@@ -43,7 +43,7 @@ export interface DrawerHeaderLines {
   readonly permissions: readonly string[] | undefined;
 }
 
-export function drawerHeaderLinesOf(viewModel: DashboardViewModel | undefined): DrawerHeaderLines {
+export function drawerHeaderLinesOf(viewModel: SessionHeader | undefined): DrawerHeaderLines {
   const client = viewModel?.lastAuth?.client;
   const currency = viewModel?.lastCaptcha?.data.siteCurrency ?? '';
   const figures = viewModel?.lastDashboard;
@@ -113,8 +113,8 @@ export function DrawerView(): ReactElement {
   const theme = useAppTheme();
   // The route's argument: the route name of the page the drawer was opened from.
   const openedFrom = useRouteArgs(Routes.drawerRoute);
-  const viewModel = serviceLocator.isRegistered(DashboardViewModel)
-    ? serviceLocator.get(DashboardViewModel)
+  const viewModel = serviceLocator.isRegistered(SessionHeaderToken)
+    ? serviceLocator.get(SessionHeaderToken)
     : undefined;
   const header = drawerHeaderLinesOf(viewModel);
 

@@ -5,12 +5,14 @@
  * fields; the subscriber and manager pages listen to its streams and ask it for a
  * silent refresh when they open.
  *
- * One instance lives for the whole run. At the end of a session (`clearSessionHeader`,
- * run by the session end) the header is emptied, the periodic refresh stops and every
- * answer to a request started before that moment is dropped: nothing of one manager
- * is written back after the next one may have signed in.
+ * One instance lives for the whole run, session-scoped: at the end of a session (run
+ * by the registry, or `clearSessionHeader`) the header is emptied, the periodic
+ * refresh stops and every answer to a request started before that moment is dropped:
+ * nothing of one manager is written back after the next one may have signed in.
+ * Other pages reach it as the `SessionHeader`.
  */
 import type { Observable } from 'rxjs';
+import type { SessionTicket } from '../../../app/registry/session-scope';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
@@ -19,8 +21,9 @@ import type { Server } from '../../../domain/models/server';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import type { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../domain/usecase/session-use-cases';
-import { BaseViewModel } from '../../base/base-view-model';
+import type { SessionHeader } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import { salesAndFinanceCards, userStatisticsCards } from '../../common/dashboard-parts/dashboard-figures';
 import { DashboardTicker } from './dashboard-ticker';
 import type { DashboardViewModelInputs, StreamSink } from './dashboard-viewmodel-inputs';
@@ -33,7 +36,10 @@ function listText(items: readonly string[]): string {
 
 const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
 
-export class DashboardViewModel extends BaseViewModel implements DashboardViewModelInputs, DashboardViewModelOutputs {
+export class DashboardViewModel
+  extends SessionScopedViewModel
+  implements DashboardViewModelInputs, DashboardViewModelOutputs, SessionHeader
+{
   private readonly dashboardStream = new Subject<Dashboard>();
   private readonly authStream = new Subject<Auth>();
   private readonly captchaStream = new Subject<Captcha>();
@@ -43,8 +49,6 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   private captcha: Captcha | undefined = undefined;
   private dashboard: Dashboard | undefined = undefined;
   private dataLoaded = false;
-  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
-  private session = 0;
 
   /** The 60-second silent refresh, held by the mounted dashboard pages. */
   readonly ticker: DashboardTicker;
@@ -119,7 +123,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
 
   /** The first load, behind the full-screen placeholder. */
   async getDashboardData(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     this.inputState.next(
       new LoadingState({
         stateRendererType: StateRendererType.fullScreenLoadingState,
@@ -127,7 +131,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
       }),
     );
     const outcome = await this.dashboardUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getDashboardData failure = ${outcome.failure.message}`);
       this.inputState.next(toast(outcome.failure));
@@ -139,9 +143,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   }
 
   /** The second step of the first load: the login settings. */
-  async getCaptchaResponse(session: number = this.session): Promise<void> {
+  async getCaptchaResponse(session: SessionTicket = this.session.ticket()): Promise<void> {
     const outcome = await this.captchaUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`failure failure = ${outcome.failure.message}`);
       this.inputState.next(toast(outcome.failure));
@@ -153,9 +157,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   }
 
   /** The last step of the first load: the auth record; then the content and a silent refresh. */
-  async getAuth(session: number = this.session): Promise<void> {
+  async getAuth(session: SessionTicket = this.session.ticket()): Promise<void> {
     const outcome = await this.authUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getAuth failure = ${outcome.failure.message}`);
       this.inputState.next(toast(outcome.failure));
@@ -174,10 +178,10 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
    * three succeeded. Completes when the refresh has ended.
    */
   async getDataStreamingly(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
 
     const dashboard = await this.dashboardUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (dashboard.kind === 'left') {
       this.inputState.next(toast(dashboard.failure));
       logger.debug(`getDataStreamingly failure = ${dashboard.failure.message}`);
@@ -187,7 +191,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
     this.dashboard = dashboard.value;
 
     const auth = await this.authUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (auth.kind === 'left') {
       logger.debug(`getAuth failure = ${auth.failure.message}`);
       this.inputState.next(toast(auth.failure));
@@ -197,7 +201,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
     logger.debug(`auth = ${auth.value.status}`);
 
     const captcha = await this.captchaUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (captcha.kind === 'left') {
       logger.debug(`failure failure = ${captcha.failure.message}`);
       this.inputState.next(toast(captcha.failure));
@@ -213,9 +217,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   }
 
   private async getSelectedServer(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.selectedServerUsecase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`failure = ${outcome.failure.message}`);
       return;
@@ -243,7 +247,10 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
    * periodic refresh stops, and answers still on their way are dropped.
    */
   clearSessionHeader(): void {
-    this.session += 1;
+    this.endSession();
+  }
+
+  protected override forgetSession(): void {
     this.ticker.stop();
     this.auth = undefined;
     this.captcha = undefined;
