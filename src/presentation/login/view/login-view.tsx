@@ -29,6 +29,7 @@ import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { useTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { afterFrame } from '../../base/after-frame';
+import { usePageViewModel } from '../../base/use-page-view-model';
 import { useScreenWidget } from '../../base/use-screen-widget';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
 import { CaptchaDialogContent } from './captcha-dialog';
@@ -160,7 +161,7 @@ function TwoFactorForm({ viewModel, code, onAuthenticate }: TwoFactorFormProps):
 export function LoginView(): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
-  const [viewModel] = useState(() => serviceLocator.get(LoginViewModel));
+  const viewModel = usePageViewModel(LoginViewModel);
   const [appPreferences] = useState<LoginStore>(() => serviceLocator.get(LoginStoreToken));
   const usernameController = useTextController();
   const passwordController = useTextController();
@@ -181,8 +182,8 @@ export function LoginView(): ReactElement {
   useBlockSystemBack();
 
   useEffect(() => {
+    // The hook has started the view model.
     alive.current = true;
-    viewModel.start();
 
     const fillFromStoredRecord = async (): Promise<void> => {
       const flag = await appPreferences.getRememberMe();
@@ -226,7 +227,6 @@ export function LoginView(): ReactElement {
       removers.forEach((remove) => remove());
       answered.unsubscribe();
       loggedIn.unsubscribe();
-      viewModel.dispose();
     };
   }, [viewModel, appPreferences, page, usernameController, passwordController, captchaController, twoAuthController]);
 
