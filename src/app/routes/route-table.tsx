@@ -46,6 +46,11 @@ export interface RouteTableEntry {
 
 const stubs = new Map<string, ComponentType<RoutePageProps>>();
 
+/** The splash page, given the server list's registrations it runs before the login page. */
+function SplashPage(): ReactElement {
+  return <SplashView initChooseServerModule={initChooseServerModule} />;
+}
+
 /** The stand-in page of a route whose page is not built yet. */
 function pageStub(name: RouteName): ComponentType<RoutePageProps> {
   const existing = stubs.get(name);
@@ -61,7 +66,7 @@ export const routeTable: readonly RouteTableEntry[] = [
   // DrawerView, built with the route's arguments.
   { name: Routes.drawerRoute, page: DrawerView, carriesSettings: false, entersFromLeft: true },
   // SplashView.
-  { name: Routes.splashRoute, page: SplashView, carriesSettings: true },
+  { name: Routes.splashRoute, page: SplashPage, carriesSettings: true },
   // ChooseServerView, after initChooseServerModule.
   {
     name: Routes.chooseServerRoute,

@@ -13,7 +13,7 @@ import { server } from '../../../domain/models/server';
 import type { DevicePreferences } from '../../../domain/repository/device-preferences';
 import type { Repository } from '../../../domain/repository/repository';
 import type { ServerListRepository } from '../../../domain/repository/server-list-repository';
-import { ChooseServerViewModel } from '../../choose-server/viewmodel/choose-server-viewmodel';
+import { RemoveServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 
 const now = Date.UTC(2030, 0, 15, 12, 0, 0);
 const jwt = (claims: object): string =>
@@ -164,7 +164,7 @@ describe('the splash page', () => {
     expect(state.removed).toEqual(removed);
     if (destination === '/dashboardRoute') expect(state.token).toBe(stored.token);
     // The login page can go on to the server list.
-    if (destination === '/loginRoute') expect(serviceLocator.isRegistered(ChooseServerViewModel)).toBe(true);
+    if (destination === '/loginRoute') expect(serviceLocator.isRegistered(RemoveServerUsecase)).toBe(true);
   });
 
   it('decides once: nothing follows later', async () => {

@@ -10,14 +10,18 @@ import { usePageRoute } from '../../../app/navigation/page-route';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
 import { AppColors } from '../../../app/resources/color-manager';
-import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { getScreenFooter } from '../../../app/shared-widgets/footer';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import { SplashViewState } from './splash-view-state';
 
 const mainLogo = require('../../../../assets/images/main_logo.png') as number;
 
-export function SplashView(): ReactElement {
+export interface SplashViewProps {
+  /** The server list's registrations, run before the login page opens (the route table gives them). */
+  readonly initChooseServerModule: () => void;
+}
+
+export function SplashView({ initChooseServerModule }: SplashViewProps): ReactElement {
   const page = usePageRoute();
   const [state] = useState(
     () =>
