@@ -8,6 +8,15 @@ const frameworkPackages =
 // Files allowed to build the service stack out of the data layer.
 const compositionRoot = '^src/app/(init-[^/]+$|main\\.|start-up/|routes/)';
 
+// A page folder: any folder of src/presentation but the presentation base and `common`.
+const pageFolder = '^src/presentation/(?!(?:base|common)/)([^/]+)/';
+// Tests and their kits.
+const testCode = '(\\.test\\.tsx?$|/testing/)';
+// What of the app layer a page may import: the navigation, the registry, the resources and the shared widgets.
+const pageAppParts = '^src/app/(navigation|registry|resources|shared-widgets)/';
+// What a page's tests may open besides: the app root and the route table.
+const pageTestAppParts = '^src/app/(my-app\\.tsx|routes/route-table\\.tsx)$';
+
 module.exports = {
   forbidden: [
     {
@@ -51,6 +60,35 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/app/(shared-widgets|resources)/' },
       to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'page-not-to-other-page',
+      comment:
+        'A page folder imports no other page folder: what a page needs of another is an interface of the presentation base.',
+      severity: 'error',
+      from: { path: pageFolder },
+      to: { path: '^src/presentation/', pathNot: ['^src/presentation/$1/', '^src/presentation/(base|common)/'] },
+    },
+    {
+      name: 'shared-presentation-not-to-pages',
+      comment: 'The presentation base and `common` serve every page and import none.',
+      severity: 'error',
+      from: { path: '^src/presentation/(base|common)/', pathNot: testCode },
+      to: { path: pageFolder },
+    },
+    {
+      name: 'page-to-app-shell-parts-only',
+      comment: 'Of the app layer a page imports the navigation, the registry, the resources and the shared widgets.',
+      severity: 'error',
+      from: { path: pageFolder, pathNot: testCode },
+      to: { path: '^src/app/', pathNot: pageAppParts },
+    },
+    {
+      name: 'page-tests-to-app-shell-parts-only',
+      comment: "A page's tests may open the app root and the route table besides.",
+      severity: 'error',
+      from: { path: pageFolder + '.*' + testCode },
+      to: { path: '^src/app/', pathNot: [pageAppParts, pageTestAppParts] },
     },
     {
       name: 'data-only-from-composition-root',

@@ -31,6 +31,9 @@ describe('layer check', () => {
         // A page reaching data; the import resolves to the .native.ts sibling.
         'presentation-not-to-data: src/presentation/reads-store.ts -> src/data/platform-name.native.ts',
         'data-only-from-composition-root: src/presentation/reads-store.ts -> src/data/platform-name.native.ts',
+        // A page importing another page, and one importing the app's start-up.
+        'page-not-to-other-page: src/presentation/users-list/users-list-card.ts -> src/presentation/user-details/user-details-view-model.ts',
+        'page-to-app-shell-parts-only: src/presentation/users-list/users-list-start.ts -> src/app/main.ts',
       ].sort(),
     );
   });

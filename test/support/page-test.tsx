@@ -19,7 +19,7 @@
  */
 import { act, render } from '@testing-library/react-native';
 import { MyApp } from '../../src/app/my-app';
-import { Nav } from '../../src/app/navigation/nav';
+import { navigationShell } from '../../src/app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../src/app/registry/service-locator';
 import {
   DevicePreferencesToken,
@@ -27,7 +27,7 @@ import {
   RepositoryToken,
   SessionStoreToken,
 } from '../../src/app/registry/tokens';
-import { clearTestRoutes, registerStandInPagesForTests } from '../../src/app/routes/route-table';
+import { clearTestRoutes, findRoute, registerStandInPagesForTests } from '../../src/app/routes/route-table';
 import { setLogSink, type LogSink } from '../../src/domain/logging/logger';
 import { currentSessionToken } from '../../src/domain/models/current-session-token';
 import { snackBar } from '../../src/presentation/base/snack-bar';
@@ -45,6 +45,11 @@ export interface OpenOptions {
    * page opened with `replaceTo` does.
    */
   readonly under?: readonly string[];
+  /**
+   * Routes whose registration routines run before the app opens, as the roads to the
+   * page ran them (the login page comes after the server list's).
+   */
+  readonly after?: readonly string[];
 }
 
 export interface PageTest {
@@ -68,14 +73,15 @@ export function pageTests({ now }: PageTestOptions = {}): PageTest {
     repository: new ScriptedRepository(),
     device: new MemoryDevice(),
     logLines,
-    open: async (route?: string, { standIns = [], under = [] }: OpenOptions = {}): Promise<void> => {
+    open: async (route?: string, { standIns = [], under = [], after = [] }: OpenOptions = {}): Promise<void> => {
+      for (const name of after) findRoute(name)?.registration?.();
       registerStandInPagesForTests(standIns);
       const [first, ...rest] = under;
       render(<MyApp initialRoute={first ?? route} />);
       await settle();
       if (first === undefined) return;
-      for (const name of rest) await step(() => Nav.navTo(undefined, name));
-      await step(() => void Nav.replaceTo(undefined, route ?? ''));
+      for (const name of rest) await step(() => navigationShell.navTo(undefined, name));
+      await step(() => void navigationShell.replaceTo(undefined, route ?? ''));
     },
   };
   let previousSink: LogSink = () => undefined;

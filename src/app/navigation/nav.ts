@@ -3,14 +3,19 @@
  * puts a page in place of the top page (handing it its own name as argument),
  * `popRoute` closes the top route: the top page's dialogs first, then the page, and
  * never the last page. A name outside the route table opens the "No route found"
- * page.
+ * page. Names and arguments are typed by the route map (`RouteArgumentMap`).
+ *
+ * Every route is created in one place, which first runs the page's registration
+ * routine: when a move returns, whatever the new page registers can be looked up
+ * (a list card pushes the details page, then hands its view model the id).
  *
  * The functions take the `PageRoute` of the calling page (`usePageRoute()`), or
  * nothing when called from outside a page.
  */
 import { logger } from '../../domain/logging/logger';
 import { NavStack, type DialogOptions, type NavSnapshot, type PageEntry, type RouteSettings } from './nav-stack';
-import { initialRouteName, Routes, undefinedRouteScreen } from './route-names';
+import type { NavToArguments, RouteArgumentMap } from './route-arguments';
+import { initialRouteName, Routes, undefinedRouteScreen, type RouteName } from './route-names';
 
 /** Which page a call comes from. */
 export interface PageRoute {
@@ -23,6 +28,8 @@ export interface ResolvedRoute {
   readonly screen: string;
   /** Whether the route carries its name and arguments to the page. */
   readonly carriesSettings: boolean;
+  /** The page's registration routine, run as each route of the name is created. */
+  readonly registration?: () => void;
 }
 
 export type RouteResolver = (name: string) => ResolvedRoute;
@@ -163,6 +170,19 @@ class Navigation {
     this.stack.setPages(kept);
   }
 
+  /**
+   * The argument the page of the route `name` was opened with; none when the page is
+   * not that route, or when it was opened by replacement (it then carries its own name,
+   * which only the drawer reads as an argument).
+   */
+  argumentsOf<N extends RouteName>(context: PageRoute | undefined, name: N): RouteArgumentMap[N] | undefined {
+    const page = context === undefined ? undefined : this.stack.page(context.pageKey);
+    if (page === undefined || page.opened.name !== name) return undefined;
+    const argument = page.opened.arguments;
+    if (name !== Routes.drawerRoute && argument === name) return undefined;
+    return argument as RouteArgumentMap[N] | undefined;
+  }
+
   private routeNameArgumentOf(context: PageRoute | undefined): string | undefined {
     const argument = this.settingsOf(context)?.arguments;
     return typeof argument === 'string' ? argument : undefined;
@@ -173,8 +193,10 @@ class Navigation {
     return this.stack.topPage()?.key;
   }
 
+  /** The one place a route is created: the page's registrations are made before anything else. */
   private createPage(name: string, args: unknown): PageEntry {
-    const { screen, carriesSettings } = this.resolver(name);
+    const { screen, carriesSettings, registration } = this.resolver(name);
+    registration?.();
     return this.stack.newPage(screen, { name, arguments: args }, carriesSettings);
   }
 
@@ -185,12 +207,16 @@ class Navigation {
 
 const navigation = new Navigation();
 
-/** The navigation functions of the pages. */
+/** The navigation functions of the pages, typed by the route map. */
 export const Nav = Object.freeze({
-  navTo: (context: PageRoute | undefined, name: string, args?: unknown): void => navigation.navTo(context, name, args),
-  replaceTo: (context: PageRoute | undefined, name: string): Promise<void> => navigation.replaceTo(context, name),
+  navTo: <N extends RouteName>(context: PageRoute | undefined, name: N, ...args: NavToArguments<N>): void =>
+    navigation.navTo(context, name, args[0]),
+  replaceTo: (context: PageRoute | undefined, name: RouteName): Promise<void> => navigation.replaceTo(context, name),
   popRoute: (context?: PageRoute): void => navigation.popRoute(context),
 });
 
-/** The rest of the navigation, for the shell (dialogs, current page, session end). */
+/**
+ * The rest of the navigation, for the shell (dialogs, current page, session end). Its
+ * moves take any name: the shell's own tests open names outside the table.
+ */
 export const navigationShell = navigation;

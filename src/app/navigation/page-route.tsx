@@ -14,6 +14,8 @@ import {
 } from 'react';
 import { navigationShell, type PageRoute } from './nav';
 import type { RouteSettings } from './nav-stack';
+import type { RouteArgumentMap } from './route-arguments';
+import type { RouteName } from './route-names';
 
 const PageRouteContext = createContext<PageRoute | undefined>(undefined);
 
@@ -36,6 +38,15 @@ export function usePageRoute(): PageRoute | undefined {
 /** The route settings (name and arguments) of the page; none for routes that carry none. */
 export function useRouteSettings(): RouteSettings | undefined {
   return navigationShell.settingsOf(usePageRoute());
+}
+
+/**
+ * The argument the page was opened with, typed by the route map: `useRouteArgs(
+ * Routes.singleReportsInvoicesRoute)` is the invoice record. None when the page is not
+ * that route or was opened without one.
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgumentMap[N] | undefined {
+  return navigationShell.argumentsOf(usePageRoute(), name);
 }
 
 /** Whether the page is the top page (its own dialogs may lie above it). */

@@ -1,8 +1,8 @@
 /**
- * The one stack navigator, drawing the page stack that `Nav` holds. Each page is
- * built inside a frame that first runs the page's registration routine (once per
- * route), then draws the page in `AppBackground`, tagged with its route so that `Nav`
- * and the state renderer know which page asks. The drawer slides in from the left.
+ * The one stack navigator, drawing the page stack that `Nav` holds (which ran each
+ * page's registration routine as it created the route). Each page is drawn in a
+ * frame: in `AppBackground`, tagged with its route so that `Nav` and the state
+ * renderer know which page asks. The drawer slides in from the left.
  * Browser links are off: the address never carries state and the browser's Back does
  * not move pages.
  */
@@ -18,7 +18,7 @@ import { navigationThemeOf, useAppTheme } from '../resources/theme-manager';
 import { AppBackground } from '../shared-widgets/app-background';
 import { PageErrorBoundary } from './page-error-boundary';
 import { NoRouteFoundPage } from './route-stub-page';
-import { findRoute, resolveRoute, routeEntries, type RouteTableEntry } from './route-table';
+import { resolveRoute, routeEntries, type RouteTableEntry } from './route-table';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -38,15 +38,11 @@ interface RouteFrameProps {
 }
 
 /**
- * Runs the registration routine before the page is built, then frames the page. A
- * page that throws while it is drawn shows its error view in place (the rest of the
- * app and the session go on).
+ * Frames the page (its registration routine ran when its route was created). A page
+ * that throws while it is drawn shows its error view in place (the rest of the app
+ * and the session go on).
  */
-function RouteFrame({ routeKey, screen, children }: RouteFrameProps): ReactElement {
-  useState(() => {
-    findRoute(screen === undefinedRouteScreen ? undefined : screen)?.registration?.();
-    return true;
-  });
+function RouteFrame({ routeKey, children }: RouteFrameProps): ReactElement {
   return (
     <PageRouteProvider pageKey={routeKey}>
       <AppBackground>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { MyApp } from '../my-app';
-import { Nav, navigationShell } from '../navigation/nav';
+import { navigationShell } from '../navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../registry/service-locator';
 import { DevicePreferencesToken } from '../registry/tokens';
 import { createStartUpRoot, StartUpState } from '../start-up/start-up-root';
@@ -62,7 +62,7 @@ afterEach(() => {
 describe('a page that throws while it is drawn', () => {
   it('shows its own error view, records the error as fatal, and leaves the page beneath working', async () => {
     const recorded = await openApp('/test/plain');
-    await act(async () => Nav.navTo(undefined, '/test/broken'));
+    await act(async () => navigationShell.navTo(undefined, '/test/broken'));
 
     expect(screen.getByTestId('page-error-message')).toHaveTextContent('cannot draw the row of token=***');
     expect(screen.queryByText('Something went wrong')).toBeTruthy();

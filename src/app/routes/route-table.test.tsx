@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../my-app';
 import { Nav, navigationShell } from '../navigation/nav';
 import { usePageRoute, useRouteSettings } from '../navigation/page-route';
+import type { RouteName } from '../navigation/route-names';
 import {
   clearTestRoutes,
   registerStandInPagesForTests,
@@ -12,7 +13,7 @@ import {
   type RoutePageProps,
 } from './route-table';
 
-const tableNames = [
+const tableNames: readonly RouteName[] = [
   '/drawerRoute',
   '/splashRoute',
   '/chooseServerRoute',
@@ -107,14 +108,14 @@ describe('the route table', () => {
     '/nowhere',
   ])('shows "No route found" for %j', async (name) => {
     await openApp();
-    await move(() => Nav.navTo(undefined, name));
+    await move(() => navigationShell.navTo(undefined, name));
     expect(screen.getByTestId('route-not-found')).toHaveTextContent('No route found');
     expect(screen.queryByTestId('route-stub')).toBeNull();
   });
 
   it('shows "No route found" for an unknown name given to replaceTo too', async () => {
     await openApp();
-    await move(() => void Nav.replaceTo(undefined, '/DashboardRoute'));
+    await move(() => void navigationShell.replaceTo(undefined, '/DashboardRoute'));
     expect(screen.getByTestId('route-not-found')).toBeTruthy();
     expect(navigationShell.pageNames()).toEqual(['/DashboardRoute']);
   });
@@ -149,7 +150,7 @@ describe('the route table', () => {
 
   it('wraps every page in the page background', async () => {
     await openApp();
-    await move(() => Nav.navTo(undefined, '/nowhere'));
+    await move(() => navigationShell.navTo(undefined, '/nowhere'));
     expect(screen.getAllByTestId('app-background', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
@@ -184,7 +185,7 @@ describe('route arguments', () => {
 
   it.each<[string, () => void, string]>([
     ['pushed without arguments', () => Nav.navTo(undefined, '/userslist'), 'undefined'],
-    ['pushed with a record', () => Nav.navTo(undefined, '/userslist', { id: 7 }), 'undefined'],
+    ['pushed with a record', () => navigationShell.navTo(undefined, '/userslist', { id: 7 }), 'undefined'],
     ['without settings', () => void Nav.replaceTo(undefined, '/loginRoute'), 'undefined'],
   ])('hands the drawer no name from a page %s', async (_case, open, expected) => {
     await openApp();
@@ -197,7 +198,7 @@ describe('route arguments', () => {
   it('gives a page its route arguments, and none to a route without settings', async () => {
     await openApp();
     const record = { toString: () => 'the record' };
-    await move(() => Nav.navTo(undefined, '/userslist', record));
+    await move(() => navigationShell.navTo(undefined, '/userslist', record));
     expect(screen.getByTestId('probe-settings')).toHaveTextContent('/userslist the record');
 
     await move(() => void Nav.replaceTo(undefined, '/loginRoute'));

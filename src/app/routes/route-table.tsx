@@ -33,7 +33,10 @@ export interface RoutePageProps {
 export interface RouteTableEntry {
   readonly name: string;
   readonly page: ComponentType<RoutePageProps>;
-  /** The page's registration routine; runs each time a route of the name is created. */
+  /**
+   * The page's registration routine; runs each time a route of the name is created,
+   * before the move that creates it returns.
+   */
   readonly registration?: () => void;
   /** Whether the page can read the route's name and arguments. */
   readonly carriesSettings: boolean;
@@ -42,6 +45,11 @@ export interface RouteTableEntry {
 }
 
 const stubs = new Map<string, ComponentType<RoutePageProps>>();
+
+/** The splash page, given the server list's registrations it runs before the login page. */
+function SplashPage(): ReactElement {
+  return <SplashView initChooseServerModule={initChooseServerModule} />;
+}
 
 /** The stand-in page of a route whose page is not built yet. */
 function pageStub(name: RouteName): ComponentType<RoutePageProps> {
@@ -58,7 +66,7 @@ export const routeTable: readonly RouteTableEntry[] = [
   // DrawerView, built with the route's arguments.
   { name: Routes.drawerRoute, page: DrawerView, carriesSettings: false, entersFromLeft: true },
   // SplashView.
-  { name: Routes.splashRoute, page: SplashView, carriesSettings: true },
+  { name: Routes.splashRoute, page: SplashPage, carriesSettings: true },
   // ChooseServerView, after initChooseServerModule.
   {
     name: Routes.chooseServerRoute,
@@ -167,5 +175,5 @@ export function resolveRoute(name: string): ResolvedRoute {
   const entry = findRoute(name);
   return entry === undefined
     ? { screen: undefinedRouteScreen, carriesSettings: false }
-    : { screen: entry.name, carriesSettings: entry.carriesSettings };
+    : { screen: entry.name, carriesSettings: entry.carriesSettings, registration: entry.registration };
 }

@@ -1,11 +1,12 @@
 /**
  * The full-screen loading skeleton of each page that has one, by `MobileModuleScreen`.
- * A page's issue puts its skeleton in its row; until then the row holds a blank
- * stand-in. Screens without a skeleton draw an empty box.
+ * The skeletons live in `presentation/common/loading-shimmers-screens`, not in the
+ * page folders; a skeleton not built yet is a blank stand-in. Screens without a
+ * skeleton draw an empty box.
  */
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
-import { DashboardShimmerLoading } from '../dashboard/view/dashboard-shimmer-loading';
+import { DashboardShimmerLoading } from '../common/loading-shimmers-screens/dashboard-shimmer-loading';
 import type { MobileModuleScreenName } from './flow-state';
 
 function skeletonStandIn(name: MobileModuleScreenName): ComponentType {

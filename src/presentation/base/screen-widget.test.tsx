@@ -131,9 +131,9 @@ describe('the success popup', () => {
     const models = [1, 2, 3, 4].map(() => new TestViewModel());
     models.forEach((model, index) => statePage(`/test/${index + 1}`, model));
     await openApp('/test/1');
-    await step(() => Nav.navTo(undefined, '/test/2'));
-    await step(() => Nav.navTo(undefined, '/test/3'));
-    await step(() => Nav.navTo(undefined, '/test/4'));
+    await step(() => navigationShell.navTo(undefined, '/test/2'));
+    await step(() => navigationShell.navTo(undefined, '/test/3'));
+    await step(() => navigationShell.navTo(undefined, '/test/4'));
     const last = models[3] as TestViewModel;
 
     await push(last, loadingPopup());
@@ -218,7 +218,7 @@ describe('side effects', () => {
     statePage('/test/dashboard', covered, { marker: '2auth' });
     statePage('/test/list', top);
     await openApp('/test/dashboard');
-    await step(() => Nav.navTo(undefined, '/test/list'));
+    await step(() => navigationShell.navTo(undefined, '/test/list'));
     await step(
       () =>
         void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>rename dialog</Text> }),
@@ -263,11 +263,11 @@ describe('side effects', () => {
     statePage('/test/list', list);
     await openApp('/test/home');
 
-    await step(() => Nav.navTo(undefined, '/test/list'));
+    await step(() => navigationShell.navTo(undefined, '/test/list'));
     await push(list, skeleton(MobileModuleScreen.usersList));
     expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
     await step(() => Nav.popRoute());
-    await step(() => Nav.navTo(undefined, '/test/list'));
+    await step(() => navigationShell.navTo(undefined, '/test/list'));
     expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
 
     await push(list, toast('Timed out'));
@@ -277,7 +277,7 @@ describe('side effects', () => {
     await step(() => Nav.popRoute());
     await step(() => Nav.popRoute());
 
-    await step(() => Nav.navTo(undefined, '/test/list'));
+    await step(() => navigationShell.navTo(undefined, '/test/list'));
     await settle();
     expect(screen.getByTestId('page-content')).toHaveTextContent('/test/list');
     expect(screen.queryByTestId('popup-loading')).toBeNull();
@@ -291,7 +291,7 @@ describe('dismissDialog', () => {
     statePage('/test/home', new TestViewModel());
     statePage('/test/login', model, { marker: '2auth' });
     await openApp('/test/home');
-    await step(() => Nav.navTo(undefined, '/test/login'));
+    await step(() => navigationShell.navTo(undefined, '/test/login'));
     await step(() => {
       navigationShell.showDialog(topPage(), { kind: 'captchaDialog', render: () => <Text>captcha</Text> });
       navigationShell.showDialog(topPage(), { kind: 'dropDownList', render: () => <Text>list</Text> });

@@ -1,9 +1,11 @@
 /**
  * The end of a session, when the server refuses the token (the unauthorised
- * message): the logged-in flag and the token are removed (a removal the device
- * refuses is reported; the session ends in memory all the same), the registration routines
- * of the pages that follow run, and one frame later the login page is left alone on
- * the stack, so that no page beneath it goes on working without a session.
+ * message) or the logout: the logged-in flag and the token are removed (a removal the
+ * device refuses is reported; the session ends in memory all the same), every
+ * session-scoped singleton of the registry forgets the session (and drops the answers
+ * to requests started before), the registration routines of the pages that follow
+ * run, and one frame later the login page is left alone on the stack, so that no page
+ * beneath it goes on working without a session.
  */
 import { navigationShell } from '../../app/navigation/nav';
 import { Routes } from '../../app/navigation/route-names';
@@ -16,11 +18,10 @@ import { removeStoredSession } from './stored-session';
 const routines: (() => void)[] = [];
 
 /**
- * Adds a routine run at every session end, after the session is removed and before
- * the login page opens: the registration routines of the server list and the login
- * page, and every singleton that keeps something of the session (the dashboard's
- * session header, the lists) forgetting it. Answers a function that takes it out
- * again.
+ * Adds a routine run at every session end, after the session is removed and the
+ * session-scoped singletons have forgotten it, before the login page opens: the
+ * registration routines of the server list and the login page. Answers a function
+ * that takes it out again.
  */
 export function addSessionEndRoutine(routine: () => void): () => void {
   routines.push(routine);
@@ -38,6 +39,7 @@ export function endSession(): void {
   } catch (error) {
     logger.debug(`error = ${error instanceof Error ? error.message : String(error)}`);
   }
+  serviceLocator.endSessionScope();
   for (const routine of [...routines]) {
     // One routine's fault leaves the others to forget their part of the session.
     try {

@@ -6,12 +6,13 @@
  * Until the permissions are known (no auth record yet, or the session has ended) only
  * "Dashboard", "About" and "Logout" are offered.
  */
-import { Routes } from '../../app/navigation/route-names';
+import { Routes, type RouteName } from '../../app/navigation/route-names';
 import type { IconAsset } from '../../app/shared-widgets/app-icon';
+import { holdsPermission, Permission, type PermissionName } from '../../domain/models/permission';
 
 /** What a tap on a menu entry does. */
 export type DrawerTap =
-  | { readonly kind: 'route'; readonly route: string }
+  | { readonly kind: 'route'; readonly route: RouteName }
   /** The report group: the entry itself navigates nowhere. */
   | { readonly kind: 'reports' }
   | { readonly kind: 'logout' };
@@ -26,7 +27,7 @@ export interface DrawerSingleBar {
 /** A row of the report group. */
 export interface SingleReport {
   readonly title: string;
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 export const DrawerTitles = Object.freeze({
@@ -45,16 +46,7 @@ export const ReportTitles = Object.freeze({
   managerJournal: 'Manager Journal',
 });
 
-export const DrawerPermissions = Object.freeze({
-  usersIndex: 'prm_users_index',
-  managersIndex: 'prm_managers_index',
-  reportActivations: 'prm_report_activations',
-  reportManagersInvoices: 'prm_report_managers_invoices',
-  reportManagersJournal: 'prm_report_managers_journal',
-  reportSyslog: 'prm_report_syslog',
-});
-
-type Condition = 'always' | readonly string[];
+type Condition = 'always' | readonly PermissionName[];
 
 interface EntryRow {
   readonly entry: DrawerSingleBar;
@@ -77,7 +69,7 @@ const menuRows: readonly EntryRow[] = [
       title: DrawerTitles.usersList,
       tap: { kind: 'route', route: Routes.usersListRoute },
     },
-    condition: [DrawerPermissions.usersIndex],
+    condition: [Permission.usersIndex],
   },
   {
     entry: {
@@ -85,15 +77,11 @@ const menuRows: readonly EntryRow[] = [
       title: DrawerTitles.managers,
       tap: { kind: 'route', route: Routes.managersListRoute },
     },
-    condition: [DrawerPermissions.managersIndex],
+    condition: [Permission.managersIndex],
   },
   {
     entry: { icon: 'assets/icons/drawer/reports.svg', title: DrawerTitles.reports, tap: { kind: 'reports' } },
-    condition: [
-      DrawerPermissions.reportManagersInvoices,
-      DrawerPermissions.reportManagersJournal,
-      DrawerPermissions.reportActivations,
-    ],
+    condition: [Permission.reportManagersInvoices, Permission.reportManagersJournal, Permission.reportActivations],
   },
   {
     entry: {
@@ -101,7 +89,7 @@ const menuRows: readonly EntryRow[] = [
       title: DrawerTitles.activityLog,
       tap: { kind: 'route', route: Routes.activityLogsRoute },
     },
-    condition: [DrawerPermissions.reportSyslog],
+    condition: [Permission.reportSyslog],
   },
   {
     entry: {
@@ -117,25 +105,20 @@ const menuRows: readonly EntryRow[] = [
   },
 ];
 
-const reportRows: readonly { readonly report: SingleReport; readonly permission: string }[] = [
+const reportRows: readonly { readonly report: SingleReport; readonly permission: PermissionName }[] = [
   {
     report: { title: ReportTitles.activations, route: Routes.reportsActivationsRoute },
-    permission: DrawerPermissions.reportActivations,
+    permission: Permission.reportActivations,
   },
   {
     report: { title: ReportTitles.managerInvoices, route: Routes.reportsInvoicesRoute },
-    permission: DrawerPermissions.reportManagersInvoices,
+    permission: Permission.reportManagersInvoices,
   },
   {
     report: { title: ReportTitles.managerJournal, route: Routes.reportsJournalRoute },
-    permission: DrawerPermissions.reportManagersJournal,
+    permission: Permission.reportManagersJournal,
   },
 ];
-
-/** Whether the manager holds the permission: the list holds its name exactly. */
-function holds(permissions: readonly string[] | undefined, name: string): boolean {
-  return permissions !== undefined && permissions.includes(name);
-}
 
 /**
  * The menu entries for a permission list, in their order; none (permissions not
@@ -143,13 +126,13 @@ function holds(permissions: readonly string[] | undefined, name: string): boolea
  */
 export function getListOfDrawerItems(permissions: readonly string[] | undefined): readonly DrawerSingleBar[] {
   return menuRows
-    .filter(({ condition }) => condition === 'always' || condition.some((name) => holds(permissions, name)))
+    .filter(({ condition }) => condition === 'always' || condition.some((name) => holdsPermission(permissions, name)))
     .map(({ entry }) => entry);
 }
 
 /** The rows of the report group for a permission list, in their order. */
 export function getListOfReports(permissions: readonly string[] | undefined): readonly SingleReport[] {
-  return reportRows.filter(({ permission }) => holds(permissions, permission)).map(({ report }) => report);
+  return reportRows.filter(({ permission }) => holdsPermission(permissions, permission)).map(({ report }) => report);
 }
 
 export interface DrawerEntrySpacing {

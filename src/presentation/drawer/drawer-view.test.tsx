@@ -5,7 +5,7 @@ import { Nav, navigationShell } from '../../app/navigation/nav';
 import { serviceLocator } from '../../app/registry/service-locator';
 import { right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
-import { DashboardViewModel } from '../dashboard/viewmodel/dashboard-viewmodel';
+import { SessionHeaderToken } from '../base/cross-page';
 
 const page = pageTests();
 
@@ -15,7 +15,8 @@ beforeEach(() => {
 
 /** Opens the app on the route, the login page standing in. */
 const openApp = (route: string) => page.open(route, { standIns: ['/loginRoute'] });
-const dashboardViewModel = () => serviceLocator.get(DashboardViewModel);
+/** The dashboard's view model, as the drawer reaches it. */
+const sessionHeader = () => serviceLocator.get(SessionHeaderToken);
 const pageNames = () => navigationShell.pageNames();
 
 const admin = [
@@ -188,7 +189,7 @@ describe('the logout', () => {
     await openDrawer();
     await tap('drawer-entry-logout');
     await advance(16);
-    expect(dashboardViewModel().lastAuth).toBeUndefined();
+    expect(sessionHeader().lastAuth).toBeUndefined();
 
     // The next manager's dashboard, its answers still on their way.
     page.repository.hold();

@@ -12,18 +12,19 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav, type PageRoute } from '../../app/navigation/nav';
-import { usePageRoute } from '../../app/navigation/page-route';
+import { usePageRoute, useRouteArgs } from '../../app/navigation/page-route';
+import { Routes, type RouteName } from '../../app/navigation/route-names';
 import { serviceLocator } from '../../app/registry/service-locator';
 import { AppSize } from '../../app/resources/app-size';
 import { AppColors } from '../../app/resources/color-manager';
 import { StylesManager } from '../../app/resources/styles-manager';
 import { useAppTheme } from '../../app/resources/theme-manager';
+import { formatAmount } from '../../app/shared-widgets/amount-format';
 import { AppIcon } from '../../app/shared-widgets/app-icon';
 import { getScreenWidth } from '../../app/shared-widgets/screen-size';
 import { testIdOf } from '../../app/shared-widgets/test-ids';
+import { SessionHeaderToken, type SessionHeader } from '../base/cross-page';
 import { endSession } from '../base/session-end';
-import { formatAmount } from '../dashboard/balance-format';
-import { DashboardViewModel } from '../dashboard/viewmodel/dashboard-viewmodel';
 import {
   drawerEntrySpacing,
   drawerNavigation,
@@ -42,7 +43,7 @@ export interface DrawerHeaderLines {
   readonly permissions: readonly string[] | undefined;
 }
 
-export function drawerHeaderLinesOf(viewModel: DashboardViewModel | undefined): DrawerHeaderLines {
+export function drawerHeaderLinesOf(viewModel: SessionHeader | undefined): DrawerHeaderLines {
   const client = viewModel?.lastAuth?.client;
   const currency = viewModel?.lastCaptcha?.data.siteCurrency ?? '';
   const figures = viewModel?.lastDashboard;
@@ -55,7 +56,7 @@ export function drawerHeaderLinesOf(viewModel: DashboardViewModel | undefined): 
 }
 
 /** The drawer closes on the page it came from and otherwise gives its place to the route. */
-function manageDrawerNavigations(route: string, page: PageRoute | undefined, openedFrom: string | undefined): void {
+function manageDrawerNavigations(route: RouteName, page: PageRoute | undefined, openedFrom: string | undefined): void {
   if (drawerNavigation(route, openedFrom) === 'close') Nav.popRoute(page);
   else void Nav.replaceTo(page, route);
 }
@@ -107,17 +108,13 @@ function DrawerEntry({ entry, position, reports, onTap }: DrawerEntryProps): Rea
   );
 }
 
-export interface DrawerViewProps {
-  /** The route's arguments: the route name of the page the drawer was opened from. */
-  readonly routeArguments?: unknown;
-}
-
-export function DrawerView({ routeArguments }: DrawerViewProps): ReactElement {
+export function DrawerView(): ReactElement {
   const page = usePageRoute();
   const theme = useAppTheme();
-  const openedFrom = typeof routeArguments === 'string' ? routeArguments : undefined;
-  const viewModel = serviceLocator.isRegistered(DashboardViewModel)
-    ? serviceLocator.get(DashboardViewModel)
+  // The route's argument: the route name of the page the drawer was opened from.
+  const openedFrom = useRouteArgs(Routes.drawerRoute);
+  const viewModel = serviceLocator.isRegistered(SessionHeaderToken)
+    ? serviceLocator.get(SessionHeaderToken)
     : undefined;
   const header = drawerHeaderLinesOf(viewModel);
 

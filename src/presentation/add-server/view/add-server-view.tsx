@@ -10,7 +10,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Nav } from '../../../app/navigation/nav';
 import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
-import { serviceLocator } from '../../../app/registry/service-locator';
 import { AppSize } from '../../../app/resources/app-size';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
@@ -24,6 +23,7 @@ import { TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { snackBar } from '../../base/snack-bar';
+import { usePageViewModel } from '../../base/use-page-view-model';
 import { FlowStateView } from '../../base/use-screen-widget';
 import { AddServerViewModel } from '../viewmodel/add-server-viewmodel';
 
@@ -91,14 +91,13 @@ export function AddServerView(): ReactElement {
   const theme = useAppTheme();
   // The controllers report to the view model from the start: the name field, focused
   // as the page opens, reports its empty text before any effect of the page runs.
-  const [{ viewModel, ispNameController, serverAddressController, unbind }] = useState(() => {
-    const model = serviceLocator.get(AddServerViewModel);
+  const viewModel = usePageViewModel(AddServerViewModel);
+  const [{ ispNameController, serverAddressController, unbind }] = useState(() => {
     const ispName = new TextController();
     const serverAddress = new TextController();
-    const unbindName = ispName.addListener(() => model.setIspName(ispName.text));
-    const unbindAddress = serverAddress.addListener(() => model.setHostName(serverAddress.text));
+    const unbindName = ispName.addListener(() => viewModel.setIspName(ispName.text));
+    const unbindAddress = serverAddress.addListener(() => viewModel.setHostName(serverAddress.text));
     return {
-      viewModel: model,
       ispNameController: ispName,
       serverAddressController: serverAddress,
       unbind: () => {
@@ -121,9 +120,8 @@ export function AddServerView(): ReactElement {
     return () => {
       mounted.current = false;
       unbind();
-      viewModel.dispose();
     };
-  }, [viewModel, unbind]);
+  }, [unbind]);
 
   const intoField = (): void => {
     touchInField.current = true;

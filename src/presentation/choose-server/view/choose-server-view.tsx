@@ -4,12 +4,11 @@
  * Server". Picking a server stores it as the chosen one at once. The page stands
  * alone on the stack and the system back leaves it in place.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
-import { serviceLocator } from '../../../app/registry/service-locator';
 import { AppSize } from '../../../app/resources/app-size';
 import { AppStrings } from '../../../app/resources/app-strings';
 import { AppColors } from '../../../app/resources/color-manager';
@@ -24,6 +23,7 @@ import { TextButtonWidget } from '../../../app/shared-widgets/text-button-widget
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { Server } from '../../../domain/models/server';
+import { usePageViewModel } from '../../base/use-page-view-model';
 import { FlowStateView } from '../../base/use-screen-widget';
 import { ChooseServerViewModel } from '../viewmodel/choose-server-viewmodel';
 
@@ -75,14 +75,12 @@ function ServerDropDown({
 export function ChooseServerView(): ReactElement {
   const page = usePageRoute();
   const theme = useAppTheme();
-  const [viewModel] = useState(() => serviceLocator.get(ChooseServerViewModel));
+  const viewModel = usePageViewModel(ChooseServerViewModel);
   const isNotSelectedServer = useLatestValue(viewModel.outputIsNotSelectedServer);
   useBlockSystemBack();
 
   useEffect(() => {
     viewModel.inputIsNotSelectedServer.next(true);
-    viewModel.start();
-    return () => viewModel.dispose();
   }, [viewModel]);
 
   // The field keeps this visit's pick (also across deletions of other servers).

@@ -7,11 +7,11 @@
  * The name, balance and figures are the last values the view model published since
  * the content was drawn: "-" until the next refresh publishes.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useBlockSystemBack } from '../../../app/navigation/page-route';
-import { serviceLocator } from '../../../app/registry/service-locator';
 import { AppSize } from '../../../app/resources/app-size';
+import { formatAmount } from '../../../app/shared-widgets/amount-format';
 import { getCardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
 import { getCustomAppBar } from '../../../app/shared-widgets/get-custome-appbar';
@@ -19,11 +19,15 @@ import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 import { snackBar } from '../../base/snack-bar';
+import { usePageViewModel } from '../../base/use-page-view-model';
 import { useScreenWidget } from '../../base/use-screen-widget';
-import { formatAmount } from '../balance-format';
+import { DashboardIcons, DashboardStrings } from '../../common/dashboard-parts/dashboard-strings';
+import {
+  dashboardStyles as styles,
+  refreshIndicatorBackground,
+  refreshIndicatorColor,
+} from '../../common/dashboard-parts/dashboard-styles';
 import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
-import { DashboardIcons, DashboardStrings } from './dashboard-strings';
-import { dashboardStyles as styles, refreshIndicatorBackground, refreshIndicatorColor } from './dashboard-styles';
 import { PullToRefresh } from './pull-to-refresh';
 
 const notArrived = DashboardStrings.notArrived;
@@ -90,7 +94,7 @@ function DashboardContent({ viewModel, onRefresh, cancelTimer }: DashboardConten
 }
 
 export function DashboardView(): ReactElement {
-  const [viewModel] = useState(() => serviceLocator.get(DashboardViewModel));
+  const viewModel = usePageViewModel(DashboardViewModel);
   const releaseTimer = useRef<(() => void) | undefined>(undefined);
   // The system back gesture does nothing here.
   useBlockSystemBack();
@@ -98,8 +102,8 @@ export function DashboardView(): ReactElement {
   useEffect(() => {
     // _startTimer: the page holds the one periodic refresh while it is mounted.
     releaseTimer.current = viewModel.ticker.hold();
-    // _bind: start, and while the data is not loaded every figures value starts a refresh.
-    viewModel.start();
+    // _bind (the hook started the view model): while the data is not loaded every
+    // figures value starts a refresh.
     const subscription = viewModel.outputDashboardData.subscribe(() => {
       if (!viewModel.isDataLoaded) void viewModel.getDataStreamingly();
     });

@@ -5,67 +5,29 @@
  * fields; the subscriber and manager pages listen to its streams and ask it for a
  * silent refresh when they open.
  *
- * One instance lives for the whole run. At the end of a session (`clearSessionHeader`,
- * run by the session end) the header is emptied, the periodic refresh stops and every
- * answer to a request started before that moment is dropped: nothing of one manager
- * is written back after the next one may have signed in.
+ * One instance lives for the whole run, session-scoped: at the end of a session (run
+ * by the registry, or `clearSessionHeader`) the header is emptied, the periodic
+ * refresh stops and every answer to a request started before that moment is dropped:
+ * nothing of one manager is written back after the next one may have signed in.
+ * Other pages reach it as the `SessionHeader`.
  */
 import type { Observable } from 'rxjs';
+import type { SessionTicket } from '../../../app/registry/session-scope';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { cardElement, type CardElement } from '../../../domain/models/card-element';
+import type { CardElement } from '../../../domain/models/card-element';
 import type { Failure } from '../../../domain/models/failure';
 import type { Server } from '../../../domain/models/server';
-import type { Auth, Captcha, Dashboard, DashboardData } from '../../../domain/models/session-models';
+import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import type { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../domain/usecase/session-use-cases';
-import { BaseViewModel } from '../../base/base-view-model';
+import type { SessionHeader } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import { salesAndFinanceCards, userStatisticsCards } from '../../common/dashboard-parts/dashboard-figures';
 import { DashboardTicker } from './dashboard-ticker';
 import type { DashboardViewModelInputs, StreamSink } from './dashboard-viewmodel-inputs';
 import type { DashboardViewModelOutputs } from './dashboard-viewmodel-outputs';
-
-/** The figure shown while no figures have arrived. */
-export const noFigure = '-';
-
-interface FigureRow {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly field: keyof Omit<DashboardData, 'balance'>;
-}
-
-const userStatisticsRows: readonly FigureRow[] = [
-  { title: 'Users', subtitle: 'Total number of users', field: 'usersCount' },
-  { title: 'Online Users', subtitle: 'Number of online users', field: 'usersOnlineCount' },
-  { title: 'Active Users', subtitle: 'Number of active users', field: 'activeUsersCount' },
-  { title: 'Expired Users', subtitle: 'Number of expired users', field: 'expiredUsersCount' },
-  { title: 'About To Expire', subtitle: 'Users going to expire today', field: 'expiringSoonCount' },
-];
-
-const salesAndFinanceRows: readonly FigureRow[] = [
-  { title: 'New Registrations', subtitle: 'Users added this month', field: 'registredToday' },
-  { title: 'Activations', subtitle: 'Users activated this month', field: 'activationsToday' },
-  { title: 'Sales', subtitle: 'Total sales for this month', field: 'salesToday' },
-  { title: 'Profits', subtitle: 'monthly profits', field: 'profitsToday' },
-  { title: 'Reward Points', subtitle: 'Reward points balance', field: 'rewardPointsBalance' },
-];
-
-function cardsOf(rows: readonly FigureRow[], dashboard: Dashboard | undefined): readonly CardElement[] {
-  // Plain decimal digits, no grouping.
-  return rows.map((row) =>
-    cardElement(row.title, row.subtitle, dashboard === undefined ? noFigure : String(dashboard.data[row.field])),
-  );
-}
-
-/** The five figures of "Users Statistics"; "-" for each while no figures are given. */
-export function userStatisticsCards(dashboard: Dashboard | undefined): readonly CardElement[] {
-  return cardsOf(userStatisticsRows, dashboard);
-}
-
-/** The five figures of "Sales & Finance"; "-" for each while no figures are given. */
-export function salesAndFinanceCards(dashboard: Dashboard | undefined): readonly CardElement[] {
-  return cardsOf(salesAndFinanceRows, dashboard);
-}
 
 /** A permission list as the debug lines show it: "[prm_a, prm_b]". */
 function listText(items: readonly string[]): string {
@@ -82,7 +44,10 @@ export interface DashboardViewModelCollaborators {
   readonly selectedServerUsecase: SelectedServerUsecase;
 }
 
-export class DashboardViewModel extends BaseViewModel implements DashboardViewModelInputs, DashboardViewModelOutputs {
+export class DashboardViewModel
+  extends SessionScopedViewModel
+  implements DashboardViewModelInputs, DashboardViewModelOutputs, SessionHeader
+{
   private readonly dashboardStream = new Subject<Dashboard>();
   private readonly authStream = new Subject<Auth>();
   private readonly captchaStream = new Subject<Captcha>();
@@ -92,10 +57,8 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   private captcha: Captcha | undefined = undefined;
   private dashboard: Dashboard | undefined = undefined;
   private dataLoaded = false;
-  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
-  private session = 0;
-  /** The silent refresh under way, and the session it belongs to. */
-  private refreshInFlight: { readonly session: number; readonly done: Promise<void> } | undefined = undefined;
+  /** The silent refresh under way, and the ticket of the session it belongs to. */
+  private refreshInFlight: { readonly session: SessionTicket; readonly done: Promise<void> } | undefined = undefined;
 
   /** The 60-second silent refresh, held by the mounted dashboard pages. */
   readonly ticker: DashboardTicker;
@@ -174,7 +137,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
 
   /** The first load, behind the full-screen placeholder. */
   async getDashboardData(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     this.inputState.next(
       new LoadingState({
         stateRendererType: StateRendererType.fullScreenLoadingState,
@@ -182,7 +145,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
       }),
     );
     const outcome = await this.dashboardUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getDashboardData failure = ${outcome.failure.message}`);
       this.inputState.next(toast(outcome.failure));
@@ -194,9 +157,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   }
 
   /** The second step of the first load: the login settings. */
-  async getCaptchaResponse(session: number = this.session): Promise<void> {
+  async getCaptchaResponse(session: SessionTicket = this.session.ticket()): Promise<void> {
     const outcome = await this.captchaUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`failure failure = ${outcome.failure.message}`);
       this.inputState.next(toast(outcome.failure));
@@ -208,9 +171,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   }
 
   /** The last step of the first load: the auth record; then the content and a silent refresh. */
-  async getAuth(session: number = this.session): Promise<void> {
+  async getAuth(session: SessionTicket = this.session.ticket()): Promise<void> {
     const outcome = await this.authUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getAuth failure = ${outcome.failure.message}`);
       this.inputState.next(toast(outcome.failure));
@@ -234,8 +197,8 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
    */
   getDataStreamingly(): Promise<void> {
     const running = this.refreshInFlight;
-    if (running !== undefined && running.session === this.session) return running.done;
-    const session = this.session;
+    if (running !== undefined && running.session.isCurrent()) return running.done;
+    const session = this.session.ticket();
     const done = this.refresh(session).finally(() => {
       if (this.refreshInFlight?.done === done) this.refreshInFlight = undefined;
     });
@@ -243,9 +206,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
     return done;
   }
 
-  private async refresh(session: number): Promise<void> {
+  private async refresh(session: SessionTicket): Promise<void> {
     const dashboard = await this.dashboardUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (dashboard.kind === 'left') {
       this.inputState.next(toast(dashboard.failure));
       logger.debug(`getDataStreamingly failure = ${dashboard.failure.message}`);
@@ -255,7 +218,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
     this.dashboard = dashboard.value;
 
     const auth = await this.authUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (auth.kind === 'left') {
       logger.debug(`getAuth failure = ${auth.failure.message}`);
       this.inputState.next(toast(auth.failure));
@@ -265,7 +228,7 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
     logger.debug(`auth = ${auth.value.status}`);
 
     const captcha = await this.captchaUseCase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (captcha.kind === 'left') {
       logger.debug(`failure failure = ${captcha.failure.message}`);
       this.inputState.next(toast(captcha.failure));
@@ -281,9 +244,9 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
   }
 
   private async getSelectedServer(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.selectedServerUsecase.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`failure = ${outcome.failure.message}`);
       return;
@@ -311,7 +274,10 @@ export class DashboardViewModel extends BaseViewModel implements DashboardViewMo
    * periodic refresh stops, and answers still on their way are dropped.
    */
   clearSessionHeader(): void {
-    this.session += 1;
+    this.endSession();
+  }
+
+  protected override forgetSession(): void {
     this.ticker.stop();
     this.auth = undefined;
     this.captcha = undefined;

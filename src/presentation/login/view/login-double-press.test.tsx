@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { pageTests, settle } from '../../../../test/support/page-test';
 import { loginAnswers, pngBase64, settingsOf } from '../../../../test/support/scripted-answers';
-import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { AppColors } from '../../../app/resources/color-manager';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
@@ -16,8 +15,10 @@ beforeEach(() => {
 
 /** Opens the login page as every road to it does: after the server list's routine. */
 async function openLoginPage(): Promise<void> {
-  initChooseServerModule();
-  await page.open('/loginRoute', { standIns: ['/dashboardRoute', '/chooseServerRoute'] });
+  await page.open('/loginRoute', {
+    standIns: ['/dashboardRoute', '/chooseServerRoute'],
+    after: ['/chooseServerRoute'],
+  });
 }
 
 const loginRequests = () => page.repository.requestsOf('login');

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pageTests, settle } from '../../../../test/support/page-test';
 import { loginAnswers, pngBase64, settingsOf } from '../../../../test/support/scripted-answers';
-import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { navigationShell } from '../../../app/navigation/nav';
 import { currentSessionToken } from '../../../domain/models/current-session-token';
 import { LoginUseCaseInput } from '../../../domain/models/login-use-case-input';
@@ -20,8 +19,11 @@ beforeEach(() => {
  * road to it does: after the server list's routine. The pages around it stand in.
  */
 async function openLoginPage(under?: readonly string[]): Promise<void> {
-  initChooseServerModule();
-  await page.open('/loginRoute', { standIns: ['/dashboardRoute', '/chooseServerRoute', '/drawerRoute'], under });
+  await page.open('/loginRoute', {
+    standIns: ['/dashboardRoute', '/chooseServerRoute', '/drawerRoute'],
+    under,
+    after: ['/chooseServerRoute'],
+  });
 }
 
 const requireCaptcha = (): void => page.repository.answer('isCaptchaRequired', right(settingsOf('USD', 1)));

@@ -29,6 +29,7 @@ import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { logger } from '../../../domain/logging/logger';
 import type { LoginStore } from '../../../domain/repository/login-store';
 import { afterFrame } from '../../base/after-frame';
+import { usePageViewModel } from '../../base/use-page-view-model';
 import { useScreenWidget } from '../../base/use-screen-widget';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
 import { CaptchaDialogContent } from './captcha-dialog';
@@ -166,7 +167,7 @@ function TwoFactorForm({ viewModel, code, onAuthenticate, busy }: TwoFactorFormP
 export function LoginView(): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
-  const [viewModel] = useState(() => serviceLocator.get(LoginViewModel));
+  const viewModel = usePageViewModel(LoginViewModel);
   const [appPreferences] = useState<LoginStore>(() => serviceLocator.get(LoginStoreToken));
   const usernameController = useTextController();
   const passwordController = useTextController();
@@ -194,8 +195,8 @@ export function LoginView(): ReactElement {
   useBlockSystemBack();
 
   useEffect(() => {
+    // The hook has started the view model.
     alive.current = true;
-    viewModel.start();
 
     const fillFromStoredRecord = async (): Promise<void> => {
       const flag = await appPreferences.getRememberMe();
@@ -239,7 +240,6 @@ export function LoginView(): ReactElement {
       removers.forEach((remove) => remove());
       answered.unsubscribe();
       loggedIn.unsubscribe();
-      viewModel.dispose();
     };
   }, [viewModel, appPreferences, page, usernameController, passwordController, captchaController, twoAuthController]);
 

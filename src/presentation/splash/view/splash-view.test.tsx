@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { MemoryDevice } from '../../../../test/support/memory-device';
 import { advance, pageTests } from '../../../../test/support/page-test';
-import { Nav, navigationShell } from '../../../app/navigation/nav';
+import { navigationShell } from '../../../app/navigation/nav';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { server } from '../../../domain/models/server';
-import { ChooseServerViewModel } from '../../choose-server/viewmodel/choose-server-viewmodel';
+import { RemoveServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 
 const now = Date.UTC(2030, 0, 15, 12, 0, 0);
 const jwt = (claims: object): string =>
@@ -94,14 +94,14 @@ describe('the splash page', () => {
     expect(state.log).toEqual(removed);
     if (destination === '/dashboardRoute') expect(state.token).toBe(stored.token);
     // The login page can go on to the server list.
-    if (destination === '/loginRoute') expect(serviceLocator.isRegistered(ChooseServerViewModel)).toBe(true);
+    if (destination === '/loginRoute') expect(serviceLocator.isRegistered(RemoveServerUsecase)).toBe(true);
   });
 
   it('decides once: nothing follows later', async () => {
     device({ chosen: true });
     await openSplash();
     await advance(2000);
-    await act(async () => void Nav.replaceTo(undefined, '/elsewhere'));
+    await act(async () => void navigationShell.replaceTo(undefined, '/elsewhere'));
     await advance(10_000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
   });
@@ -110,7 +110,7 @@ describe('the splash page', () => {
     const state = device({ flag: true, token: tokens.expired });
     await openSplash();
     await advance(1000);
-    await act(async () => void Nav.replaceTo(undefined, '/elsewhere'));
+    await act(async () => void navigationShell.replaceTo(undefined, '/elsewhere'));
     await advance(5000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
     expect(state.log).toEqual([]);

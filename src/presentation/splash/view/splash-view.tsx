@@ -5,7 +5,6 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { initChooseServerModule } from '../../../app/init-screens-dependencies/init-choose-server-module';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { serviceLocator } from '../../../app/registry/service-locator';
@@ -17,7 +16,12 @@ import { SplashViewState } from './splash-view-state';
 
 const mainLogo = require('../../../../assets/images/main_logo.png') as number;
 
-export function SplashView(): ReactElement {
+export interface SplashViewProps {
+  /** The server list's registrations, run before the login page opens (the route table gives them). */
+  readonly initChooseServerModule: () => void;
+}
+
+export function SplashView({ initChooseServerModule }: SplashViewProps): ReactElement {
   const page = usePageRoute();
   const [state] = useState(
     () =>

@@ -11,9 +11,9 @@ import { getCardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { ShimmerText } from '../../../app/shared-widgets/text-shimmer';
-import { salesAndFinanceCards, userStatisticsCards } from '../viewmodel/dashboard-viewmodel';
-import { DashboardIcons, DashboardStrings } from './dashboard-strings';
-import { dashboardStyles as styles, shimmerBase, shimmerHighlight } from './dashboard-styles';
+import { salesAndFinanceCards, userStatisticsCards } from '../dashboard-parts/dashboard-figures';
+import { DashboardIcons, DashboardStrings } from '../dashboard-parts/dashboard-strings';
+import { dashboardStyles as styles, shimmerBase, shimmerHighlight } from '../dashboard-parts/dashboard-styles';
 
 function Bar({ width }: { readonly width: number }): ReactElement {
   return (

@@ -1,4 +1,4 @@
-import { formatAmount } from './balance-format';
+import { formatAmount } from './amount-format';
 
 it.each([
   [1234567.891, '1,234,567.891'],

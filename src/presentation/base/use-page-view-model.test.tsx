@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+import {
+  resetServiceLocatorForTests,
+  serviceLocator,
+  type ServiceKey,
+  type ServiceLifetime,
+} from '../../app/registry/service-locator';
+import { BaseViewModel } from './base-view-model';
+import { usePageViewModel } from './use-page-view-model';
+
+class CountingViewModel extends BaseViewModel {
+  static made = 0;
+  readonly serial = ++CountingViewModel.made;
+  starts = 0;
+  disposals = 0;
+
+  start(): void {
+    this.starts += 1;
+  }
+
+  override dispose(): void {
+    this.disposals += 1;
+    super.dispose();
+  }
+
+  endSession(): void {}
+}
+
+const made: CountingViewModel[] = [];
+
+function register(lifetime: ServiceLifetime): void {
+  const create = (): CountingViewModel => {
+    const viewModel = new CountingViewModel();
+    made.push(viewModel);
+    return viewModel;
+  };
+  if (lifetime === 'factory') serviceLocator.registerFactory(CountingViewModel, create);
+  else if (lifetime === 'singleton') serviceLocator.registerLazySingleton(CountingViewModel, create);
+  else serviceLocator.registerSessionSingleton(CountingViewModel, create);
+}
+
+function Page({ viewModelKey }: { readonly viewModelKey: ServiceKey<CountingViewModel> }): ReactElement {
+  const viewModel = usePageViewModel(viewModelKey);
+  const [draws, setDraws] = useState(1);
+  return (
+    <Pressable onPress={() => setDraws(draws + 1)} testID="redraw">
+      <Text testID="page">{`view model ${viewModel.serial}, started ${viewModel.starts}, draw ${draws}`}</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the page, draws it again, closes it and opens it anew. */
+async function visitTwice(): Promise<void> {
+  const first = render(<Page viewModelKey={CountingViewModel} />);
+  await act(async () => fireEvent.press(screen.getByTestId('redraw')));
+  await act(async () => fireEvent.press(screen.getByTestId('redraw')));
+  expect(screen.getByTestId('page')).toHaveTextContent('draw 3', { exact: false });
+  first.unmount();
+  render(<Page viewModelKey={CountingViewModel} />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  CountingViewModel.made = 0;
+  made.length = 0;
+});
+
+afterEach(() => resetServiceLocatorForTests());
+
+describe('usePageViewModel', () => {
+  it('looks a factory up once per page, starts it once and disposes it on unmount', async () => {
+    register('factory');
+    await visitTwice();
+    expect(made.map((model) => [model.serial, model.starts, model.disposals])).toEqual([
+      [1, 1, 1],
+      [2, 1, 0],
+    ]);
+  });
+
+  it.each<ServiceLifetime>(['singleton', 'sessionSingleton'])(
+    'starts a %s at every visit and never disposes it',
+    async (lifetime) => {
+      register(lifetime);
+      await visitTwice();
+      expect(made).toHaveLength(1);
+      expect(made.map((model) => [model.starts, model.disposals])).toEqual([[2, 0]]);
+    },
+  );
+
+  it('starts the view model in an effect, after the first draw', () => {
+    register('singleton');
+    const viewModel = serviceLocator.get(CountingViewModel);
+    let startsAtFirstDraw: number | undefined;
+    function Probe(): ReactElement {
+      const model = usePageViewModel(CountingViewModel);
+      startsAtFirstDraw ??= model.starts;
+      return <Text>probe</Text>;
+    }
+    render(<Probe />);
+    expect(startsAtFirstDraw).toBe(0);
+    expect(viewModel.starts).toBe(1);
+  });
+});
