@@ -467,7 +467,7 @@ describe('subscriber list and lookups', () => {
     expect(await run.overview.execute(999)).toEqual(left(failure(404, 'Not Found')));
     expect(await run.parents.execute()).toMatchObject({
       kind: 'right',
-      value: [{ id: 1, parentId: 0, username: 'admin' }, { parentId: 1 }, { parentId: 1 }],
+      value: [{ id: 1, parentId: 0, username: 'admin' }, { parentId: 1 }, { parentId: 1 }, { parentId: 1 }],
     });
     expect(await run.profiles.execute()).toMatchObject({
       kind: 'right',
