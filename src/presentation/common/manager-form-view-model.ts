@@ -162,11 +162,11 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
 
   /** A new opening of the page: everything back to its start values, the lists loading again. */
   start(): void {
-    this.reset();
-    this.opened();
+    this.reset(false);
     this.publish();
     void this.getParentManagerList();
     void this.getAclPermissionGroupList();
+    this.opened();
   }
 
   /** "Retry again": runs again what failed in this opening. */
@@ -178,8 +178,7 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
 
   /** Forgets the session: the form as at a new opening, with nothing loading. */
   forgetSession(): void {
-    this.reset();
-    this.forgotten();
+    this.reset(true);
     this.publish();
   }
 
@@ -284,11 +283,11 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
 
   // For the two forms.
 
-  /** Steps of a new opening beyond the common ones. */
-  protected abstract opened(): void;
+  /** The form's own values back to their start (at each opening, and at a session end). */
+  protected abstract cleared(sessionEnded: boolean): void;
 
-  /** Steps of a session end beyond the common ones. */
-  protected abstract forgotten(): void;
+  /** The form's own loads of a new opening, after the two lists have been asked for. */
+  protected abstract opened(): void;
 
   /** The fields are read-only: edits and picks are ignored. */
   protected isReadOnly(): boolean {
@@ -427,7 +426,7 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
   }
 
   /** Back to the start values; answers on their way belong to an earlier opening from now on. */
-  private reset(): void {
+  private reset(sessionEnded: boolean): void {
     this.opening += 1;
     this.releaseExclusive();
     this.requestObject = initialAddEditManagerRequestObject();
@@ -440,6 +439,7 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
     this.stepOne = true;
     this.pickAsked = false;
     this.failed.clear();
+    this.cleared(sessionEnded);
   }
 
   private snapshot(parentMissing = false, groupMissing = false): ManagerFormState {

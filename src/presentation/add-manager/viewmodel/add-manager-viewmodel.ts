@@ -93,12 +93,12 @@ export class AddManagerViewModel extends ManagerFormViewModel {
     });
   }
 
-  protected opened(): void {
-    void this.sessionHeader.getDataStreamingly();
+  protected cleared(sessionEnded: boolean): void {
+    if (sessionEnded) this.auth = undefined;
   }
 
-  protected forgotten(): void {
-    this.auth = undefined;
+  protected opened(): void {
+    void this.sessionHeader.getDataStreamingly();
   }
 
   protected parentHint(): string {
