@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AES, getPayload } from '../../src/data/network/payload';
 import { requestMap, secret, type MapValue } from '../../src/data/network/request-map';
-import { allPermissions, issueToken } from './fixtures/session.cjs';
+import { allPermissions, issueToken, viewerPermissions } from './fixtures/session.cjs';
 import { apiPrefix, createTestServer, headerValue, loadFixtures, loadTestSettings, type FakeServer } from './index.cjs';
 
 interface Answer {
@@ -239,6 +239,58 @@ describe('the sign-in fixtures', () => {
   it('answers 404 for an unknown operation', async () => {
     const answer = await api('GET', '/no/such/operation');
     expect([answer.status, answer.text]).toEqual([404, '{"status":404}']);
+  });
+});
+
+describe('the manager fixtures', () => {
+  interface ManagerRow {
+    readonly id: number;
+    readonly username: string;
+    readonly parent_id: number | null;
+    readonly acl_group_details: { readonly name: string } | null;
+  }
+
+  const managersPage = async (token: string, page: number) => {
+    const query = requestMap([
+      ['page', page],
+      ['count', 20],
+      ['sortBy', 'username'],
+      ['direction', 'asc'],
+      ['search', ''],
+      ['parent_id', -1],
+      ['sub_managers', 1],
+      ['acl_group_id', -1],
+    ]);
+    const answer = await api('POST', '/index/manager', token, JSON.stringify({ payload: getPayload(cipher, query) }));
+    return JSON.parse(answer.text) as { data: ManagerRow[]; total: number };
+  };
+
+  it('has three pages of 20 managers, under several parents and permission groups', async () => {
+    const token = issueToken(server.state, 'admin');
+    const pages = [await managersPage(token, 1), await managersPage(token, 2), await managersPage(token, 3)];
+    expect(pages.map((page) => [page.data.length, page.total])).toEqual([
+      [20, 57],
+      [20, 57],
+      [17, 57],
+    ]);
+    const rows = pages.flatMap((page) => page.data);
+    expect(new Set(rows.map((row) => row.id)).size).toBe(57);
+    expect(rows.map((row) => row.username)).toEqual([...rows.map((row) => row.username)].sort());
+    expect(new Set(rows.map((row) => row.parent_id)).size).toBeGreaterThanOrEqual(4);
+    expect(new Set(rows.map((row) => row.acl_group_details?.name ?? null)).size).toBeGreaterThanOrEqual(4);
+    expect((await managersPage(token, 4)).data).toEqual([]);
+  });
+
+  it('lets the viewer account look up managers and nothing more', async () => {
+    const token = issueToken(server.state, 'viewer');
+    const auth = JSON.parse((await api('GET', '/auth', token)).text) as { permissions: string[] };
+    expect(auth.permissions).toEqual([...viewerPermissions]);
+    expect(auth.permissions).toContain('prm_managers_index');
+    const managerActions = auth.permissions.filter((name) => name.startsWith('prm_managers_'));
+    expect(managerActions).toEqual(['prm_managers_index']);
+    expect((await managersPage(token, 1)).total).toBe(57);
+    expect((await api('GET', '/manager/overview/4', token)).status).toBe(200);
+    expect((await api('DELETE', '/manager/12', token, '{}')).status).toBe(403);
   });
 });
 

@@ -651,7 +651,7 @@ describe('manager operations against the billing server', () => {
       const secondPage = await run.managersListDetails.execute(
         initialManagerRequestObject().copyWith({ page: 2, count: 4 }),
       );
-      expect(secondPage.kind === 'right' && [secondPage.value.data?.length, secondPage.value.total]).toEqual([4, 10]);
+      expect(secondPage.kind === 'right' && [secondPage.value.data?.length, secondPage.value.total]).toEqual([4, 57]);
     });
 
     it('tells edit from rename on PUT "/manager/{id}" by the payload', async () => {
@@ -715,7 +715,7 @@ describe('manager operations against the billing server', () => {
       const gateways = await run.paymentMethods.execute();
       expect(gateways.kind === 'right' && gateways.value.data?.map((gateway) => gateway.name)).toEqual([
         'Visa / MasterCard',
-        'Prepaid voucher',
+        'Voucher',
         'ZainCash',
       ]);
       expect(await run.selfDeposit.execute(voucher)).toEqual(left(failure(-1, 'The PIN field is required.')));

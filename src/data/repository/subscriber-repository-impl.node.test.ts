@@ -445,14 +445,21 @@ describe('subscriber list and lookups', () => {
 
   it.each(answers)('answers $name', expectAnswer);
 
+  /** The fixture server's generated subscribers are "user001" onwards. */
+  const generatedName = (n: number): string => `user${String(n).padStart(3, '0')}`;
+
   it("reads the fixture server's list, overview and pickers", async () => {
     const page = await run.usersList.execute(initialUserRequestObject().copyWith({ count: 2 }));
     expect(page).toMatchObject({
       kind: 'right',
-      value: { total: 5, data: [{ username: 'ahmad.k' }, { username: 'basma.n' }] },
+      value: { total: 62, data: [{ username: 'ahmad.k' }, { username: 'basma.n' }] },
     });
     const active = await run.usersList.execute(initialUserRequestObject().copyWith({ status: 1, connection: 2 }));
-    expect(active).toMatchObject({ kind: 'right', value: { data: [{ username: 'ahmad.k' }, { username: 'huda.m' }] } });
+    const activeOnline = ['ahmad.k', 'huda.m', ...[3, 9, 15, 18, 24, 30, 33, 39, 45, 48, 54].map(generatedName)];
+    expect(active).toMatchObject({
+      kind: 'right',
+      value: { total: 13, data: activeOnline.map((username) => ({ username })) },
+    });
     expect(await run.overview.execute(1042)).toMatchObject({
       kind: 'right',
       value: { status: 200, data: { username: 'ahmad.k', balance: 150, parentUsername: 'admin' } },
@@ -460,12 +467,33 @@ describe('subscriber list and lookups', () => {
     expect(await run.overview.execute(999)).toEqual(left(failure(404, 'Not Found')));
     expect(await run.parents.execute()).toMatchObject({
       kind: 'right',
-      value: [{ id: 1, parentId: 0, username: 'admin' }, { parentId: 1 }, { parentId: 1 }],
+      value: [{ id: 1, parentId: 0, username: 'admin' }, { parentId: 1 }, { parentId: 1 }, { parentId: 1 }],
     });
     expect(await run.profiles.execute()).toMatchObject({
       kind: 'right',
       value: { data: [{ id: 1, name: 'Home 10M' }, { id: 2 }, { id: 3 }] },
     });
+  });
+
+  it("pages the fixture server's subscribers by 20", async () => {
+    const sizes: number[] = [];
+    for (let number = 1; number <= 5; number += 1) {
+      const answer = await run.usersList.execute(initialUserRequestObject().copyWith({ page: number }));
+      sizes.push(answer.kind === 'right' ? answer.value.data.length : -1);
+    }
+    expect(sizes).toEqual([20, 20, 20, 2, 0]);
+  });
+
+  it.each([
+    ...[1, 2, 3, 4, 5].map((status) => ({ status })),
+    ...[1, 2].map((connection) => ({ connection })),
+    ...[1, 2, 3].map((profileId) => ({ profileId })),
+    ...[1, 2, 3].map((parentId) => ({ parentId })),
+  ])("finds some but not all of the fixture server's subscribers with the filter %j", async (filter) => {
+    const answer = await run.usersList.execute(initialUserRequestObject().copyWith(filter));
+    const total = answer.kind === 'right' ? answer.value.total : -1;
+    expect(total).toBeGreaterThan(0);
+    expect(total).toBeLessThan(62);
   });
 
   it('refuses an id that is not a safe integer without sending anything', async () => {

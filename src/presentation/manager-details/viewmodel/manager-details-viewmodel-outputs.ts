@@ -1,0 +1,10 @@
+import type { Observable } from 'rxjs';
+import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
+import type { ManagerMoneyForm } from './manager-money-form';
+
+export interface ManagerDetailsViewModelOutputs {
+  /** Every overview of the shown manager; no replay: a listener sees only later pushes. */
+  readonly outputManagerOverviewApi: Observable<ManagerOverviewApi>;
+  /** The Amount and Comment texts and the "Loan" switch of the money dialogs; replays the current form. */
+  readonly outputMoneyForm: Observable<ManagerMoneyForm>;
+}

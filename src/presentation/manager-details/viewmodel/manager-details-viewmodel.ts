@@ -1,0 +1,494 @@
+/**
+ * The manager details: which manager is shown, his overview, the logged-in manager's
+ * permitted actions, name and balance, and the site currency; the rows of the
+ * information card; and the four actions (rename, delete, deposit, withdrawal), run
+ * one at a time, each followed on success by a silent reload and a refresh of the
+ * managers list beneath. The route carries no argument: a list card opens the page
+ * and then calls `getManagerApiOverview` with the manager's id; the edit manager page
+ * reads `managerId` and listens to the overview stream.
+ *
+ * Everything here belongs to the session and to the manager shown: an answer for a
+ * manager no longer shown, or one started before `forgetSession`, is dropped.
+ */
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, Subject } from '../../../app/resources/streams';
+import { logger } from '../../../domain/logging/logger';
+import { cardElement, type CardElement } from '../../../domain/models/card-element';
+import type { Failure } from '../../../domain/models/failure';
+import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
+import type { Outcome } from '../../../domain/models/outcome';
+import type { Auth, Captcha } from '../../../domain/models/session-models';
+import { newTimeUuid } from '../../../domain/models/time-uuid';
+import {
+  initialDepositWithdrawPayDebtManagerRequestObject,
+  type DepositWithdrawPayDebtManagerRequestObject,
+} from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
+import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
+import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import type { ManagersListRefresher } from '../../base/managers-list-refresher';
+import type { SessionHeader } from '../../base/session-header';
+import type { ShownManager } from '../../base/shown-manager';
+import type { StreamSink } from '../../base/stream-sink';
+import { balanceText } from '../../common/amount-format';
+import { ExclusiveViewModel } from '../../common/exclusive-view-model';
+import { readWholeAmount } from '../../common/whole-amount';
+import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
+import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
+import { emptyMoneyForm, type ManagerMoneyForm } from './manager-money-form';
+import {
+  choiceByTitle,
+  permittedManagerActions,
+  type ManagerActionChoice,
+  type SingleManagerAction,
+} from './single-manager-action';
+
+/** The use cases of the manager details. */
+export interface ManagerDetailsUseCases {
+  readonly managerOverview: BaseUseCase<number, ManagerOverviewApi>;
+  readonly deposit: BaseUseCase<DepositWithdrawPayDebtManagerRequestObject, ManagerAction>;
+  readonly withdraw: BaseUseCase<DepositWithdrawPayDebtManagerRequestObject, ManagerAction>;
+  readonly rename: BaseUseCase<RenameManagerInput, ManagerAction>;
+  readonly remove: BaseUseCase<number, ManagerAction>;
+  readonly auth: BaseUseCase<void, Auth>;
+  readonly captcha: BaseUseCase<void, Captcha>;
+}
+
+/** What the manager details reach beyond their use cases. */
+export interface ManagerDetailsNeighbours {
+  /** The managers list beneath, refreshed after each change. */
+  readonly managersList: ManagersListRefresher;
+  /** The logged-in manager's auth records of the dashboard's reloads. */
+  readonly sessionHeader: SessionHeader;
+}
+
+/** How long a toast or a success popup stands before the content is shown again. */
+export const contentDelayMs = 500;
+
+export const successTexts = {
+  rename: 'Username renamed successfully',
+  remove: 'Manager deleted successfully',
+  deposit: 'Amount added successfully',
+  withdraw: 'Amount deducted successfully',
+} as const;
+
+/** The toasts of an action chosen before what it needs has arrived. */
+export const missingTexts = {
+  overview: "This manager's details have not arrived yet",
+  currentManager: 'Your name and balance have not arrived yet',
+} as const;
+
+const notAvailable = 'N/A';
+
+type ExtraLoad = 'auth' | 'captcha';
+
+export class ManagerDetailsViewModel
+  extends ExclusiveViewModel
+  implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ShownManager
+{
+  private readonly overviewStream = new Subject<ManagerOverviewApi>();
+  private readonly moneyFormStream = new BehaviorSubject<ManagerMoneyForm>(emptyMoneyForm);
+  private shownId: number | undefined = undefined;
+  private overview: ManagerOverviewApi | undefined = undefined;
+  private settings: Captcha | undefined = undefined;
+  private permitted: readonly SingleManagerAction[] = [];
+  private currentUsername: string | undefined = undefined;
+  private currentBalance: number | undefined = undefined;
+  private moneyRequest: DepositWithdrawPayDebtManagerRequestObject =
+    initialDepositWithdrawPayDebtManagerRequestObject();
+  /** The permission and currency loads that failed, run again by `retry`. */
+  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
+  private session = 0;
+
+  constructor(
+    private readonly useCases: ManagerDetailsUseCases,
+    private readonly neighbours: ManagerDetailsNeighbours,
+  ) {
+    super();
+    // Each auth record of the session header is a permission answer of this session too.
+    neighbours.sessionHeader.outputAuthData.subscribe((auth) => this.applyAuth(auth));
+  }
+
+  // What the pages read.
+
+  /** The id of the manager shown; absent until a card opens one. */
+  get managerId(): number | undefined {
+    return this.shownId;
+  }
+
+  /** The last overview of the manager shown; absent from the moment another manager is opened until his arrives. */
+  get managerOverviewApi(): ManagerOverviewApi | undefined {
+    return this.overview;
+  }
+
+  /** The last login settings of the session: their site currency labels the balances. */
+  get captcha(): Captcha | undefined {
+    return this.settings;
+  }
+
+  /** The permitted actions in menu order; empty until this session's first permission answer. */
+  get managerActionsList(): readonly SingleManagerAction[] {
+    return this.permitted;
+  }
+
+  /** The logged-in manager's username; absent until this session's first permission answer. */
+  get currentManagerUsername(): string | undefined {
+    return this.currentUsername;
+  }
+
+  /** The logged-in manager's balance; absent until this session's first permission answer. */
+  get currentManagerBalance(): number | undefined {
+    return this.currentBalance;
+  }
+
+  /** The last deposit or withdrawal request built. */
+  get managerMoneyRequestObject(): DepositWithdrawPayDebtManagerRequestObject {
+    return this.moneyRequest;
+  }
+
+  get moneyForm(): ManagerMoneyForm {
+    return this.moneyFormStream.value;
+  }
+
+  /** The Amount text is a positive whole number: the money dialogs' buttons act only then. */
+  get isAmountValid(): boolean {
+    return readWholeAmount(this.moneyForm.amount) !== undefined;
+  }
+
+  get inputManagerApiOverview(): StreamSink<ManagerOverviewApi> {
+    return this.overviewStream;
+  }
+
+  get outputManagerOverviewApi(): Observable<ManagerOverviewApi> {
+    return this.overviewStream.asObservable();
+  }
+
+  get outputMoneyForm(): Observable<ManagerMoneyForm> {
+    return this.moneyFormStream.asObservable();
+  }
+
+  /** A balance as the page shows it: the site currency once known, a blank and the grouped figure. */
+  balanceText(balance: number): string {
+    return balanceText(this.settings?.data.siteCurrency, balance);
+  }
+
+  /** The twelve rows of the "Manager Information" card for the overview the page holds. */
+  listOfManagerInforms(overview: ManagerOverviewApi | undefined): readonly CardElement[] {
+    const data = overview?.data;
+    const text = (value: (shown: NonNullable<typeof data>) => string): string =>
+      data === undefined ? notAvailable : value(data);
+    const row = (title: string, subtitle: string): CardElement => cardElement(title, subtitle, '');
+    return [
+      row(
+        'Username',
+        text((shown) => shown.username),
+      ),
+      row('Full Name', `${data?.firstname ?? notAvailable} ${data?.lastname ?? ''}`),
+      row(
+        'Permission Group',
+        text((shown) => shown.aclGroupName),
+      ),
+      row(
+        'Owner',
+        text((shown) => shown.parentUsername),
+      ),
+      row('Balance', this.balanceText(data?.balance ?? 0)),
+      row(
+        'Reward Points',
+        text((shown) => String(shown.rewardPoints)),
+      ),
+      row('Status', data?.status === 0 ? 'Disabled' : 'Enabled'),
+      row(
+        'Total Users',
+        text((shown) => String(shown.users)),
+      ),
+      row(
+        'Active Users',
+        text((shown) => String(shown.activeUsers)),
+      ),
+      row(
+        'Expired Users',
+        text((shown) => String(shown.expiredUsers)),
+      ),
+      row(
+        'Phone',
+        text((shown) => shown.phone),
+      ),
+      row(
+        'Created At',
+        text((shown) => shown.createdAt),
+      ),
+    ];
+  }
+
+  // Loads.
+
+  /** A new visit of the page: the money dialogs' fields empty and the "Loan" switch off. */
+  start(): void {
+    this.moneyFormStream.next(emptyMoneyForm);
+  }
+
+  /**
+   * Opens a manager: another id forgets the previous manager's overview at once; the
+   * permissions and the site currency load beside the overview.
+   */
+  async getManagerApiOverview(id: number): Promise<void> {
+    if (id !== this.shownId) this.overview = undefined;
+    this.shownId = id;
+    const session = this.session;
+    void this.getAuth();
+    void this.getCaptchaResponse();
+    this.inputState.next(
+      new LoadingState({
+        stateRendererType: StateRendererType.fullScreenLoadingState,
+        mobileModuleScreen: MobileModuleScreen.managerDetails,
+      }),
+    );
+    const outcome = await this.useCases.managerOverview.execute(id);
+    if (!this.stillShows(session, id)) return;
+    if (outcome.kind === 'left') {
+      this.toast(outcome.failure);
+      return;
+    }
+    this.overview = outcome.value;
+    this.overviewStream.next(outcome.value);
+    this.inputState.next(new ContentState());
+  }
+
+  /** The silent reload of the manager shown: no loading state; the overview goes to every listener. */
+  async getManagerDataStreamingly(): Promise<void> {
+    const id = this.shownId;
+    if (id === undefined) return;
+    const session = this.session;
+    const outcome = await this.useCases.managerOverview.execute(id);
+    if (!this.stillShows(session, id)) return;
+    if (outcome.kind === 'left') {
+      this.toast(outcome.failure);
+      return;
+    }
+    this.overview = outcome.value;
+    this.overviewStream.next(outcome.value);
+  }
+
+  /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
+  async retry(): Promise<void> {
+    const extras = [...this.failedExtras.values()];
+    this.failedExtras.clear();
+    await Promise.all([this.getManagerDataStreamingly(), ...extras.map((again) => again())]);
+  }
+
+  // The money dialogs' fields.
+
+  setAmount(amount: string): void {
+    this.moneyFormStream.next({ ...this.moneyForm, amount });
+  }
+
+  setComment(comment: string): void {
+    this.moneyFormStream.next({ ...this.moneyForm, comment });
+  }
+
+  setLoan(isLoan: boolean): void {
+    this.moneyFormStream.next({ ...this.moneyForm, isLoan });
+  }
+
+  // Actions.
+
+  /**
+   * What choosing a menu entry opens. The money dialogs open only once the shown
+   * manager's overview has arrived, and the deposit dialog only once the logged-in
+   * manager's name and balance are known; otherwise a toast says what is missing and
+   * nothing opens.
+   */
+  chooseAction(title: string): ManagerActionChoice | undefined {
+    const choice = choiceByTitle.find(([entry]) => entry === title)?.[1];
+    if ((choice === 'deposit' || choice === 'withdrawal') && this.overview === undefined) {
+      this.toastMessage(missingTexts.overview);
+      return undefined;
+    }
+    if (choice === 'deposit' && (this.currentUsername === undefined || this.currentBalance === undefined)) {
+      this.toastMessage(missingTexts.currentManager);
+      return undefined;
+    }
+    return choice;
+  }
+
+  /** Renames the manager shown; an empty name sends nothing. */
+  renameUsername(username: string): Promise<boolean> {
+    return this.runAction({
+      build: (id) => (username === '' ? undefined : ([username, id] as const)),
+      send: (input) => this.useCases.rename.execute(input),
+      successText: successTexts.rename,
+    });
+  }
+
+  /** Deletes the manager shown; on success only the managers list is refreshed. */
+  deleteManager(): Promise<boolean> {
+    return this.runAction({
+      build: (id) => id,
+      send: (id) => this.useCases.remove.execute(id),
+      successText: successTexts.remove,
+      isDelete: true,
+    });
+  }
+
+  /** Deposits the Amount to the manager shown, as a loan while the switch is on. */
+  depositAction(): Promise<boolean> {
+    return this.runAction({
+      build: (id, overview) => this.moneyRequestFor(id, overview, this.moneyForm.isLoan),
+      send: (request) => this.useCases.deposit.execute(request),
+      successText: successTexts.deposit,
+      isMoney: true,
+    });
+  }
+
+  /** Withdraws the Amount from the manager shown; a withdrawal is never a loan. */
+  withdrawAction(): Promise<boolean> {
+    return this.runAction({
+      build: (id, overview) => this.moneyRequestFor(id, overview, false),
+      send: (request) => this.useCases.withdraw.execute(request),
+      successText: successTexts.withdraw,
+      isMoney: true,
+    });
+  }
+
+  // The session.
+
+  /** Forgets the session: no manager shown, no answers held, and answers on their way dropped. */
+  forgetSession(): void {
+    this.session += 1;
+    this.shownId = undefined;
+    this.overview = undefined;
+    this.settings = undefined;
+    this.permitted = [];
+    this.currentUsername = undefined;
+    this.currentBalance = undefined;
+    this.moneyRequest = initialDepositWithdrawPayDebtManagerRequestObject();
+    this.failedExtras.clear();
+    this.releaseExclusive();
+    this.moneyFormStream.next(emptyMoneyForm);
+  }
+
+  // Steps.
+
+  /**
+   * One action: built from the shown manager's id and overview (none built, nothing
+   * sent while the overview has not arrived), then the loading popup, the request, and
+   * the success popup or the toast. Answers whether the server accepted it.
+   */
+  private async runAction<I>({
+    build,
+    send,
+    successText,
+    isDelete = false,
+    isMoney = false,
+  }: {
+    readonly build: (id: number, overview: ManagerOverviewApi) => I | undefined;
+    readonly send: (input: I) => Promise<Outcome<ManagerAction>>;
+    readonly successText: string;
+    readonly isDelete?: boolean;
+    readonly isMoney?: boolean;
+  }): Promise<boolean> {
+    let accepted = false;
+    await this.runExclusive(async () => {
+      const id = this.shownId;
+      const overview = this.overview;
+      if (id === undefined || overview === undefined) {
+        this.toastMessage(missingTexts.overview);
+        return;
+      }
+      const input = build(id, overview);
+      if (input === undefined) return;
+      const session = this.session;
+      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      const outcome = await send(input);
+      if (session !== this.session) return;
+      if (outcome.kind === 'left') {
+        this.toast(outcome.failure);
+        return;
+      }
+      accepted = true;
+      if (!isDelete) void this.getManagerDataStreamingly();
+      void this.neighbours.managersList.refreshManagersList();
+      if (isMoney) this.moneyFormStream.next({ ...this.moneyForm, amount: '', comment: '' });
+      this.inputState.next(
+        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
+      );
+      if (!isDelete) this.later(() => this.inputState.next(new ContentState()));
+    });
+    return accepted;
+  }
+
+  /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a whole number. */
+  private moneyRequestFor(
+    managerId: number,
+    overview: ManagerOverviewApi,
+    isLoan: boolean,
+  ): DepositWithdrawPayDebtManagerRequestObject | undefined {
+    const amount = readWholeAmount(this.moneyForm.amount);
+    if (amount === undefined) return undefined;
+    this.moneyRequest = this.moneyRequest.copyWith({
+      managerId,
+      managerUsername: overview.data.username,
+      amount,
+      comment: this.moneyForm.comment,
+      transactionId: newTimeUuid(),
+      isLoan,
+    });
+    return this.moneyRequest;
+  }
+
+  private async getAuth(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.auth.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      this.failedExtras.set('auth', () => this.getAuth());
+      this.toast(outcome.failure);
+      return;
+    }
+    this.applyAuth(outcome.value);
+  }
+
+  private applyAuth(auth: Auth): void {
+    this.currentUsername = auth.client.username;
+    this.currentBalance = auth.client.balance;
+    this.permitted = permittedManagerActions(auth.permissions);
+  }
+
+  private async getCaptchaResponse(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.captcha.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      this.failedExtras.set('captcha', () => this.getCaptchaResponse());
+      this.toast(outcome.failure);
+      return;
+    }
+    this.settings = outcome.value;
+  }
+
+  /** Whether an answer for `id`, asked for in `session`, still concerns the manager shown. */
+  private stillShows(session: number, id: number): boolean {
+    return session === this.session && id === this.shownId;
+  }
+
+  /** A failure: the toast, its debug line, and the content again shortly after. */
+  private toast(failure: Failure): void {
+    logger.debug(failure.message);
+    this.toastMessage(failure.message);
+  }
+
+  private toastMessage(message: string): void {
+    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, message));
+    this.later(() => this.inputState.next(new ContentState()));
+  }
+
+  /** Runs `step` after the content delay, unless the session has ended meanwhile. */
+  private later(step: () => void): void {
+    const session = this.session;
+    setTimeout(() => {
+      if (session === this.session) step();
+    }, contentDelayMs);
+  }
+}

@@ -1,0 +1,359 @@
+/**
+ * The managers list: the managers the logged-in manager may see, page by page, the
+ * query behind them (search text, parent and permission group), the entries of the
+ * filter drop-downs, the site currency that labels balances and whether the manager
+ * may add managers. One instance lives for the whole run; the other manager pages
+ * reach it (as a `ManagersListRefresher`) to reload the list after a change.
+ *
+ * What the list holds belongs to the session: `forgetSession` empties it and drops
+ * every answer to a request started before.
+ */
+import type { Observable } from 'rxjs';
+import { Subject } from '../../../app/resources/streams';
+import { logger } from '../../../domain/logging/logger';
+import type { Failure } from '../../../domain/models/failure';
+import type {
+  AclPermissionGroupList,
+  ManagerListDetails,
+  ManagersList,
+  SingleAclPermissionGroup,
+  SingleManagerData,
+  SingleManagerDetails,
+} from '../../../domain/models/manager-models';
+import type { Auth, Captcha } from '../../../domain/models/session-models';
+import {
+  initialManagerRequestObject,
+  type ManagerRequestObject,
+  type ManagerRequestObjectFields,
+} from '../../../domain/requests/manager-request-object';
+import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { BaseViewModel } from '../../base/base-view-model';
+import { ErrorState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import type { ManagersListRefresher } from '../../base/managers-list-refresher';
+import type { SessionHeader } from '../../base/session-header';
+import type { StreamSink } from '../../base/stream-sink';
+import { balanceText } from '../../common/amount-format';
+import { PagedList, type PagedAnswer, type PagedLoad, type PagedListStatus } from '../../common/paged-list';
+import type { ManagersListViewModelInputs } from './managers-list-viewmodel-inputs';
+import type { ManagersListViewModelOutputs } from './managers-list-viewmodel-outputs';
+
+/** The five use cases of the managers list. */
+export interface ManagersListUseCases {
+  readonly managersListDetails: BaseUseCase<ManagerRequestObject, ManagerListDetails>;
+  readonly managersList: BaseUseCase<void, ManagersList>;
+  readonly aclPermissionGroupList: BaseUseCase<void, AclPermissionGroupList>;
+  readonly auth: BaseUseCase<void, Auth>;
+  readonly captcha: BaseUseCase<void, Captcha>;
+}
+
+/** The filters of a search; each one not given places no restriction. */
+export interface ManagerSearchFilters {
+  readonly parentId?: number;
+  readonly aclPermissionGroup?: number;
+}
+
+/** The permission that lets the manager add managers. */
+export const createManagerPermission = 'prm_managers_create';
+
+const anyId = -1;
+const anyParent: SingleManagerData = Object.freeze({ id: anyId, username: 'Any' });
+const anyGroup: SingleAclPermissionGroup = Object.freeze({ id: anyId, name: 'Any' });
+
+/** The fields every first load puts back to their start values. */
+const noQuery = { search: '', parentId: anyId, aclGroupId: anyId } as const;
+
+const failureLines: Readonly<Record<PagedLoad, (failure: Failure) => string | undefined>> = {
+  firstLoad: (failure) => `failure getManagersListData failure = ${failure.message}`,
+  pull: (failure) => `getManagersListForPull failure = ${failure.message}`,
+  nextPage: () => undefined,
+  refresh: (failure) => `refreshManagersList failure = ${failure.message}`,
+  search: (failure) => `getManagerFromSearch failure = ${failure.code}`,
+};
+
+type ExtraLoad = 'parents' | 'groups' | 'auth' | 'captcha';
+
+export class ManagersListViewModel
+  extends BaseViewModel
+  implements ManagersListViewModelInputs, ManagersListViewModelOutputs, ManagersListRefresher
+{
+  private readonly listStream = new Subject<ManagerListDetails | undefined>();
+  private readonly statisticsStream = new Subject<ManagerListDetails>();
+  private readonly searchStream = new Subject<string>();
+  private readonly parentStream = new Subject<readonly SingleManagerData[]>();
+  private readonly groupStream = new Subject<readonly SingleAclPermissionGroup[]>();
+
+  private readonly list: PagedList<ManagerRequestObjectFields, ManagerListDetails, SingleManagerDetails>;
+  private createManager = false;
+  private settings: Captcha | undefined = undefined;
+  private parents: readonly SingleManagerData[] | undefined = undefined;
+  private groups: readonly SingleAclPermissionGroup[] | undefined = undefined;
+  /** The filter lists and the permission and currency loads that failed, each run again by `retry`. */
+  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
+  private session = 0;
+
+  constructor(
+    private readonly useCases: ManagersListUseCases,
+    sessionHeader: SessionHeader,
+  ) {
+    super();
+    this.list = new PagedList({
+      startQuery: initialManagerRequestObject,
+      load: (query) => this.useCases.managersListDetails.execute(query),
+      rowsOf: (page) => page.data,
+      totalOf: (page) => page.total,
+      firstLoadResets: noQuery,
+      firstLoadKeepsPage: false,
+      testsLastPage: true,
+      pullRunsRefresh: true,
+      loadingScreen: MobileModuleScreen.managersList,
+      state: this.inputState,
+      onSearchStart: () => this.listStream.next(undefined),
+      onAnswer: (answer) => this.publish(answer),
+      failureLine: (load, failure) => failureLines[load](failure),
+    });
+    // Each auth record of the session header is a permission answer of this session too.
+    sessionHeader.outputAuthData.subscribe((auth) => {
+      this.createManager = auth.permissions.includes(createManagerPermission);
+    });
+  }
+
+  // What the page reads.
+
+  get managerRequestObject(): ManagerRequestObject {
+    return this.list.query;
+  }
+
+  get latestPage(): ManagerListDetails | undefined {
+    return this.list.latestPage;
+  }
+
+  /** The rows shown, with the total of their query; absent until page 1 has answered. */
+  get listOfManagers(): ManagerListDetails | undefined {
+    const rows = this.list.rows;
+    return rows === undefined ? undefined : { data: rows, total: this.list.total };
+  }
+
+  /** The number of the last page held. */
+  get page(): number {
+    return this.list.currentPage;
+  }
+
+  get total(): number {
+    return this.list.total;
+  }
+
+  /** The last login settings of the session: their site currency labels the balances. */
+  get captcha(): Captcha | undefined {
+    return this.settings;
+  }
+
+  /** Whether the manager holds "prm_managers_create"; false until this session's first permission answer. */
+  get canCreateManager(): boolean {
+    return this.createManager;
+  }
+
+  /** The parent entries ("Any" first) of the last successful parent list of the session. */
+  get parentManagerList(): readonly SingleManagerData[] | undefined {
+    return this.parents;
+  }
+
+  /** The permission-group entries ("Any" first) of the last successful list of the session. */
+  get aclPermissionGroupList(): readonly SingleAclPermissionGroup[] | undefined {
+    return this.groups;
+  }
+
+  get listStatus(): PagedListStatus {
+    return this.list.status;
+  }
+
+  /** A row's balance as its card shows it: the site currency, a blank and the grouped figure. */
+  balanceText(balance: number): string {
+    return balanceText(this.settings?.data.siteCurrency, balance);
+  }
+
+  // Inputs and outputs.
+
+  get inputManagersList(): StreamSink<ManagerListDetails | undefined> {
+    return this.listStream;
+  }
+
+  get inputManagersListData(): StreamSink<ManagerListDetails> {
+    return this.statisticsStream;
+  }
+
+  get inputSearch(): StreamSink<string> {
+    return this.searchStream;
+  }
+
+  get outputManagersList(): Observable<ManagerListDetails | undefined> {
+    return this.listStream.asObservable();
+  }
+
+  get outputManagersListData(): Observable<ManagerListDetails> {
+    return this.statisticsStream.asObservable();
+  }
+
+  get outputParentManagerList(): Observable<readonly SingleManagerData[]> {
+    return this.parentStream.asObservable();
+  }
+
+  get outputAclPermissionGroupList(): Observable<readonly SingleAclPermissionGroup[]> {
+    return this.groupStream.asObservable();
+  }
+
+  get outputListStatus(): Observable<PagedListStatus> {
+    return this.list.outputStatus;
+  }
+
+  // The list.
+
+  /** Opening the page: the first load. */
+  async start(): Promise<void> {
+    await this.getManagersListData();
+  }
+
+  /**
+   * The first load, behind the skeleton: page 1, no search text, no filters, with the
+   * site currency loading beside it. Its answer sets the total and shows the content;
+   * the rows come from the pull load that follows it.
+   */
+  getManagersListData(): Promise<void> {
+    void this.getCaptchaResponse();
+    return this.list.firstLoad();
+  }
+
+  /** Page 1 from scratch (the edit manager page calls it when it opens). */
+  getManagersListForPull(): Promise<void> {
+    return this.list.pull();
+  }
+
+  /** The paging back at page 1 with no rows held; search text and filters kept. */
+  resetRequestArguments(): void {
+    this.list.resetPaging();
+  }
+
+  /** The next page at the end of the list. */
+  getNextManagersList(): Promise<void> {
+    return this.list.nextPage();
+  }
+
+  /** Page 1 of the current query in place: the pull gesture, the empty list's button, the other manager pages. */
+  refreshManagersList(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The pull gesture: the refresh. */
+  pullToRefresh(): Promise<void> {
+    return this.list.pullGesture();
+  }
+
+  /** Page 1 of the stored search text with these filters; a filter not given is -1. */
+  getManagerFromSearch({ parentId, aclPermissionGroup }: ManagerSearchFilters = {}): Promise<void> {
+    return this.list.search({ parentId: parentId ?? anyId, aclGroupId: aclPermissionGroup ?? anyId });
+  }
+
+  /** Stores the search text; it takes effect at the next load, whichever it is. */
+  setSearchInput(text: string): void {
+    this.searchStream.next(text);
+    this.list.setQuery({ search: text });
+  }
+
+  /** "Retry again": runs again what failed. */
+  async retry(): Promise<void> {
+    const extras = [...this.failedExtras.values()];
+    this.failedExtras.clear();
+    await Promise.all([this.list.retry(), ...extras.map((again) => again())]);
+  }
+
+  // The filter lists.
+
+  /** Opening the filter dialog: asks again for each server list not held, and hands on those held. */
+  async getFilterLists(): Promise<void> {
+    if (this.parents === undefined) await this.getParentManagerList();
+    else this.parentStream.next(this.parents);
+    if (this.groups === undefined) await this.getAclPermissionGroupList();
+    else this.groupStream.next(this.groups);
+  }
+
+  async getParentManagerList(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.managersList.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getParentManagerList failure = ${outcome.failure.message}`);
+      this.failed('parents', outcome.failure, () => this.getParentManagerList());
+      return;
+    }
+    this.parents = Object.freeze([anyParent, ...(outcome.value.data ?? [])]);
+    this.parentStream.next(this.parents);
+  }
+
+  async getAclPermissionGroupList(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.aclPermissionGroupList.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getAclPermissionGroupList failure = ${outcome.failure.message}`);
+      this.failed('groups', outcome.failure, () => this.getAclPermissionGroupList());
+      return;
+    }
+    this.groups = Object.freeze([anyGroup, ...(outcome.value.data ?? [])]);
+    this.groupStream.next(this.groups);
+  }
+
+  // The session.
+
+  /** Forgets the session: the start query, no rows, counters, currency or permissions, and answers on their way dropped. */
+  forgetSession(): void {
+    this.session += 1;
+    this.list.forget();
+    this.createManager = false;
+    this.settings = undefined;
+    this.parents = undefined;
+    this.groups = undefined;
+    this.failedExtras.clear();
+  }
+
+  // Steps.
+
+  private async getAuth(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.auth.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getAuth failure = ${outcome.failure.message}`);
+      this.failed('auth', outcome.failure, () => this.getAuth());
+      return;
+    }
+    this.createManager = outcome.value.permissions.includes(createManagerPermission);
+  }
+
+  private async getCaptchaResponse(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.captcha.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`failure failure = ${outcome.failure.message}`);
+      this.failed('captcha', outcome.failure, () => this.getCaptchaResponse());
+      return;
+    }
+    this.settings = outcome.value;
+  }
+
+  private publish({ load, page }: PagedAnswer<ManagerListDetails, SingleManagerDetails>): void {
+    if (load === 'firstLoad') {
+      // The rows of the first answer are not shown: the pull load that follows brings them.
+      void this.getAuth();
+      return;
+    }
+    // A search feeds the statistics too, so "Total Managers" follows the query.
+    this.statisticsStream.next(page);
+    this.listStream.next(this.listOfManagers ?? { data: undefined, total: page.total });
+  }
+
+  private failed(load: ExtraLoad, failure: Failure, again: () => Promise<void>): void {
+    this.failedExtras.set(load, again);
+    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+  }
+}

@@ -1,0 +1,388 @@
+/**
+ * The users list: the billing server's subscribers page by page, the query behind
+ * them (search text and four filters), the entries of the filter drop-downs and
+ * whether the logged-in manager may add users. One instance lives for the whole run;
+ * the other subscriber pages reach it to reload the list after a change.
+ *
+ * What the list holds belongs to the session: `forgetSession` empties it and drops
+ * every answer to a request started before.
+ */
+import type { Observable } from 'rxjs';
+import { Subject } from '../../../app/resources/streams';
+import { logger } from '../../../domain/logging/logger';
+import type { Failure } from '../../../domain/models/failure';
+import { connectionFilterList, type ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
+import { statusFilterList, type StatusFilterList } from '../../../domain/models/filter-lists/status-list';
+import type { Auth, Dashboard } from '../../../domain/models/session-models';
+import type {
+  ProfileData,
+  ProfileList,
+  SingleParentData,
+  UsersList,
+  UsersListData,
+} from '../../../domain/models/subscriber-models';
+import {
+  initialUserRequestObject,
+  type UserRequestObject,
+  type UserRequestObjectFields,
+} from '../../../domain/requests/user-request-object';
+import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { BaseViewModel } from '../../base/base-view-model';
+import { ErrorState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import type { SessionHeader } from '../../base/session-header';
+import type { StreamSink } from '../../base/stream-sink';
+import { PagedList, type PagedAnswer, type PagedListStatus } from '../../common/paged-list';
+import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
+import type { UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
+
+/** The four use cases of the users list. */
+export interface UsersListUseCases {
+  readonly usersList: BaseUseCase<UserRequestObject, UsersList>;
+  readonly parentList: BaseUseCase<void, readonly SingleParentData[]>;
+  readonly profileList: BaseUseCase<void, ProfileList>;
+  readonly auth: BaseUseCase<void, Auth>;
+}
+
+/** The filters of a search; each one not given places no restriction. */
+export interface UserSearchFilters {
+  readonly connectionId?: number;
+  readonly parentId?: number;
+  readonly profileId?: number;
+  readonly statusId?: number;
+}
+
+/** The four figures of the statistics header, as shown. */
+export interface UsersListStatistics {
+  readonly total: string;
+  readonly active: string;
+  readonly expired: string;
+  readonly online: string;
+}
+
+/** The permission that lets the manager add users. */
+export const createUserPermission = 'prm_users_create';
+
+/** A figure not known yet. */
+export const noFigure = '-';
+
+const anyId = -1;
+
+const builtInStatusFilters: readonly StatusFilterList[] = Object.freeze([
+  statusFilterList(anyId, 'Any'),
+  statusFilterList(1, 'Active'),
+  statusFilterList(2, 'Expired'),
+  statusFilterList(3, 'Disabled'),
+  statusFilterList(4, 'Expiring Soon'),
+  statusFilterList(5, 'Expiring Today'),
+]);
+
+const builtInConnectionFilters: readonly ConnectionFilterList[] = Object.freeze([
+  connectionFilterList(anyId, 'Any'),
+  connectionFilterList(1, 'Offline'),
+  connectionFilterList(2, 'Online'),
+]);
+
+const anyParent: SingleParentData = Object.freeze({ id: anyId, parentId: 0, username: 'Any' });
+const anyProfile: ProfileData = Object.freeze({ id: anyId, name: 'Any' });
+
+/** The filters every first load and every filter-free search put back. */
+const noFilters = { status: anyId, connection: anyId, profileId: anyId, parentId: anyId } as const;
+
+const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
+
+type ExtraLoad = 'parents' | 'profiles' | 'auth';
+
+export class UsersListViewModel extends BaseViewModel implements UsersListViewModelInputs, UsersListViewModelOutputs {
+  private readonly pageStream = new Subject<UsersList>();
+  private readonly rowsStream = new Subject<readonly UsersListData[] | undefined>();
+  private readonly parentStream = new Subject<readonly SingleParentData[]>();
+  private readonly statusStream = new Subject<readonly StatusFilterList[]>();
+  private readonly connectionStream = new Subject<readonly ConnectionFilterList[]>();
+  private readonly profileStream = new Subject<readonly ProfileData[]>();
+
+  private readonly list: PagedList<UserRequestObjectFields, UsersList, UsersListData>;
+  private createUser = false;
+  private parents: readonly SingleParentData[] | undefined = undefined;
+  private profiles: readonly ProfileData[] | undefined = undefined;
+  /** The filter lists and the permission load that failed, each run again by `retry`. */
+  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
+  private session = 0;
+
+  /** Pushed to clear the shown list when a search starts. */
+  readonly emptyUsersList: readonly UsersListData[] = Object.freeze([]);
+  readonly statusFilters: readonly StatusFilterList[] = builtInStatusFilters;
+  readonly connectionFilters: readonly ConnectionFilterList[] = builtInConnectionFilters;
+
+  constructor(
+    private readonly useCases: UsersListUseCases,
+    private readonly sessionHeader: SessionHeader,
+  ) {
+    super();
+    this.list = new PagedList({
+      startQuery: initialUserRequestObject,
+      load: (query) => this.useCases.usersList.execute(query),
+      rowsOf: (page) => page.data,
+      totalOf: (page) => page.total,
+      firstLoadResets: { search: '', ...noFilters },
+      firstLoadKeepsPage: false,
+      testsLastPage: true,
+      pullRunsRefresh: false,
+      loadingScreen: MobileModuleScreen.usersList,
+      state: this.inputState,
+      onSearchStart: () => this.rowsStream.next(this.emptyUsersList),
+      onAnswer: (answer) => this.publish(answer),
+      failureLine: (load, failure) => (load === 'search' ? `getUserFromSearch failure = ${failure.code}` : undefined),
+    });
+    // Each auth record of the session header is a permission answer of this session too.
+    sessionHeader.outputAuthData.subscribe((auth) => {
+      this.createUser = auth.permissions.includes(createUserPermission);
+    });
+  }
+
+  // What the page reads.
+
+  get userRequestObject(): UserRequestObject {
+    return this.list.query;
+  }
+
+  get latestPage(): UsersList | undefined {
+    return this.list.latestPage;
+  }
+
+  get listOfUsers(): readonly UsersListData[] | undefined {
+    return this.list.rows;
+  }
+
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+
+  get total(): number {
+    return this.list.total;
+  }
+
+  /** Whether the manager holds "prm_users_create"; false until this session's first permission answer. */
+  get canCreateUser(): boolean {
+    return this.createUser;
+  }
+
+  /** The parent entries ("Any" first) of the last successful parent list of the session. */
+  get parentList(): readonly SingleParentData[] | undefined {
+    return this.parents;
+  }
+
+  /** The profile entries ("Any" first) of the last successful profile list of the session. */
+  get profileList(): readonly ProfileData[] | undefined {
+    return this.profiles;
+  }
+
+  get listStatus(): PagedListStatus {
+    return this.list.status;
+  }
+
+  /** The figures of the statistics header: the query's total and the manager's counts; "-" while unknown. */
+  userStatistics(page: UsersList | undefined, dashboard: Dashboard | undefined): UsersListStatistics {
+    const figure = (value: number | undefined): string => (value === undefined ? noFigure : String(value));
+    return {
+      total: figure(page?.total),
+      active: figure(dashboard?.data.activeUsersCount),
+      expired: figure(dashboard?.data.expiredUsersCount),
+      online: figure(dashboard?.data.usersOnlineCount),
+    };
+  }
+
+  // Inputs and outputs.
+
+  get inputUsersListData(): StreamSink<UsersList> {
+    return this.pageStream;
+  }
+
+  get inputUsersList(): StreamSink<readonly UsersListData[] | undefined> {
+    return this.rowsStream;
+  }
+
+  get outputUsersListData(): Observable<UsersList> {
+    return this.pageStream.asObservable();
+  }
+
+  get outputUsersList(): Observable<readonly UsersListData[] | undefined> {
+    return this.rowsStream.asObservable();
+  }
+
+  get outputParentList(): Observable<readonly SingleParentData[]> {
+    return this.parentStream.asObservable();
+  }
+
+  get outputStatusList(): Observable<readonly StatusFilterList[]> {
+    return this.statusStream.asObservable();
+  }
+
+  get outputConnectionList(): Observable<readonly ConnectionFilterList[]> {
+    return this.connectionStream.asObservable();
+  }
+
+  get outputProfileList(): Observable<readonly ProfileData[]> {
+    return this.profileStream.asObservable();
+  }
+
+  get outputListStatus(): Observable<PagedListStatus> {
+    return this.list.outputStatus;
+  }
+
+  get outputDashboardData(): Observable<Dashboard> {
+    return this.sessionHeader.outputDashboardData;
+  }
+
+  // The list.
+
+  /** Opening the page: the first load. */
+  async start(): Promise<void> {
+    await this.getUsersListData();
+  }
+
+  /**
+   * The first load, behind the skeleton: page 1, no search text, no filters. Its
+   * answer sets the total and shows the content; the rows come from the pull load
+   * that follows it.
+   */
+  getUsersListData(): Promise<void> {
+    return this.list.firstLoad();
+  }
+
+  /** Page 1 from scratch; `callback` runs after its rows are out (the page gives the session header's reload). */
+  getUsersListForPull(callback?: () => void): Promise<void> {
+    return this.list.pull(callback);
+  }
+
+  /** The pull gesture: the pull load, then the session header's silent reload. */
+  pullToRefresh(): Promise<void> {
+    return this.getUsersListForPull(() => void this.sessionHeader.getDataStreamingly());
+  }
+
+  /** The paging back at page 1 with no rows held; search text and filters kept. */
+  resetRequestArguments(): void {
+    this.list.resetPaging();
+  }
+
+  /** The next page at the end of the list. */
+  getNextUsersList(): Promise<void> {
+    return this.list.nextPage();
+  }
+
+  /** Page 1 of the current query in place (the other subscriber pages call it after a change). */
+  refreshUsersList(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** Page 1 of the stored search text with these filters; a filter not given is -1. */
+  getUserFromSearch({ connectionId, parentId, profileId, statusId }: UserSearchFilters = {}): Promise<void> {
+    return this.list.search({
+      status: statusId ?? anyId,
+      connection: connectionId ?? anyId,
+      profileId: profileId ?? anyId,
+      parentId: parentId ?? anyId,
+    });
+  }
+
+  /** Stores the search text; it takes effect at the next load, whichever it is. */
+  setSearchInput(text: string): void {
+    this.list.setQuery({ search: text });
+  }
+
+  /** "Retry again": runs again what failed. */
+  async retry(): Promise<void> {
+    const extras = [...this.failedExtras.values()];
+    this.failedExtras.clear();
+    await Promise.all([this.list.retry(), ...extras.map((again) => again())]);
+  }
+
+  // The filter lists.
+
+  /** Opening the filter dialog: asks again for each server list not held; the built-in entries always follow. */
+  async getFilterLists(): Promise<void> {
+    if (this.parents === undefined) {
+      await this.getParentList();
+    } else {
+      this.parentStream.next(this.parents);
+      this.publishBuiltInFilters();
+    }
+    if (this.profiles === undefined) await this.getProfileList();
+  }
+
+  /** The parent entries, then the built-in status and connection entries, whatever the parents did. */
+  async getParentList(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.parentList.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getParentList failure = ${outcome.failure.message}`);
+      this.failed('parents', outcome.failure, () => this.getParentList());
+    } else {
+      this.parents = Object.freeze([anyParent, ...outcome.value]);
+      this.parentStream.next(this.parents);
+    }
+    this.publishBuiltInFilters();
+  }
+
+  async getProfileList(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.profileList.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getProfileList failure = ${outcome.failure.message}`);
+      this.failed('profiles', outcome.failure, () => this.getProfileList());
+      return;
+    }
+    logger.debug(`getProfileList = ${outcome.value.data.length}`);
+    this.profiles = Object.freeze([anyProfile, ...outcome.value.data]);
+    this.profileStream.next(this.profiles);
+  }
+
+  // The session.
+
+  /** Forgets the session: the start query, no rows, counters and permissions, and answers on their way dropped. */
+  forgetSession(): void {
+    this.session += 1;
+    this.list.forget();
+    this.createUser = false;
+    this.parents = undefined;
+    this.profiles = undefined;
+    this.failedExtras.clear();
+  }
+
+  // Steps.
+
+  private async getAuth(): Promise<void> {
+    const session = this.session;
+    const outcome = await this.useCases.auth.execute();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getAuth failure = ${outcome.failure.message}`);
+      this.failed('auth', outcome.failure, () => this.getAuth());
+      return;
+    }
+    this.createUser = outcome.value.permissions.includes(createUserPermission);
+  }
+
+  private publish({ load, page, rows }: PagedAnswer<UsersList, UsersListData>): void {
+    if (load === 'firstLoad') {
+      // The rows of the first answer are not shown: the pull load that follows brings them.
+      void this.getAuth();
+      return;
+    }
+    // A search feeds the page stream too, so the header's total follows the query.
+    this.pageStream.next(page);
+    this.rowsStream.next(rows);
+  }
+
+  private publishBuiltInFilters(): void {
+    this.statusStream.next(this.statusFilters);
+    this.connectionStream.next(this.connectionFilters);
+  }
+
+  private failed(load: ExtraLoad, failure: Failure, again: () => Promise<void>): void {
+    this.failedExtras.set(load, again);
+    this.inputState.next(toast(failure));
+  }
+}
