@@ -1,10 +1,22 @@
 import { startHarness, type Harness } from '../../../test/support/repository-harness';
 import { failure } from '../../domain/models/failure';
 import { left, right, type Outcome } from '../../domain/models/outcome';
-import { ActivationReportsRequestObject } from '../../domain/requests/activation-reports-request-object';
-import { ActivityLogRequestObject } from '../../domain/requests/activity-log-request-object';
-import { ManagerInvoicesRequestObject } from '../../domain/requests/manager-invoices-request-object';
-import { ManagerJournalRequestObject } from '../../domain/requests/manager-journal-request-object';
+import {
+  ActivationReportsRequestObject,
+  initialActivationReportsRequestObject,
+} from '../../domain/requests/activation-reports-request-object';
+import {
+  ActivityLogRequestObject,
+  initialActivityLogRequestObject,
+} from '../../domain/requests/activity-log-request-object';
+import {
+  initialManagerInvoicesRequestObject,
+  ManagerInvoicesRequestObject,
+} from '../../domain/requests/manager-invoices-request-object';
+import {
+  initialManagerJournalRequestObject,
+  ManagerJournalRequestObject,
+} from '../../domain/requests/manager-journal-request-object';
 import {
   ActivationsReportsUsecase,
   ActivityLogEventsUseCase,
@@ -456,6 +468,52 @@ describe('report and activity-log operations against the billing server', () => 
   });
 
   describe('the fake server', () => {
+    // The server pages by the "count" it receives: the start records ask for 10 rows (20 in the log).
+    const starts: [
+      string,
+      (
+        u: UseCases,
+        changes: { readonly count?: number },
+      ) => Promise<Outcome<{ total: number; data?: readonly unknown[] }>>,
+      number,
+      number,
+    ][] = [
+      [
+        'activations report',
+        (u, changes) => u.activations.execute(initialActivationReportsRequestObject().copyWith(changes)),
+        10,
+        46,
+      ],
+      [
+        'manager invoices',
+        (u, changes) => u.invoices.execute(initialManagerInvoicesRequestObject().copyWith(changes)),
+        10,
+        27,
+      ],
+      [
+        'manager journal',
+        (u, changes) => u.journal.execute(initialManagerJournalRequestObject().copyWith(changes)),
+        10,
+        33,
+      ],
+      [
+        'activity log',
+        (u, changes) => u.activityLog.execute(initialActivityLogRequestObject().copyWith(changes)),
+        20,
+        58,
+      ],
+    ];
+
+    it.each(starts)('the %s start record asks for pages of its count', async (_name, call, count, total) => {
+      const page = await call(run, {});
+      expect(harness.lastPayload().count).toBe(count);
+      expect(page.kind === 'right' && [page.value.data?.length, page.value.total]).toEqual([count, total]);
+
+      const other = await call(run, { count: 3 });
+      expect(harness.lastPayload().count).toBe(3);
+      expect(other.kind === 'right' && other.value.data?.length).toBe(3);
+    });
+
     it('pages the activations report and filters it by profile', async () => {
       const first = await run.activations.execute(activations.copyWith({ profileId: -1, count: 10 }));
       expect(first.kind === 'right' && [first.value.total, first.value.data?.length]).toEqual([46, 10]);

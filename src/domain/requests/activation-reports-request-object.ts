@@ -33,3 +33,25 @@ export const ActivationReportsRequestObject = valueRecordType<ActivationReportsR
     'dateEnd',
   ],
 );
+
+/**
+ * The report's start values: the first page of 10, every profile, every manager
+ * below the logged-in one, any activation method and no dates.
+ */
+export function initialActivationReportsRequestObject(): ActivationReportsRequestObject {
+  return ActivationReportsRequestObject.create({
+    page: 1,
+    count: 10,
+    sortBy: '',
+    direction: '',
+    search: '',
+    columns: [],
+    managerId: -1,
+    subManagers: 1,
+    profileId: -1,
+    groupId: -1,
+    activationMethod: 'any',
+    dateStart: '',
+    dateEnd: '',
+  });
+}

@@ -20,3 +20,17 @@ export const ActivityLogRequestObject = valueRecordType<ActivityLogRequestObject
   'managerId',
   'event',
 ]);
+
+/** The log's start values: the first page of 20, newest first, no search text, every event. */
+export function initialActivityLogRequestObject(): ActivityLogRequestObject {
+  return ActivityLogRequestObject.create({
+    page: 1,
+    count: 20,
+    sortBy: 'created_at',
+    direction: 'desc',
+    search: '',
+    columns: [],
+    managerId: -1,
+    event: '',
+  });
+}

@@ -1,9 +1,10 @@
-import { ActivityLogRequestObject } from './activity-log-request-object';
+import { initialActivationReportsRequestObject } from './activation-reports-request-object';
+import { ActivityLogRequestObject, initialActivityLogRequestObject } from './activity-log-request-object';
 import { initialAddEditManagerRequestObject } from './add-edit-manager-request-object';
 import { initialDepositObject } from './deposit-object';
 import { initialDepositWithdrawPayDebtManagerRequestObject } from './deposit-withdraw-pay-debt-manager-request-object';
-import { ManagerInvoicesRequestObject } from './manager-invoices-request-object';
-import { ManagerJournalRequestObject } from './manager-journal-request-object';
+import { initialManagerInvoicesRequestObject, ManagerInvoicesRequestObject } from './manager-invoices-request-object';
+import { initialManagerJournalRequestObject, ManagerJournalRequestObject } from './manager-journal-request-object';
 import { initialManagerRequestObject } from './manager-request-object';
 
 describe('manager and report request records', () => {
@@ -58,6 +59,26 @@ describe('manager and report request records', () => {
         event: 'login',
       }),
       'ActivityLogRequestObject(page: 2, count: 20, sortBy: created_at, direction: desc, search: , columns: [event, ip], managerId: -1, event: login)',
+    ],
+    [
+      'the activations report at its start values: pages of 10',
+      initialActivationReportsRequestObject(),
+      'ActivationReportsRequestObject(page: 1, count: 10, sortBy: , direction: , search: , columns: [], managerId: -1, subManagers: 1, profileId: -1, groupId: -1, activationMethod: any, dateStart: , dateEnd: )',
+    ],
+    [
+      'the manager invoices at their start values: pages of 10',
+      initialManagerInvoicesRequestObject(),
+      'ManagerInvoicesRequestObject(page: 1, count: 10, sortBy: , direction: , search: , columns: [])',
+    ],
+    [
+      'the manager journal at its start values: pages of 10',
+      initialManagerJournalRequestObject(),
+      'ManagerJournalRequestObject(page: 1, count: 10, sortBy: , direction: , search: , columns: [])',
+    ],
+    [
+      'the activity log at its start values: pages of 20, newest first',
+      initialActivityLogRequestObject(),
+      'ActivityLogRequestObject(page: 1, count: 20, sortBy: created_at, direction: desc, search: , columns: [], managerId: -1, event: )',
     ],
   ])('shows %s', (_name, record, textForm) => {
     expect(String(record)).toBe(textForm);

@@ -10,3 +10,15 @@ export const ManagerInvoicesRequestObject = valueRecordType<ManagerInvoicesReque
   'ManagerInvoicesRequestObject',
   ['page', 'count', 'sortBy', 'direction', 'search', 'columns'],
 );
+
+/** The invoices' start values: the first page of 10; the server fixes the order. */
+export function initialManagerInvoicesRequestObject(): ManagerInvoicesRequestObject {
+  return ManagerInvoicesRequestObject.create({
+    page: 1,
+    count: 10,
+    sortBy: '',
+    direction: '',
+    search: '',
+    columns: [],
+  });
+}

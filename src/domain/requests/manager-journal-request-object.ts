@@ -11,3 +11,8 @@ export const ManagerJournalRequestObject = valueRecordType<ManagerJournalRequest
   'ManagerJournalRequestObject',
   ['page', 'count', 'sortBy', 'direction', 'search', 'columns'],
 );
+
+/** The journal's start values: the first page of 10; the server fixes the order. */
+export function initialManagerJournalRequestObject(): ManagerJournalRequestObject {
+  return ManagerJournalRequestObject.create({ page: 1, count: 10, sortBy: '', direction: '', search: '', columns: [] });
+}

@@ -1,0 +1,55 @@
+/**
+ * The loads a list page runs beside its rows: the site currency, the entries of a
+ * filter. A failure shows its toast and is kept, so that "Retry again" runs it once
+ * more; an answer to a request of an ended session is dropped.
+ */
+import { logger } from '../../domain/logging/logger';
+import type { Failure } from '../../domain/models/failure';
+import type { Outcome } from '../../domain/models/outcome';
+import type { FlowStateSink } from '../base/base-view-model';
+import { ErrorState, StateRendererType } from '../base/flow-state';
+
+export interface SideLoad<K extends string, T> {
+  /** Which load it is: a newer run of the same load replaces the failed one. */
+  readonly key: K;
+  readonly load: () => Promise<Outcome<T>>;
+  /** Takes in a successful answer. */
+  readonly apply: (value: T) => void;
+  /** The debug line of a failure. */
+  readonly failureLine: (failure: Failure) => string;
+}
+
+export class SideLoads<K extends string> {
+  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
+  private session = 0;
+  private readonly failed = new Map<K, () => Promise<void>>();
+
+  constructor(private readonly state: FlowStateSink) {}
+
+  async run<T>(request: SideLoad<K, T>): Promise<void> {
+    const session = this.session;
+    this.failed.delete(request.key);
+    const outcome = await request.load();
+    if (session !== this.session) return;
+    if (outcome.kind === 'left') {
+      logger.debug(request.failureLine(outcome.failure));
+      this.failed.set(request.key, () => this.run(request));
+      this.state.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
+      return;
+    }
+    request.apply(outcome.value);
+  }
+
+  /** Runs again every load that failed; answers once each has been handled. */
+  async retry(): Promise<void> {
+    const again = [...this.failed.values()];
+    this.failed.clear();
+    await Promise.all(again.map((load) => load()));
+  }
+
+  /** Drops what failed and every answer on its way. */
+  forget(): void {
+    this.session += 1;
+    this.failed.clear();
+  }
+}
