@@ -33,7 +33,7 @@ describe('the demo banner', () => {
   });
 
   it('lists every manager of the fake server with its password and one-time code', () => {
-    expect(accounts.map((account) => account.username)).toEqual(['admin', 'reseller', 'otpuser']);
+    expect(accounts.map((account) => account.username)).toEqual(['admin', 'reseller', 'otpuser', 'viewer']);
     for (const { username, password, otp } of accounts) {
       const line = lines.find((candidate) => candidate.trim().startsWith(`${username} `));
       expect(line?.trim().split(/\s+/).slice(0, 2)).toEqual([username, password]);
