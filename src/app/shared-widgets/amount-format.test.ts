@@ -1,4 +1,4 @@
-import { formatAmount } from './amount-format';
+import { balanceText, formatAmount } from './amount-format';
 
 it.each([
   [1234567.891, '1,234,567.891'],
@@ -11,4 +11,12 @@ it.each([
   [999.9996, '1,000'],
 ])('%d shows as %s', (amount, text) => {
   expect(formatAmount(amount)).toBe(text);
+});
+
+it.each([
+  ['USD', 1234567, 'USD 1,234,567'],
+  ['IQD', 0.12345, 'IQD 0.123'],
+  [undefined, 1500.5, '1,500.5'],
+])('a balance in %s of %d shows as %s', (siteCurrency, amount, text) => {
+  expect(balanceText(siteCurrency, amount)).toBe(text);
 });

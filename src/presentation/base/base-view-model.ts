@@ -33,6 +33,8 @@ export interface BaseViewModelOutputs {
 export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewModelOutputs {
   protected readonly stateStream = new ReplaySubject<FlowState>(1);
   private readonly busyStream = new BehaviorSubject<boolean>(false);
+  /** The submission in flight. */
+  private running: object | undefined = undefined;
 
   get inputState(): FlowStateSink {
     return this.stateStream;
@@ -49,21 +51,37 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
 
   /** Whether a submission is in flight. */
   get isBusy(): boolean {
-    return this.busyStream.value;
+    return this.running !== undefined;
   }
 
   /**
    * Runs a submission unless one is in flight, in which case it does nothing and
-   * answers at once. The guard holds until the submission has ended, however it ended.
+   * answers at once; answers whether it ran. The guard holds until the submission has
+   * ended, however it ended, or until `releaseSubmission`.
    */
-  protected async submit(submission: () => Promise<void>): Promise<void> {
-    if (this.busyStream.value) return;
+  protected async submit(submission: () => Promise<void>): Promise<boolean> {
+    if (this.running !== undefined) return false;
+    // Each run has its own mark, so a released run that ends late cannot free a newer one.
+    const run = {};
+    this.running = run;
     this.busyStream.next(true);
     try {
       await submission();
     } finally {
-      this.busyStream.next(false);
+      if (this.running === run) this.releaseSubmission();
     }
+    return true;
+  }
+
+  /**
+   * Frees the guard while a submission is still on its way (a new opening of the page,
+   * the session end): the next press runs, and the old submission's end frees nothing.
+   * The view model drops the old answer itself.
+   */
+  protected releaseSubmission(): void {
+    if (this.running === undefined) return;
+    this.running = undefined;
+    this.busyStream.next(false);
   }
 
   /** Each view model starts its own loads. */

@@ -23,13 +23,17 @@ class SubmittingViewModel extends BaseViewModel {
 
   start(): void {}
 
-  press(id: number): Promise<void> {
+  press(id: number): Promise<boolean> {
     return this.submit(async () => {
       this.started.push(id);
       const answer = pending();
       this.waiting.push(answer);
       await answer.promise;
     });
+  }
+
+  release(): void {
+    this.releaseSubmission();
   }
 }
 
@@ -40,12 +44,12 @@ describe('the busy guard of the view-model base', () => {
     model.outputIsBusy.subscribe((value) => busy.push(value));
 
     const first = model.press(1);
-    await model.press(2);
+    await expect(model.press(2)).resolves.toBe(false);
     expect(model.started).toEqual([1]);
     expect(model.isBusy).toBe(true);
 
     model.waiting[0]?.finish();
-    await first;
+    await expect(first).resolves.toBe(true);
     expect(model.isBusy).toBe(false);
     const third = model.press(3);
     model.waiting[1]?.finish();
@@ -62,6 +66,24 @@ describe('the busy guard of the view-model base', () => {
     expect(model.isBusy).toBe(false);
     void model.press(2);
     expect(model.started).toEqual([1, 2]);
+  });
+
+  it('once released, lets the next press run, and the released one ending late frees nothing', async () => {
+    const model = new SubmittingViewModel();
+    const busy: boolean[] = [];
+    model.outputIsBusy.subscribe((value) => busy.push(value));
+    const old = model.press(1);
+    model.release();
+    expect(model.isBusy).toBe(false);
+    void model.press(2);
+    expect(model.started).toEqual([1, 2]);
+
+    model.waiting[0]?.finish();
+    await old;
+    expect(model.isBusy).toBe(true);
+    await expect(model.press(3)).resolves.toBe(false);
+    expect(model.started).toEqual([1, 2]);
+    expect(busy).toEqual([false, true, false, true]);
   });
 
   it('tells nothing more once the page is gone', async () => {

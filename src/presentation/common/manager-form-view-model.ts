@@ -27,7 +27,7 @@ import {
 } from '../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
-import { ExclusiveViewModel } from './exclusive-view-model';
+import { SessionScopedViewModel } from '../base/session-scoped-view-model';
 
 /** The two lists every manager form loads. */
 export interface ManagerFormListUseCases {
@@ -95,7 +95,7 @@ const textSetters: Readonly<Record<ManagerTextField, (text: string) => Partial<A
   notes: (notes) => ({ notes }),
 };
 
-export abstract class ManagerFormViewModel extends ExclusiveViewModel {
+export abstract class ManagerFormViewModel extends SessionScopedViewModel {
   private requestObject = initialAddEditManagerRequestObject();
   private readonly parentStream = new Subject<readonly SingleManagerData[]>();
   private readonly groupStream = new Subject<readonly SingleAclPermissionGroup[]>();
@@ -177,7 +177,7 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
   }
 
   /** Forgets the session: the form as at a new opening, with nothing loading. */
-  forgetSession(): void {
+  protected override forgetSession(): void {
     this.reset(true);
     this.publish();
   }
@@ -392,7 +392,7 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
     });
     const submission = this.requestObject;
     const sendOnce = async (): Promise<void> => {
-      await this.runExclusive(async () => {
+      await this.submit(async () => {
         const opening = this.opening;
         this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
         const outcome = await send(submission);
@@ -428,7 +428,7 @@ export abstract class ManagerFormViewModel extends ExclusiveViewModel {
   /** Back to the start values; answers on their way belong to an earlier opening from now on. */
   private reset(sessionEnded: boolean): void {
     this.opening += 1;
-    this.releaseExclusive();
+    this.releaseSubmission();
     this.requestObject = initialAddEditManagerRequestObject();
     this.validity = {};
     this.parents = undefined;

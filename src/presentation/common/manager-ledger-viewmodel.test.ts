@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../test/support/debug-lines';
 import { right, type Outcome } from '../../domain/models/outcome';
 import type { ManagerJournalData, ManagersInvoiceData } from '../../domain/models/report-models';
 import type { Captcha } from '../../domain/models/session-models';
@@ -6,7 +7,6 @@ import type { ListQueryFields } from '../../domain/requests/list-query-fields';
 import { initialManagerInvoicesRequestObject } from '../../domain/requests/manager-invoices-request-object';
 import { initialManagerJournalRequestObject } from '../../domain/requests/manager-journal-request-object';
 import type { ValueRecord } from '../../domain/requests/value-record';
-import { debugLinesOfEachTest } from '../../../test/support/debug-lines';
 import { ManagersInvoicesViewModel } from '../managers-invoices/viewmodel/managers-invoices-viewmodel';
 import { ManagersJournalViewModel } from '../managers-journal/viewmodel/managers-journal-viewmodel';
 import type { LedgerPage, ManagerLedgerViewModel } from './manager-ledger-viewmodel';
@@ -31,7 +31,7 @@ interface Report {
 /** What both report view models share. */
 type LedgerView = Pick<
   ManagerLedgerViewModel<LedgerPage<{ readonly createdAt: string }>, { readonly createdAt: string }>,
-  'start' | 'retry' | 'forgetSession' | 'rows' | 'currentPage' | 'total' | 'listStatus' | 'captcha' | 'outputState'
+  'start' | 'retry' | 'endSession' | 'rows' | 'currentPage' | 'total' | 'listStatus' | 'captcha' | 'outputState'
 >;
 
 /** The loads of a report view model, by their roles. */
@@ -275,7 +275,7 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     void report.next();
     void report.viewModel.start();
     const statesBefore = states.length;
-    report.viewModel.forgetSession();
+    report.viewModel.endSession();
     expect(report.query().equals(startQuery())).toBe(true);
     expect(report.viewModel.rows).toBeUndefined();
     expect(report.viewModel.captcha).toBeUndefined();

@@ -5,7 +5,7 @@
  * and streams over this one; a page opened again finds the page counter where it
  * was left, and its first load asks for that page.
  *
- * What a report holds belongs to the session: `forgetSession` empties it and drops
+ * What a report holds belongs to the session: the session end (`endSession`) empties it and drops
  * every answer to a request started before.
  */
 import type { Observable } from 'rxjs';
@@ -14,8 +14,8 @@ import type { Captcha } from '../../domain/models/session-models';
 import type { ListQueryFields } from '../../domain/requests/list-query-fields';
 import type { ValueRecord } from '../../domain/requests/value-record';
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
-import { BaseViewModel } from '../base/base-view-model';
 import type { MobileModuleScreen } from '../base/flow-state';
+import { SessionScopedViewModel } from '../base/session-scoped-view-model';
 import { PagedList, type PagedAnswer, type PagedListStatus, type PagedLoad } from './paged-list';
 import { SideLoads } from './side-loads';
 
@@ -47,7 +47,7 @@ const failureLines: Readonly<Record<PagedLoad, (name: string) => string>> = {
   search: (name) => `search${name} failure = `,
 };
 
-export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends BaseViewModel {
+export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends SessionScopedViewModel {
   private readonly pageStream = new Subject<P>();
   private readonly captchaStream = new BehaviorSubject<Captcha | undefined>(undefined);
   private readonly list: PagedList<ListQueryFields, P, T>;
@@ -123,7 +123,7 @@ export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends
   }
 
   /** Forgets the session: the start query, no rows or settings, and answers on their way dropped. */
-  forgetSession(): void {
+  protected override forgetSession(): void {
     this.list.forget();
     this.sideLoads.forget();
     this.captchaStream.next(undefined);

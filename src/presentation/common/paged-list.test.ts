@@ -1,10 +1,10 @@
+import { debugLinesOfEachTest } from '../../../test/support/debug-lines';
 import { right, type Outcome } from '../../domain/models/outcome';
 import {
   initialUserRequestObject,
   type UserRequestObject,
   type UserRequestObjectFields,
 } from '../../domain/requests/user-request-object';
-import { debugLinesOfEachTest } from '../../../test/support/debug-lines';
 import { MobileModuleScreen } from '../base/flow-state';
 import { PagedList, type PagedListSettings, type PagedLoad } from './paged-list';
 import { refusedWith, ScriptedUseCase, settle } from './testing/scripted-use-case';

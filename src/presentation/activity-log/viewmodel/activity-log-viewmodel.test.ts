@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import type { ActivityLogEvents, ActivityLogList } from '../../../domain/models/report-models';
 import {
   initialActivityLogRequestObject,
   type ActivityLogRequestObject,
 } from '../../../domain/requests/activity-log-request-object';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { ActivityLogViewModel } from './activity-log-viewmodel';
 
@@ -247,7 +247,7 @@ describe('the session end', () => {
     void viewModel.getActivityLogEvents();
     const statesBefore = states.length;
 
-    viewModel.forgetSession();
+    viewModel.endSession();
     expect(viewModel.entries).toBeUndefined();
     expect(viewModel.activityLogRequestObject.equals(initialActivityLogRequestObject())).toBe(true);
     log.answerAll(logPage(2));

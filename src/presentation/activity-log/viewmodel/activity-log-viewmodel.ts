@@ -4,7 +4,7 @@
  * a page opened again finds the page counter where it was left, and its first load
  * asks for that page with no search text and every event.
  *
- * What the log holds belongs to the session: `forgetSession` empties it and drops
+ * What the log holds belongs to the session: the session end (`endSession`) empties it and drops
  * every answer to a request started before.
  */
 import type { Observable } from 'rxjs';
@@ -16,8 +16,8 @@ import {
   type ActivityLogRequestObjectFields,
 } from '../../../domain/requests/activity-log-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import { BaseViewModel } from '../../base/base-view-model';
 import { MobileModuleScreen } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedListStatus, type PagedLoad } from '../../common/paged-list';
 import { SideLoads } from '../../common/side-loads';
@@ -50,7 +50,7 @@ const loadNames: Readonly<Record<PagedLoad, string>> = {
 };
 
 export class ActivityLogViewModel
-  extends BaseViewModel
+  extends SessionScopedViewModel
   implements ActivityLogViewModelInputs, ActivityLogViewModelOutputs
 {
   private readonly listStream = new Subject<ActivityLogList | undefined>();
@@ -207,7 +207,7 @@ export class ActivityLogViewModel
   // The session.
 
   /** Forgets the session: the start query, no entries or event names, and answers on their way dropped. */
-  forgetSession(): void {
+  protected override forgetSession(): void {
     this.list.forget();
     this.sideLoads.forget();
     this.events = undefined;

@@ -1,17 +1,17 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
 import type { AclPermissionGroupList, ManagersList } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
-import type { Auth, Dashboard } from '../../../domain/models/session-models';
+import type { Auth } from '../../../domain/models/session-models';
 import type { EditUserStatus } from '../../../domain/models/subscriber-models';
 import {
   initialAddEditManagerRequestObject,
   type AddEditManagerRequestObject,
 } from '../../../domain/requests/add-edit-manager-request-object';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
-import type { SessionHeader } from '../../base/session-header';
 import { optionRequiredText } from '../../common/manager-form-view-model';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { AddManagerViewModel } from './add-manager-viewmodel';
 
 const parents: Outcome<ManagersList> = right({
@@ -49,15 +49,17 @@ beforeEach(() => {
   addManager = new ScriptedUseCase();
   headerAuth = new Subject<Auth>();
   headerReloads = 0;
-  const header: SessionHeader = {
-    outputDashboardData: new Subject<Dashboard>(),
+  const header = sessionHeaderStub({
     outputAuthData: headerAuth,
     getDataStreamingly: () => {
       headerReloads += 1;
       return Promise.resolve();
     },
-  };
-  viewModel = new AddManagerViewModel({ managersList, aclPermissionGroupList: aclGroups, addManager }, header);
+  });
+  viewModel = new AddManagerViewModel({
+    useCases: { managersList, aclPermissionGroupList: aclGroups, addManager },
+    sessionHeader: header,
+  });
   states = [];
   subscriptions.push(viewModel.outputState.subscribe((state) => states.push(String(state))));
 });
@@ -146,7 +148,7 @@ describe('the two steps', () => {
     expect(viewModel.formState.isStepOne).toBe(false);
     expect(viewModel.formState.selectedParentManager).toEqual({ id: 1, username: 'admin' });
     stepTwo();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(addManager.calls).toHaveLength(1);
     expect(String(addManager.last.input)).toBe(
       'AddEditManagerRequestObject(username: west.kiosk, enabled: 1, password: ***, confirmPassword: ***, ' +
@@ -165,7 +167,7 @@ describe('the two steps', () => {
     viewModel.setManagerEnabled(false);
     viewModel.next();
     stepTwo();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(addManager.last.input).toMatchObject({ parentId: 4, aclGroupId: 2, enabled: 0 });
   });
 
@@ -226,9 +228,9 @@ describe('the two steps', () => {
     viewModel.selectAclGroupPermission({ id: 2, name: 'Resellers' });
     viewModel.next();
     viewModel.setFirstName('Noor');
-    await viewModel.submit();
+    await viewModel.saveFloatingButton();
     viewModel.setLastName('');
-    await viewModel.submit();
+    await viewModel.saveFloatingButton();
     expect(addManager.calls).toHaveLength(0);
     viewModel.previous();
     expect(viewModel.formState.isStepOne).toBe(true);
@@ -259,7 +261,7 @@ async function submitted(): Promise<void> {
   viewModel.selectAclGroupPermission({ id: 2, name: 'Resellers' });
   viewModel.next();
   stepTwo();
-  void viewModel.submit();
+  void viewModel.saveFloatingButton();
 }
 
 describe('sending', () => {
@@ -275,12 +277,12 @@ describe('sending', () => {
 
   it('a second submit while one runs does nothing', async () => {
     await submitted();
-    await viewModel.submit();
+    await viewModel.saveFloatingButton();
     await viewModel.retry();
     expect(addManager.calls).toHaveLength(1);
     addManager.answerNext(added);
     await settle();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(addManager.calls).toHaveLength(2);
   });
 
@@ -352,7 +354,7 @@ describe('each opening', () => {
 
   it('after a session end the logged-in manager is no longer the default parent', async () => {
     await opened();
-    viewModel.forgetSession();
+    viewModel.endSession();
     viewModel.start();
     managersList.answerAll(parents);
     aclGroups.answerAll(groups);

@@ -10,7 +10,7 @@ import type { Auth } from '../../../domain/models/session-models';
 import type { EditUserStatus } from '../../../domain/models/subscriber-models';
 import type { AddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { SessionHeader } from '../../base/session-header';
+import type { SessionHeader } from '../../base/cross-page';
 import {
   ManagerFormViewModel,
   selectAclGroupHint,
@@ -23,17 +23,25 @@ export interface AddManagerUseCases extends ManagerFormListUseCases {
   readonly addManager: BaseUseCase<AddEditManagerRequestObject, EditUserStatus>;
 }
 
+/** What the add manager page is built with. */
+export interface AddManagerViewModelCollaborators {
+  readonly useCases: AddManagerUseCases;
+  readonly sessionHeader: SessionHeader;
+}
+
 export const managerAddedText = 'Manager added successfully';
 
 export class AddManagerViewModel extends ManagerFormViewModel {
   /** The logged-in manager's last auth record of the session: his name is the default parent. */
   private auth: Auth | undefined = undefined;
 
-  constructor(
-    private readonly useCases: AddManagerUseCases,
-    private readonly sessionHeader: SessionHeader,
-  ) {
+  private readonly useCases: AddManagerUseCases;
+  private readonly sessionHeader: SessionHeader;
+
+  constructor({ useCases, sessionHeader }: AddManagerViewModelCollaborators) {
     super(useCases, true);
+    this.useCases = useCases;
+    this.sessionHeader = sessionHeader;
     sessionHeader.outputAuthData.subscribe((auth) => {
       this.auth = auth;
       this.publish();
@@ -76,7 +84,7 @@ export class AddManagerViewModel extends ManagerFormViewModel {
   }
 
   /** "Submit": with both names given, sends the form. */
-  async submit(): Promise<void> {
+  async saveFloatingButton(): Promise<void> {
     const parent = this.pickedParent;
     const group = this.pickedAclGroup;
     if (!this.isValid('firstname') || !this.isValid('lastname')) return;

@@ -1,9 +1,5 @@
 import type { Captcha, Dashboard } from '../../../domain/models/session-models';
-
-/** Where values are put on a stream. */
-export interface StreamSink<T> {
-  next(value: T): void;
-}
+import type { StreamSink } from '../../base/stream-sink';
 
 export interface DashboardViewModelInputs {
   readonly inputDashboardData: StreamSink<Dashboard>;

@@ -24,9 +24,10 @@ import type { AuthUseCase, CaptchaUseCase, DashboardUseCase } from '../../../dom
 import type { SessionHeader } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import type { StreamSink } from '../../base/stream-sink';
 import { salesAndFinanceCards, userStatisticsCards } from '../../common/dashboard-parts/dashboard-figures';
 import { DashboardTicker } from './dashboard-ticker';
-import type { DashboardViewModelInputs, StreamSink } from './dashboard-viewmodel-inputs';
+import type { DashboardViewModelInputs } from './dashboard-viewmodel-inputs';
 import type { DashboardViewModelOutputs } from './dashboard-viewmodel-outputs';
 
 /** A permission list as the debug lines show it: "[prm_a, prm_b]". */

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import type { DepositAction, PaymentMethods, SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import { initialDepositObject, type DepositObject } from '../../../domain/requests/deposit-object';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { DepositScreenViewModel } from './deposit-screen-viewmodel';
 

@@ -16,8 +16,8 @@ import type { DepositAction, PaymentMethods, SinglePaymentMethod } from '../../.
 import { initialDepositObject, type DepositObject } from '../../../domain/requests/deposit-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { ExclusiveViewModel } from '../../common/exclusive-view-model';
 import { readWholeAmount } from '../../common/whole-amount';
 
 /** The use cases of the self-deposit page. */
@@ -48,7 +48,7 @@ export const depositContentDelayMs = 500;
 
 type DepositLoad = 'methods' | 'deposit';
 
-export class DepositScreenViewModel extends ExclusiveViewModel {
+export class DepositScreenViewModel extends SessionScopedViewModel {
   private readonly pinErrorStream = new Subject<boolean>();
   private readonly amountErrorStream = new Subject<boolean>();
   private readonly methodStream = new Subject<PaymentMethods>();
@@ -124,7 +124,7 @@ export class DepositScreenViewModel extends ExclusiveViewModel {
   }
 
   /** Forgets the session: as at a new opening, with nothing loading. */
-  forgetSession(): void {
+  protected override forgetSession(): void {
     this.reset();
   }
 
@@ -205,7 +205,7 @@ export class DepositScreenViewModel extends ExclusiveViewModel {
 
   /** Sends one deposit record behind the loading popup; its failure's "Retry again" sends the same record. */
   private async depositPayment(submission: DepositObject): Promise<void> {
-    await this.runExclusive(async () => {
+    await this.submit(async () => {
       const opening = this.opening;
       this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await this.useCases.depositPayment.execute(submission);
@@ -227,7 +227,7 @@ export class DepositScreenViewModel extends ExclusiveViewModel {
 
   private reset(): void {
     this.opening += 1;
-    this.releaseExclusive();
+    this.releaseSubmission();
     this.deposit = initialDepositObject();
     this.amountText = '';
     this.pinText = '';

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
 import type {
   AclPermissionGroupList,
@@ -7,13 +8,13 @@ import type {
   ManagersList,
 } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
-import type { Auth, Dashboard } from '../../../domain/models/session-models';
+import type { Auth } from '../../../domain/models/session-models';
 import type { UserAction } from '../../../domain/models/subscriber-models';
 import { initialAddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { EditManagerInput } from '../../../domain/usecase/manager-use-cases';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { optionRequiredText, type ManagerFormTexts } from '../../common/manager-form-view-model';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { EditManagerViewModel } from './edit-manager-viewmodel';
 
 function overviewOf(username: string, status = 1, parentUsername = 'admin'): ManagerOverviewApi {
@@ -87,9 +88,9 @@ beforeEach(() => {
     neighbourCalls.push(name);
     return Promise.resolve();
   };
-  viewModel = new EditManagerViewModel(
-    { managersList, aclPermissionGroupList: aclGroups, editManager, managerDetails },
-    {
+  viewModel = new EditManagerViewModel({
+    useCases: { managersList, aclPermissionGroupList: aclGroups, editManager, managerDetails },
+    neighbours: {
       shownManager: {
         get managerId() {
           return shownId;
@@ -98,13 +99,12 @@ beforeEach(() => {
         getManagerDataStreamingly: called('overview'),
       },
       managersList: { refreshManagersList: called('list refresh'), getManagersListForPull: called('list pull') },
-      sessionHeader: {
-        outputDashboardData: new Subject<Dashboard>(),
+      sessionHeader: sessionHeaderStub({
         outputAuthData: new Subject<Auth>(),
         getDataStreamingly: called('header'),
-      },
+      }),
     },
-  );
+  });
   states = [];
   prefills = [];
   subscriptions.push(
@@ -192,14 +192,14 @@ describe('the gate', () => {
     viewModel.setManagerEnabled(false);
     viewModel.selectParentManager({ id: 2, username: 'reseller' });
     viewModel.next();
-    await viewModel.submit();
+    await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(0);
     expect(viewModel.editManagerRequestObject.phone).toBe('+964 750 444 5566');
     expect(viewModel.formState).toMatchObject({ isManagerEnabled: true, selectedParentManager: undefined });
 
     managerDetails.answerNext(contactsOf('Erbil'));
     await settle();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(1);
   });
 
@@ -209,7 +209,7 @@ describe('the gate', () => {
     aclGroups.answerAll(groups);
     managerDetails.answerAll(contactsOf('Erbil'));
     await settle();
-    await viewModel.submit();
+    await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(0);
   });
 
@@ -263,7 +263,7 @@ describe('the two steps', () => {
     viewModel.next();
     expect(viewModel.formState.isStepOne).toBe(false);
     viewModel.setPhone('+964 750 999 0000');
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(editManager.last.input[1]).toBe(4);
     expect(sentRecord()).toBe(
       'AddEditManagerRequestObject(username: north.sales, enabled: 1, password: ***, confirmPassword: ***, ' +
@@ -283,7 +283,7 @@ describe('the two steps', () => {
     viewModel.setFirstName('');
     viewModel.setLastName('');
     viewModel.setCity('');
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(editManager.last.input[0]).toMatchObject({
       parentId: 2,
       aclGroupId: 3,
@@ -303,18 +303,18 @@ describe('the two steps', () => {
     await opened(overviewOf('north.sales', status));
     expect(viewModel.formState.isManagerEnabled).toBe(status === 1);
     if (switched !== undefined) viewModel.setManagerEnabled(switched);
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(editManager.last.input[0].enabled).toBe(enabled);
   });
 
   it('sends nothing when the current parent is not listed, and says the option is required', async () => {
     await opened(overviewOf('north.sales', 1, 'old.partner'));
-    await viewModel.submit();
+    await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(0);
     expect(viewModel.formState).toMatchObject({ parentError: optionRequiredText, aclGroupError: undefined });
     viewModel.selectParentManager({ id: 2, username: 'reseller' });
     expect(viewModel.formState.parentError).toBeUndefined();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     expect(editManager.last.input[0]).toMatchObject({ parentId: 2, aclGroupId: 2 });
   });
 });
@@ -323,7 +323,7 @@ describe('sending', () => {
   it('on success shows the popup, reloads the manager and 500 ms later the content', async () => {
     jest.useFakeTimers();
     await opened();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     neighbourCalls.length = 0;
     editManager.answerNext(edited);
     await settle();
@@ -335,8 +335,8 @@ describe('sending', () => {
 
   it('a refused edit shows its toast; "Retry again" sends the same request again, one at a time', async () => {
     await opened();
-    void viewModel.submit();
-    await viewModel.submit();
+    void viewModel.saveFloatingButton();
+    await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(1);
     editManager.answerNext(refusedWith('This username is already taken!'));
     await settle();
@@ -354,7 +354,7 @@ describe('sending', () => {
 describe('each opening', () => {
   it('starts clean for the manager shown now, and drops what the earlier one asked for', async () => {
     await opened();
-    void viewModel.submit();
+    void viewModel.saveFloatingButton();
     editManager.answerNext(refusedWith('Time out error'));
     await settle();
     void viewModel.getManagerDetails();

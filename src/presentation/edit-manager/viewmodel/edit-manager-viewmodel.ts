@@ -15,9 +15,7 @@ import type { UserAction } from '../../../domain/models/subscriber-models';
 import type { AddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { EditManagerInput } from '../../../domain/usecase/manager-use-cases';
-import type { ManagersListRefresher } from '../../base/managers-list-refresher';
-import type { SessionHeader } from '../../base/session-header';
-import type { ShownManager } from '../../base/shown-manager';
+import type { ManagersListRefresher, SessionHeader, ShownManager } from '../../base/cross-page';
 import {
   ManagerFormViewModel,
   selectAclGroupHint,
@@ -41,6 +39,12 @@ export interface EditManagerNeighbours {
   readonly sessionHeader: SessionHeader;
 }
 
+/** What the edit manager page is built with. */
+export interface EditManagerViewModelCollaborators {
+  readonly useCases: EditManagerUseCases;
+  readonly neighbours: EditManagerNeighbours;
+}
+
 export const managerEditedText = 'Manager edited successfully';
 
 export class EditManagerViewModel extends ManagerFormViewModel {
@@ -53,11 +57,13 @@ export class EditManagerViewModel extends ManagerFormViewModel {
   /** His contact fields, once they have arrived in this opening. */
   private contacts: ManagerDetails | undefined = undefined;
 
-  constructor(
-    private readonly useCases: EditManagerUseCases,
-    private readonly neighbours: EditManagerNeighbours,
-  ) {
+  private readonly useCases: EditManagerUseCases;
+  private readonly neighbours: EditManagerNeighbours;
+
+  constructor({ useCases, neighbours }: EditManagerViewModelCollaborators) {
     super(useCases, false);
+    this.useCases = useCases;
+    this.neighbours = neighbours;
     neighbours.shownManager.outputManagerOverviewApi.subscribe((overview) => this.receiveOverview(overview));
   }
 
@@ -102,7 +108,7 @@ export class EditManagerViewModel extends ManagerFormViewModel {
    * "Submit": once the manager's values have arrived, sends the form with the picked
    * parent and group, or his current ones; nothing when one of them is not listed.
    */
-  async submit(): Promise<void> {
+  async saveFloatingButton(): Promise<void> {
     const id = this.editedId;
     const overview = this.overview;
     if (id === undefined || overview === undefined || !this.isReady) return;
@@ -118,7 +124,7 @@ export class EditManagerViewModel extends ManagerFormViewModel {
       group,
       send: (request) => this.useCases.editManager.execute([request, id]),
       successText: managerEditedText,
-      onSuccess: () => void this.neighbours.shownManager.getManagerDataStreamingly(),
+      onSuccess: () => this.neighbours.shownManager.getManagerDataStreamingly(),
       failureLine: 'editManager failure = ',
     });
   }
@@ -150,7 +156,7 @@ export class EditManagerViewModel extends ManagerFormViewModel {
 
   /** "Retry again": also the manager's overview, while it has not arrived. */
   override async retry(): Promise<void> {
-    if (this.overview === undefined) void this.neighbours.shownManager.getManagerDataStreamingly();
+    if (this.overview === undefined) this.neighbours.shownManager.getManagerDataStreamingly();
     await super.retry();
   }
 
@@ -164,8 +170,8 @@ export class EditManagerViewModel extends ManagerFormViewModel {
     this.editedId = this.neighbours.shownManager.managerId;
     void this.getManagerDetails();
     void this.neighbours.sessionHeader.getDataStreamingly();
-    void this.neighbours.shownManager.getManagerDataStreamingly();
-    void this.neighbours.managersList.getManagersListForPull();
+    this.neighbours.shownManager.getManagerDataStreamingly();
+    this.neighbours.managersList.getManagersListForPull();
   }
 
   protected override isReadOnly(): boolean {

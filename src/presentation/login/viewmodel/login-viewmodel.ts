@@ -279,8 +279,8 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
    * `login`); otherwise the login is sent. A press while this or a login is in flight
    * does nothing: a double click sends one login and opens one dialog.
    */
-  pressLogin(showCaptchaDialog: () => void): Promise<void> {
-    return this.submit(async () => {
+  async pressLogin(showCaptchaDialog: () => void): Promise<void> {
+    await this.submit(async () => {
       if (this.captchaRequired !== 1) {
         await this.sendLogin();
         return;
@@ -291,8 +291,8 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   /** Sends the login with what has been entered, unless a submission is in flight. */
-  login(): Promise<void> {
-    return this.submit(() => this.sendLogin());
+  async login(): Promise<void> {
+    await this.submit(() => this.sendLogin());
   }
 
   private async sendLogin(): Promise<void> {

@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
-import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
+import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
-import type { SessionHeader } from '../../base/session-header';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagerDetailsViewModel, missingTexts } from './manager-details-viewmodel';
 
 function overviewOf(username: string, status = 1): Outcome<ManagerOverviewApi> {
@@ -69,14 +69,13 @@ beforeEach(() => {
   captcha = new ScriptedUseCase();
   headerAuth = new Subject<Auth>();
   listRefreshes = 0;
-  const sessionHeader: SessionHeader = {
-    outputDashboardData: new Subject<Dashboard>(),
+  const sessionHeader = sessionHeaderStub({
     outputAuthData: headerAuth,
     getDataStreamingly: () => Promise.resolve(),
-  };
-  viewModel = new ManagerDetailsViewModel(
-    { managerOverview: overview, deposit, withdraw, rename, remove, auth, captcha },
-    {
+  });
+  viewModel = new ManagerDetailsViewModel({
+    useCases: { managerOverview: overview, deposit, withdraw, rename, remove, auth, captcha },
+    neighbours: {
       managersList: {
         refreshManagersList: () => {
           listRefreshes += 1;
@@ -86,7 +85,7 @@ beforeEach(() => {
       },
       sessionHeader,
     },
-  );
+  });
   states = [];
   pushed = [];
   subscriptions.push(
@@ -511,7 +510,7 @@ describe('the session end', () => {
     const statesBefore = states.length;
     pushed.length = 0;
 
-    viewModel.forgetSession();
+    viewModel.endSession();
     expect(viewModel.managerId).toBeUndefined();
     expect(viewModel.managerOverviewApi).toBeUndefined();
     expect(viewModel.captcha).toBeUndefined();

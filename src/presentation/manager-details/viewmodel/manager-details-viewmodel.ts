@@ -8,10 +8,12 @@
  * reads `managerId` and listens to the overview stream.
  *
  * Everything here belongs to the session and to the manager shown: an answer for a
- * manager no longer shown, or one started before `forgetSession`, is dropped.
+ * manager no longer shown, or one started before the session end, is dropped.
  */
 import type { Observable } from 'rxjs';
+import type { SessionTicket } from '../../../app/registry/session-scope';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
+import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { logger } from '../../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../../domain/models/card-element';
 import type { Failure } from '../../../domain/models/failure';
@@ -25,13 +27,10 @@ import {
 } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
+import type { ManagerDetailsOpener, ManagersListRefresher, SessionHeader, ShownManager } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
-import type { ManagersListRefresher } from '../../base/managers-list-refresher';
-import type { SessionHeader } from '../../base/session-header';
-import type { ShownManager } from '../../base/shown-manager';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { balanceText } from '../../common/amount-format';
-import { ExclusiveViewModel } from '../../common/exclusive-view-model';
 import { readWholeAmount } from '../../common/whole-amount';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
@@ -62,6 +61,12 @@ export interface ManagerDetailsNeighbours {
   readonly sessionHeader: SessionHeader;
 }
 
+/** What the manager details are built with. */
+export interface ManagerDetailsViewModelCollaborators {
+  readonly useCases: ManagerDetailsUseCases;
+  readonly neighbours: ManagerDetailsNeighbours;
+}
+
 /** How long a toast or a success popup stands before the content is shown again. */
 export const contentDelayMs = 500;
 
@@ -83,8 +88,8 @@ const notAvailable = 'N/A';
 type ExtraLoad = 'auth' | 'captcha';
 
 export class ManagerDetailsViewModel
-  extends ExclusiveViewModel
-  implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ShownManager
+  extends SessionScopedViewModel
+  implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ManagerDetailsOpener, ShownManager
 {
   private readonly overviewStream = new Subject<ManagerOverviewApi>();
   private readonly moneyFormStream = new BehaviorSubject<ManagerMoneyForm>(emptyMoneyForm);
@@ -98,14 +103,14 @@ export class ManagerDetailsViewModel
     initialDepositWithdrawPayDebtManagerRequestObject();
   /** The permission and currency loads that failed, run again by `retry`. */
   private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
-  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
-  private session = 0;
 
-  constructor(
-    private readonly useCases: ManagerDetailsUseCases,
-    private readonly neighbours: ManagerDetailsNeighbours,
-  ) {
+  private readonly useCases: ManagerDetailsUseCases;
+  private readonly neighbours: ManagerDetailsNeighbours;
+
+  constructor({ useCases, neighbours }: ManagerDetailsViewModelCollaborators) {
     super();
+    this.useCases = useCases;
+    this.neighbours = neighbours;
     // Each auth record of the session header is a permission answer of this session too.
     neighbours.sessionHeader.outputAuthData.subscribe((auth) => this.applyAuth(auth));
   }
@@ -236,7 +241,7 @@ export class ManagerDetailsViewModel
   async getManagerApiOverview(id: number): Promise<void> {
     if (id !== this.shownId) this.overview = undefined;
     this.shownId = id;
-    const session = this.session;
+    const session = this.session.ticket();
     void this.getAuth();
     void this.getCaptchaResponse();
     this.inputState.next(
@@ -260,7 +265,7 @@ export class ManagerDetailsViewModel
   async getManagerDataStreamingly(): Promise<void> {
     const id = this.shownId;
     if (id === undefined) return;
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.managerOverview.execute(id);
     if (!this.stillShows(session, id)) return;
     if (outcome.kind === 'left') {
@@ -355,8 +360,7 @@ export class ManagerDetailsViewModel
   // The session.
 
   /** Forgets the session: no manager shown, no answers held, and answers on their way dropped. */
-  forgetSession(): void {
-    this.session += 1;
+  protected override forgetSession(): void {
     this.shownId = undefined;
     this.overview = undefined;
     this.settings = undefined;
@@ -365,7 +369,7 @@ export class ManagerDetailsViewModel
     this.currentBalance = undefined;
     this.moneyRequest = initialDepositWithdrawPayDebtManagerRequestObject();
     this.failedExtras.clear();
-    this.releaseExclusive();
+    this.releaseSubmission();
     this.moneyFormStream.next(emptyMoneyForm);
   }
 
@@ -390,7 +394,7 @@ export class ManagerDetailsViewModel
     readonly isMoney?: boolean;
   }): Promise<boolean> {
     let accepted = false;
-    await this.runExclusive(async () => {
+    await this.submit(async () => {
       const id = this.shownId;
       const overview = this.overview;
       if (id === undefined || overview === undefined) {
@@ -399,17 +403,17 @@ export class ManagerDetailsViewModel
       }
       const input = build(id, overview);
       if (input === undefined) return;
-      const session = this.session;
+      const session = this.session.ticket();
       this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await send(input);
-      if (session !== this.session) return;
+      if (!session.isCurrent()) return;
       if (outcome.kind === 'left') {
         this.toast(outcome.failure);
         return;
       }
       accepted = true;
       if (!isDelete) void this.getManagerDataStreamingly();
-      void this.neighbours.managersList.refreshManagersList();
+      this.neighbours.managersList.refreshManagersList();
       if (isMoney) this.moneyFormStream.next({ ...this.moneyForm, amount: '', comment: '' });
       this.inputState.next(
         new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
@@ -439,9 +443,9 @@ export class ManagerDetailsViewModel
   }
 
   private async getAuth(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.auth.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       this.failedExtras.set('auth', () => this.getAuth());
       this.toast(outcome.failure);
@@ -457,9 +461,9 @@ export class ManagerDetailsViewModel
   }
 
   private async getCaptchaResponse(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.captcha.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       this.failedExtras.set('captcha', () => this.getCaptchaResponse());
       this.toast(outcome.failure);
@@ -469,8 +473,8 @@ export class ManagerDetailsViewModel
   }
 
   /** Whether an answer for `id`, asked for in `session`, still concerns the manager shown. */
-  private stillShows(session: number, id: number): boolean {
-    return session === this.session && id === this.shownId;
+  private stillShows(session: SessionTicket, id: number): boolean {
+    return session.isCurrent() && id === this.shownId;
   }
 
   /** A failure: the toast, its debug line, and the content again shortly after. */
@@ -486,9 +490,9 @@ export class ManagerDetailsViewModel
 
   /** Runs `step` after the content delay, unless the session has ended meanwhile. */
   private later(step: () => void): void {
-    const session = this.session;
+    const session = this.session.ticket();
     setTimeout(() => {
-      if (session === this.session) step();
+      if (session.isCurrent()) step();
     }, contentDelayMs);
   }
 }

@@ -1,3 +1,5 @@
+import { Permission, type PermissionName } from '../../../domain/models/permission';
+
 /** One entry of the manager details page's action menu: the text shown (which selects the action) and its icon. */
 export interface SingleManagerAction {
   readonly title: string;
@@ -7,12 +9,12 @@ export interface SingleManagerAction {
 const action = (title: string, icon: string): SingleManagerAction => Object.freeze({ title, icon });
 
 /** The permission behind each action, in menu order. */
-const actionsByPermission: readonly (readonly [string, SingleManagerAction])[] = [
-  ['prm_managers_update', action('Edit', 'assets/icons/specific_screen/edit.svg')],
-  ['prm_managers_rename', action('Rename', 'assets/icons/specific_screen/check.svg')],
-  ['prm_managers_deposit', action('Deposit', 'assets/icons/specific_screen/arrowright.svg')],
-  ['prm_managers_withdrawal', action('Withdrawal', 'assets/icons/specific_screen/arrowleft.svg')],
-  ['prm_managers_delete', action('Delete', 'assets/icons/specific_screen/trash.svg')],
+const actionsByPermission: readonly (readonly [PermissionName, SingleManagerAction])[] = [
+  [Permission.managersUpdate, action('Edit', 'assets/icons/specific_screen/edit.svg')],
+  [Permission.managersRename, action('Rename', 'assets/icons/specific_screen/check.svg')],
+  [Permission.managersDeposit, action('Deposit', 'assets/icons/specific_screen/arrowright.svg')],
+  [Permission.managersWithdrawal, action('Withdrawal', 'assets/icons/specific_screen/arrowleft.svg')],
+  [Permission.managersDelete, action('Delete', 'assets/icons/specific_screen/trash.svg')],
 ];
 
 /** The actions the manager's permissions allow, in menu order. */

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
 import type {
   AclPermissionGroupList,
@@ -7,14 +8,13 @@ import type {
   SingleManagerDetails,
 } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
-import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
+import type { Auth, Captcha } from '../../../domain/models/session-models';
 import {
   initialManagerRequestObject,
   type ManagerRequestObject,
 } from '../../../domain/requests/manager-request-object';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
-import type { SessionHeader } from '../../base/session-header';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagersListViewModel } from './managers-list-viewmodel';
 
 function row(id: number): SingleManagerDetails {
@@ -91,21 +91,20 @@ beforeEach(() => {
   states = [];
   totals = [];
   shown = [];
-  const header: SessionHeader = {
-    outputDashboardData: new Subject<Dashboard>(),
+  const header = sessionHeaderStub({
     outputAuthData: headerAuth,
     getDataStreamingly: () => Promise.resolve(),
-  };
-  viewModel = new ManagersListViewModel(
-    {
+  });
+  viewModel = new ManagersListViewModel({
+    useCases: {
       managersListDetails: logged((query) => `managers ${query.page}`, details),
       managersList: logged(() => 'parents', parentList),
       aclPermissionGroupList: logged(() => 'groups', groupList),
       auth: logged(() => 'auth', auth),
       captcha: logged(() => 'captcha', captcha),
     },
-    header,
-  );
+    sessionHeader: header,
+  });
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(String(state))),
     viewModel.outputManagersListData.subscribe((page) => totals.push(page.total)),
@@ -449,7 +448,7 @@ describe('the session end', () => {
     const statesBefore = states.length;
     const shownBefore = shown.length;
 
-    viewModel.forgetSession();
+    viewModel.endSession();
     expect(viewModel.canCreateManager).toBe(false);
     expect(viewModel.listOfManagers).toBeUndefined();
     expect(viewModel.latestPage).toBeUndefined();
@@ -470,7 +469,7 @@ describe('the session end', () => {
     void viewModel.start();
     details.answerNext(managersPage(1));
     await settle();
-    viewModel.forgetSession();
+    viewModel.endSession();
     auth.answerNext(authWith(['prm_managers_create']));
     captcha.answerAll(settingsOf('USD'));
     details.answerAll(managersPage(1));

@@ -5,11 +5,12 @@
  * may add managers. One instance lives for the whole run; the other manager pages
  * reach it (as a `ManagersListRefresher`) to reload the list after a change.
  *
- * What the list holds belongs to the session: `forgetSession` empties it and drops
+ * What the list holds belongs to the session: the session end (`endSession`) empties it and drops
  * every answer to a request started before.
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
+import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
 import type {
@@ -20,6 +21,7 @@ import type {
   SingleManagerData,
   SingleManagerDetails,
 } from '../../../domain/models/manager-models';
+import { Permission } from '../../../domain/models/permission';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import {
   initialManagerRequestObject,
@@ -27,12 +29,10 @@ import {
   type ManagerRequestObjectFields,
 } from '../../../domain/requests/manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import { BaseViewModel } from '../../base/base-view-model';
+import type { ManagersListRefresher, SessionHeader } from '../../base/cross-page';
 import { ErrorState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
-import type { ManagersListRefresher } from '../../base/managers-list-refresher';
-import type { SessionHeader } from '../../base/session-header';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { balanceText } from '../../common/amount-format';
 import { PagedList, type PagedAnswer, type PagedLoad, type PagedListStatus } from '../../common/paged-list';
 import type { ManagersListViewModelInputs } from './managers-list-viewmodel-inputs';
 import type { ManagersListViewModelOutputs } from './managers-list-viewmodel-outputs';
@@ -46,6 +46,12 @@ export interface ManagersListUseCases {
   readonly captcha: BaseUseCase<void, Captcha>;
 }
 
+/** What the managers list is built with. */
+export interface ManagersListViewModelCollaborators {
+  readonly useCases: ManagersListUseCases;
+  readonly sessionHeader: SessionHeader;
+}
+
 /** The filters of a search; each one not given places no restriction. */
 export interface ManagerSearchFilters {
   readonly parentId?: number;
@@ -53,7 +59,7 @@ export interface ManagerSearchFilters {
 }
 
 /** The permission that lets the manager add managers. */
-export const createManagerPermission = 'prm_managers_create';
+export const createManagerPermission = Permission.managersCreate;
 
 const anyId = -1;
 const anyParent: SingleManagerData = Object.freeze({ id: anyId, username: 'Any' });
@@ -73,7 +79,7 @@ const failureLines: Readonly<Record<PagedLoad, (failure: Failure) => string | un
 type ExtraLoad = 'parents' | 'groups' | 'auth' | 'captcha';
 
 export class ManagersListViewModel
-  extends BaseViewModel
+  extends SessionScopedViewModel
   implements ManagersListViewModelInputs, ManagersListViewModelOutputs, ManagersListRefresher
 {
   private readonly listStream = new Subject<ManagerListDetails | undefined>();
@@ -89,14 +95,12 @@ export class ManagersListViewModel
   private groups: readonly SingleAclPermissionGroup[] | undefined = undefined;
   /** The filter lists and the permission and currency loads that failed, each run again by `retry`. */
   private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
-  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
-  private session = 0;
 
-  constructor(
-    private readonly useCases: ManagersListUseCases,
-    sessionHeader: SessionHeader,
-  ) {
+  private readonly useCases: ManagersListUseCases;
+
+  constructor({ useCases, sessionHeader }: ManagersListViewModelCollaborators) {
     super();
+    this.useCases = useCases;
     this.list = new PagedList({
       startQuery: initialManagerRequestObject,
       load: (query) => this.useCases.managersListDetails.execute(query),
@@ -277,9 +281,9 @@ export class ManagersListViewModel
   }
 
   async getParentManagerList(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.managersList.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getParentManagerList failure = ${outcome.failure.message}`);
       this.failed('parents', outcome.failure, () => this.getParentManagerList());
@@ -290,9 +294,9 @@ export class ManagersListViewModel
   }
 
   async getAclPermissionGroupList(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.aclPermissionGroupList.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getAclPermissionGroupList failure = ${outcome.failure.message}`);
       this.failed('groups', outcome.failure, () => this.getAclPermissionGroupList());
@@ -305,8 +309,7 @@ export class ManagersListViewModel
   // The session.
 
   /** Forgets the session: the start query, no rows, counters, currency or permissions, and answers on their way dropped. */
-  forgetSession(): void {
-    this.session += 1;
+  protected override forgetSession(): void {
     this.list.forget();
     this.createManager = false;
     this.settings = undefined;
@@ -318,9 +321,9 @@ export class ManagersListViewModel
   // Steps.
 
   private async getAuth(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.auth.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getAuth failure = ${outcome.failure.message}`);
       this.failed('auth', outcome.failure, () => this.getAuth());
@@ -330,9 +333,9 @@ export class ManagersListViewModel
   }
 
   private async getCaptchaResponse(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.captcha.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`failure failure = ${outcome.failure.message}`);
       this.failed('captcha', outcome.failure, () => this.getCaptchaResponse());

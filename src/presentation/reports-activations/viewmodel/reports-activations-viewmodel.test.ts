@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import type { ActivationsReports } from '../../../domain/models/report-models';
 import type { Captcha } from '../../../domain/models/session-models';
@@ -7,9 +8,8 @@ import {
   initialActivationReportsRequestObject,
   type ActivationReportsRequestObject,
 } from '../../../domain/requests/activation-reports-request-object';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { activationRow, siteSettings } from '../../common/testing/report-rows';
+import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { ReportsActivationsViewModel } from './reports-activations-viewmodel';
 
 /** Page `number` of a report of `total` rows, 10 a page; the users are named after the profile. */
@@ -347,7 +347,7 @@ describe('the session end', () => {
     const statesBefore = states.length;
     const shownBefore = shown.length;
 
-    viewModel.forgetSession();
+    viewModel.endSession();
     expect(viewModel.activations).toBeUndefined();
     expect(viewModel.captcha).toBeUndefined();
     expect(viewModel.currentPage).toBe(1);

@@ -5,7 +5,7 @@
  * again finds the page counter where it was left, and its first load asks for that
  * page with the filter put back to every profile.
  *
- * What the report holds belongs to the session: `forgetSession` empties it and drops
+ * What the report holds belongs to the session: the session end (`endSession`) empties it and drops
  * every answer to a request started before.
  */
 import type { Observable } from 'rxjs';
@@ -19,8 +19,8 @@ import {
   type ActivationReportsRequestObjectFields,
 } from '../../../domain/requests/activation-reports-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import { BaseViewModel } from '../../base/base-view-model';
 import { MobileModuleScreen } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedListStatus, type PagedLoad } from '../../common/paged-list';
 import { SideLoads } from '../../common/side-loads';
@@ -51,7 +51,7 @@ const loadNames: Readonly<Record<PagedLoad, string>> = {
 };
 
 export class ReportsActivationsViewModel
-  extends BaseViewModel
+  extends SessionScopedViewModel
   implements ReportsActivationsViewModelInputs, ReportsActivationsViewModelOutputs
 {
   private readonly reportStream = new Subject<ActivationsReports>();
@@ -223,7 +223,7 @@ export class ReportsActivationsViewModel
   // The session.
 
   /** Forgets the session: the start query, no rows, settings or entries, and answers on their way dropped. */
-  forgetSession(): void {
+  protected override forgetSession(): void {
     this.list.forget();
     this.sideLoads.forget();
     this.profiles = undefined;

@@ -1,3 +1,5 @@
+import { Permission, type PermissionName } from '../../../domain/models/permission';
+
 /** One entry of the user details page's action menu: the text shown (which selects the action) and its icon. */
 export interface SingleUserAction {
   readonly name: string;
@@ -7,16 +9,16 @@ export interface SingleUserAction {
 const action = (name: string, icon: string): SingleUserAction => Object.freeze({ name, icon });
 
 /** The permission behind each action, in menu order. */
-const actionsByPermission: readonly (readonly [string, SingleUserAction])[] = [
-  ['prm_users_update', action('Edit', 'assets/icons/specific_screen/edit.svg')],
-  ['prm_users_rename', action('Rename', 'assets/icons/specific_screen/check.svg')],
-  ['prm_users_activate', action('Activate', 'assets/icons/specific_screen/tickcircle.svg')],
-  ['prm_users_extend', action('Extend', 'assets/icons/specific_screen/maximizecircle.svg')],
-  ['prm_users_change_profile', action('Change Profile', 'assets/icons/specific_screen/profile.svg')],
-  ['prm_users_deposit', action('Deposit', 'assets/icons/specific_screen/arrowright.svg')],
-  ['prm_users_withdrawal', action('Withdrawal', 'assets/icons/specific_screen/arrowleft.svg')],
-  ['prm_any', action('Pay Debt', 'assets/icons/specific_screen/money.svg')],
-  ['prm_users_delete', action('Delete', 'assets/icons/specific_screen/trash.svg')],
+const actionsByPermission: readonly (readonly [PermissionName, SingleUserAction])[] = [
+  [Permission.usersUpdate, action('Edit', 'assets/icons/specific_screen/edit.svg')],
+  [Permission.usersRename, action('Rename', 'assets/icons/specific_screen/check.svg')],
+  [Permission.usersActivate, action('Activate', 'assets/icons/specific_screen/tickcircle.svg')],
+  [Permission.usersExtend, action('Extend', 'assets/icons/specific_screen/maximizecircle.svg')],
+  [Permission.usersChangeProfile, action('Change Profile', 'assets/icons/specific_screen/profile.svg')],
+  [Permission.usersDeposit, action('Deposit', 'assets/icons/specific_screen/arrowright.svg')],
+  [Permission.usersWithdrawal, action('Withdrawal', 'assets/icons/specific_screen/arrowleft.svg')],
+  [Permission.any, action('Pay Debt', 'assets/icons/specific_screen/money.svg')],
+  [Permission.usersDelete, action('Delete', 'assets/icons/specific_screen/trash.svg')],
 ];
 
 /** The actions the manager's permissions allow, in menu order. */

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { UserDetailsViewModel } from './user-details-viewmodel';
 
@@ -226,7 +226,7 @@ describe('the session end', () => {
     const statesBefore = states.length;
     pushed.length = 0;
 
-    viewModel.forgetSession();
+    viewModel.endSession();
     expect(viewModel.userId).toBeUndefined();
     expect(viewModel.userOverviewApi).toBeUndefined();
     expect(viewModel.paydebtInforms).toBeUndefined();

@@ -5,17 +5,19 @@
  * opened from the details read `userId` and listen to the overview stream.
  *
  * Everything here belongs to the session and to the user shown: an answer for a user
- * no longer shown, or one started before `forgetSession`, is dropped.
+ * no longer shown, or one started before the session end, is dropped.
  */
 import type { Observable } from 'rxjs';
+import type { SessionTicket } from '../../../app/registry/session-scope';
 import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import { BaseViewModel } from '../../base/base-view-model';
+import type { ShownUser, UserDetailsOpener } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { permittedUserActions, type SingleUserAction } from './single-user-action';
 import type { UserDetailsViewModelInputs } from './user-details-viewmodel-inputs';
@@ -33,8 +35,8 @@ export interface UserDetailsUseCases {
 export const toastContentDelayMs = 500;
 
 export class UserDetailsViewModel
-  extends BaseViewModel
-  implements UserDetailsViewModelInputs, UserDetailsViewModelOutputs
+  extends SessionScopedViewModel
+  implements UserDetailsViewModelInputs, UserDetailsViewModelOutputs, UserDetailsOpener, ShownUser
 {
   private readonly overviewStream = new Subject<UserOverviewApi>();
 
@@ -43,8 +45,6 @@ export class UserDetailsViewModel
   private debt: PaydebtInforms | undefined = undefined;
   private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleUserAction[] = [];
-  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
-  private session = 0;
 
   constructor(private readonly useCases: UserDetailsUseCases) {
     super();
@@ -98,7 +98,7 @@ export class UserDetailsViewModel
       this.debt = undefined;
     }
     this.shownId = id;
-    const session = this.session;
+    const session = this.session.ticket();
     void this.getAuth();
     void this.getCaptchaResponse();
     this.inputState.next(
@@ -123,7 +123,7 @@ export class UserDetailsViewModel
   async getUserDataStreamingly(): Promise<void> {
     const id = this.shownId;
     if (id === undefined) return;
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.userOverview.execute(id);
     if (!this.stillShows(session, id)) return;
     if (outcome.kind === 'left') {
@@ -139,7 +139,7 @@ export class UserDetailsViewModel
   async getPayDebtInforms(): Promise<void> {
     const id = this.shownId;
     if (id === undefined) return;
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.payDebtInforms.execute(id);
     if (!this.stillShows(session, id)) return;
     if (outcome.kind === 'left') {
@@ -153,8 +153,7 @@ export class UserDetailsViewModel
   // The session.
 
   /** Forgets the session: no user shown, no answers held, and answers on their way dropped. */
-  forgetSession(): void {
-    this.session += 1;
+  protected override forgetSession(): void {
     this.shownId = undefined;
     this.overview = undefined;
     this.debt = undefined;
@@ -165,9 +164,9 @@ export class UserDetailsViewModel
   // Steps.
 
   private async getAuth(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.auth.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       this.toast(outcome.failure);
       return;
@@ -176,9 +175,9 @@ export class UserDetailsViewModel
   }
 
   private async getCaptchaResponse(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.captcha.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       this.toast(outcome.failure);
       return;
@@ -187,17 +186,17 @@ export class UserDetailsViewModel
   }
 
   /** Whether an answer for `id`, asked for in `session`, still concerns the user shown. */
-  private stillShows(session: number, id: number): boolean {
-    return session === this.session && id === this.shownId;
+  private stillShows(session: SessionTicket, id: number): boolean {
+    return session.isCurrent() && id === this.shownId;
   }
 
   /** A failure: the toast, its debug line, and the content again shortly after. */
   private toast(failure: Failure): void {
-    const session = this.session;
+    const session = this.session.ticket();
     this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
     logger.debug(failure.message);
     setTimeout(() => {
-      if (session === this.session) this.inputState.next(new ContentState());
+      if (session.isCurrent()) this.inputState.next(new ContentState());
     }, toastContentDelayMs);
   }
 }

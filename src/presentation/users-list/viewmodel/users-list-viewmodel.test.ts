@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
+import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Dashboard } from '../../../domain/models/session-models';
 import type { ProfileList, SingleParentData, UsersList, UsersListData } from '../../../domain/models/subscriber-models';
 import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
-import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
-import type { SessionHeader } from '../../base/session-header';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { UsersListViewModel } from './users-list-viewmodel';
 
 function row(id: number): UsersListData {
@@ -85,23 +85,22 @@ beforeEach(() => {
   states = [];
   pages = [];
   rows = [];
-  const header: SessionHeader = {
-    outputDashboardData: new Subject<Dashboard>(),
+  const header = sessionHeaderStub({
     outputAuthData: headerAuth,
     getDataStreamingly: () => {
       headerReloads += 1;
       return Promise.resolve();
     },
-  };
-  viewModel = new UsersListViewModel(
-    {
+  });
+  viewModel = new UsersListViewModel({
+    useCases: {
       usersList: logged((query) => `users ${query.page}`, usersList),
       parentList: logged(() => 'parents', parentList),
       profileList: logged(() => 'profiles', profileList),
       auth: logged(() => 'auth', auth),
     },
-    header,
-  );
+    sessionHeader: header,
+  });
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(String(state))),
     viewModel.outputUsersListData.subscribe((page) => pages.push(page.total)),
@@ -462,7 +461,7 @@ describe('the session end', () => {
     const statesBefore = states.length;
     const rowsBefore = rows.length;
 
-    viewModel.forgetSession();
+    viewModel.endSession();
     expect(viewModel.canCreateUser).toBe(false);
     expect(viewModel.listOfUsers).toBeUndefined();
     expect(viewModel.latestPage).toBeUndefined();
@@ -483,7 +482,7 @@ describe('the session end', () => {
     void viewModel.start();
     usersList.answerNext(usersPage(1));
     await settle();
-    viewModel.forgetSession();
+    viewModel.endSession();
     // The permission answer of the ended session arrives late.
     auth.answerNext(authWith(['prm_users_create']));
     usersList.answerAll(usersPage(1));
@@ -496,7 +495,7 @@ describe('the session end', () => {
 
   it('the next session opens afresh', async () => {
     await opened();
-    viewModel.forgetSession();
+    viewModel.endSession();
     calls.length = 0;
     await opened(3);
     expect(calls).toEqual(['users 1', 'auth', 'users 1']);

@@ -4,7 +4,7 @@
  * whether the logged-in manager may add users. One instance lives for the whole run;
  * the other subscriber pages reach it to reload the list after a change.
  *
- * What the list holds belongs to the session: `forgetSession` empties it and drops
+ * What the list holds belongs to the session: the session end (`endSession`) empties it and drops
  * every answer to a request started before.
  */
 import type { Observable } from 'rxjs';
@@ -13,6 +13,7 @@ import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
 import { connectionFilterList, type ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
 import { statusFilterList, type StatusFilterList } from '../../../domain/models/filter-lists/status-list';
+import { Permission } from '../../../domain/models/permission';
 import type { Auth, Dashboard } from '../../../domain/models/session-models';
 import type {
   ProfileData,
@@ -27,9 +28,9 @@ import {
   type UserRequestObjectFields,
 } from '../../../domain/requests/user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import { BaseViewModel } from '../../base/base-view-model';
+import type { SessionHeader, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ErrorState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
-import type { SessionHeader } from '../../base/session-header';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedListStatus } from '../../common/paged-list';
 import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
@@ -41,6 +42,12 @@ export interface UsersListUseCases {
   readonly parentList: BaseUseCase<void, readonly SingleParentData[]>;
   readonly profileList: BaseUseCase<void, ProfileList>;
   readonly auth: BaseUseCase<void, Auth>;
+}
+
+/** What the users list is built with. */
+export interface UsersListViewModelCollaborators {
+  readonly useCases: UsersListUseCases;
+  readonly sessionHeader: SessionHeader;
 }
 
 /** The filters of a search; each one not given places no restriction. */
@@ -60,7 +67,7 @@ export interface UsersListStatistics {
 }
 
 /** The permission that lets the manager add users. */
-export const createUserPermission = 'prm_users_create';
+export const createUserPermission = Permission.usersCreate;
 
 /** A figure not known yet. */
 export const noFigure = '-';
@@ -92,7 +99,10 @@ const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType
 
 type ExtraLoad = 'parents' | 'profiles' | 'auth';
 
-export class UsersListViewModel extends BaseViewModel implements UsersListViewModelInputs, UsersListViewModelOutputs {
+export class UsersListViewModel
+  extends SessionScopedViewModel
+  implements UsersListViewModelInputs, UsersListViewModelOutputs, UsersListRefresher, UsersListRows
+{
   private readonly pageStream = new Subject<UsersList>();
   private readonly rowsStream = new Subject<readonly UsersListData[] | undefined>();
   private readonly parentStream = new Subject<readonly SingleParentData[]>();
@@ -106,19 +116,19 @@ export class UsersListViewModel extends BaseViewModel implements UsersListViewMo
   private profiles: readonly ProfileData[] | undefined = undefined;
   /** The filter lists and the permission load that failed, each run again by `retry`. */
   private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
-  /** Counts the session ends: an answer to a request of an earlier session is dropped. */
-  private session = 0;
 
   /** Pushed to clear the shown list when a search starts. */
   readonly emptyUsersList: readonly UsersListData[] = Object.freeze([]);
   readonly statusFilters: readonly StatusFilterList[] = builtInStatusFilters;
   readonly connectionFilters: readonly ConnectionFilterList[] = builtInConnectionFilters;
 
-  constructor(
-    private readonly useCases: UsersListUseCases,
-    private readonly sessionHeader: SessionHeader,
-  ) {
+  private readonly useCases: UsersListUseCases;
+  private readonly sessionHeader: SessionHeader;
+
+  constructor({ useCases, sessionHeader }: UsersListViewModelCollaborators) {
     super();
+    this.useCases = useCases;
+    this.sessionHeader = sessionHeader;
     this.list = new PagedList({
       startQuery: initialUserRequestObject,
       load: (query) => this.useCases.usersList.execute(query),
@@ -312,9 +322,9 @@ export class UsersListViewModel extends BaseViewModel implements UsersListViewMo
 
   /** The parent entries, then the built-in status and connection entries, whatever the parents did. */
   async getParentList(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.parentList.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getParentList failure = ${outcome.failure.message}`);
       this.failed('parents', outcome.failure, () => this.getParentList());
@@ -326,9 +336,9 @@ export class UsersListViewModel extends BaseViewModel implements UsersListViewMo
   }
 
   async getProfileList(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.profileList.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getProfileList failure = ${outcome.failure.message}`);
       this.failed('profiles', outcome.failure, () => this.getProfileList());
@@ -342,8 +352,7 @@ export class UsersListViewModel extends BaseViewModel implements UsersListViewMo
   // The session.
 
   /** Forgets the session: the start query, no rows, counters and permissions, and answers on their way dropped. */
-  forgetSession(): void {
-    this.session += 1;
+  protected override forgetSession(): void {
     this.list.forget();
     this.createUser = false;
     this.parents = undefined;
@@ -354,9 +363,9 @@ export class UsersListViewModel extends BaseViewModel implements UsersListViewMo
   // Steps.
 
   private async getAuth(): Promise<void> {
-    const session = this.session;
+    const session = this.session.ticket();
     const outcome = await this.useCases.auth.execute();
-    if (session !== this.session) return;
+    if (!session.isCurrent()) return;
     if (outcome.kind === 'left') {
       logger.debug(`getAuth failure = ${outcome.failure.message}`);
       this.failed('auth', outcome.failure, () => this.getAuth());
