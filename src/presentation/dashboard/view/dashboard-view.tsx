@@ -15,6 +15,7 @@ import { formatAmount } from '../../../app/shared-widgets/amount-format';
 import { getCardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
 import { getCustomAppBar } from '../../../app/shared-widgets/get-custome-appbar';
+import { PullToRefresh } from '../../../app/shared-widgets/pull-to-refresh';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
@@ -28,7 +29,6 @@ import {
   refreshIndicatorColor,
 } from '../../common/dashboard-parts/dashboard-styles';
 import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
-import { PullToRefresh } from './pull-to-refresh';
 
 const notArrived = DashboardStrings.notArrived;
 
