@@ -8,7 +8,7 @@
  * listens hears the field's text, empty or not, as soon as it is first focused).
  * Setting the text from the page drops the cursor again.
  */
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 export interface TextSelection {
   readonly start: number;
@@ -105,4 +105,9 @@ export class TextController {
 export function useTextController(initialText = ''): TextController {
   const [controller] = useState(() => new TextController(initialText));
   return controller;
+}
+
+/** The controller's text, for a component that redraws on every change of it. */
+export function useTextOf(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getText);
 }
