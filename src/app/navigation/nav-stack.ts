@@ -25,7 +25,7 @@ export interface PageEntry {
   readonly carriesSettings: boolean;
 }
 
-export type DialogKind = 'popup' | 'actionDialog' | 'captchaDialog' | 'dropDownList';
+export type DialogKind = 'popup' | 'actionDialog' | 'captchaDialog' | 'dropDownList' | 'actionsMenu';
 
 export interface DialogOptions {
   readonly kind: DialogKind;

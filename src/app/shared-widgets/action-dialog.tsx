@@ -3,7 +3,9 @@
  * with corners of 16, 15 clear of the screen's sides, over the dark navy barrier; a
  * tap outside closes it. `getActionDialogContent` builds what it usually holds: the
  * icon and title, a divider, the content, then "Cancel" (closes the dialog) and the
- * action button, which leaves closing to its callback.
+ * action button, which leaves closing to its callback. Without a callback the button
+ * is disabled (its disabled look, no taps): a dialog whose button follows a field
+ * gives the callback only while the field allows it.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -60,7 +62,8 @@ export interface ActionDialogContentProps {
   readonly buttonText: string;
   readonly title: string;
   readonly icon: IconSource;
-  readonly onPressed: () => void;
+  /** The action; the button is disabled without it. */
+  readonly onPressed?: () => void;
   readonly buttonStyle?: ButtonStyle;
 }
 
@@ -105,7 +108,7 @@ export function getActionDialogContent(
   buttonText: string,
   title: string,
   icon: IconSource,
-  onPressed: () => void,
+  onPressed: (() => void) | undefined,
   buttonStyle?: ButtonStyle,
 ): ReactElement {
   return (

@@ -4,7 +4,8 @@
  * while focused, an orange line and the error text below while it has an error).
  *
  * The controller hears every change of the text and of the cursor; the first focus
- * places the cursor (see `TextController`). The keyboard's done action drops the
+ * places the cursor (see `TextController`). A touch that begins in the field is
+ * reported to the page, so that the page does not take it as a tap outside its fields. The keyboard's done action drops the
  * focus, which hides the keyboard, and then reports the text.
  */
 import { useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
@@ -23,6 +24,7 @@ import {
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme, type AppInputBorder } from '../resources/theme-manager';
 import { noDefaultFocusRing } from './default-focus-ring';
+import { useFieldTouchReporter } from './field-touch';
 import type { TextController } from './text-controller';
 
 /** A field's outline in one of its states; none draws no line. */
@@ -92,6 +94,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const [focused, setFocused] = useState(false);
   const ref = useRef<TextInput>(null);
+  const reportFieldTouch = useFieldTouchReporter();
 
   const hasError = errorText !== undefined;
   const border =
@@ -118,6 +121,7 @@ export function AppTextField(props: AppTextFieldProps): ReactElement {
     <View>
       <View
         onStartShouldSetResponderCapture={() => {
+          reportFieldTouch();
           if (enabled) onTap?.();
           return false;
         }}

@@ -5,9 +5,12 @@
  * menu icon, which opens the drawer. A large title (the dashboard) is in
  * display-medium with both layers centred in the bar; any other is medium 18.
  *
+ * An action (the details pages' actions button) stands at the top right, mirroring
+ * the left button.
+ *
  * The dashboard's callback is taken and never run: neither button runs it.
  */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
@@ -23,12 +26,14 @@ export interface CustomAppBarProps {
   readonly isLargeTitle?: boolean;
   /** Accepted for the dashboard; never called. */
   readonly callback?: () => void;
+  /** The right-hand action: a 48 by 48 button such as `ActionsMenuButton`. */
+  readonly action?: ReactNode;
 }
 
 /** Room the icon button takes at each end, kept free of the title. */
 const buttonRoom = 14 + 48;
 
-export function CustomAppBar({ title, isBack, isLargeTitle = false }: CustomAppBarProps): ReactElement {
+export function CustomAppBar({ title, isBack, isLargeTitle = false, action }: CustomAppBarProps): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
   const onPress = (): void => {
@@ -55,6 +60,15 @@ export function CustomAppBar({ title, isBack, isLargeTitle = false }: CustomAppB
           />
         </Pressable>
       </View>
+      {action === undefined ? null : (
+        <View
+          pointerEvents="box-none"
+          style={[styles.actionLayer, isLargeTitle ? styles.buttonLayerCentred : undefined]}
+          testID="app-bar-action"
+        >
+          {action}
+        </View>
+      )}
     </View>
   );
 }
@@ -75,6 +89,7 @@ const styles = StyleSheet.create({
   barCentred: { justifyContent: 'center' },
   title: { color: AppColors.white, textAlign: 'center', paddingVertical: 20, paddingHorizontal: buttonRoom },
   buttonLayer: { position: 'absolute', top: 8, left: 14 },
+  actionLayer: { position: 'absolute', top: 8, right: 14 },
   buttonLayerCentred: { top: 0, bottom: 0, justifyContent: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@
  * listens hears the field's text, empty or not, as soon as it is first focused).
  * Setting the text from the page drops the cursor again.
  */
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export interface TextSelection {
   readonly start: number;
@@ -105,4 +105,41 @@ export class TextController {
 export function useTextController(initialText = ''): TextController {
   const [controller] = useState(() => new TextController(initialText));
   return controller;
+}
+
+/** The controller's text, for a component that redraws on every change of it. */
+export function useTextOf(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getText);
+}
+
+/**
+ * The one way a page binds a text field to its view model: a controller made once for
+ * the page that reports its whole text to `setter` at every change (of the text or of
+ * the cursor), from the moment it is made. A field focused as the page opens so
+ * reports its text before any effect of the page has run. It stops reporting when the
+ * page goes.
+ *
+ *   const ispName = useBoundTextController((text) => viewModel.setIspName(text));
+ */
+export function useBoundTextController(setter: (text: string) => void, initialText = ''): TextController {
+  const [binding] = useState(() => {
+    const controller = new TextController(initialText);
+    const report = (): void => setter(controller.text);
+    let unbind: (() => void) | undefined = controller.addListener(report);
+    return {
+      controller,
+      bind: () => {
+        unbind ??= controller.addListener(report);
+      },
+      unbind: () => {
+        unbind?.();
+        unbind = undefined;
+      },
+    };
+  });
+  useEffect(() => {
+    binding.bind();
+    return binding.unbind;
+  }, [binding]);
+  return binding.controller;
 }

@@ -30,3 +30,33 @@ export function usePageViewModel<T extends PageViewModel>(key: ServiceKey<T>): T
 
   return held.viewModel;
 }
+
+/**
+ * The page's other collaborators (the login store, the session header): each looked
+ * up once, when the page is made. Pages take nothing from the registry any other way.
+ */
+export function usePageService<T>(key: ServiceKey<T>): T {
+  const [service] = useState(() => serviceLocator.get(key));
+  return service;
+}
+
+/** The same, or none while the registry holds nothing under the key (before any session). */
+export function useOptionalPageService<T>(key: ServiceKey<T>): T | undefined {
+  const [service] = useState(() => (serviceLocator.isRegistered(key) ? serviceLocator.get(key) : undefined));
+  return service;
+}
+
+/**
+ * The same, looked up when first asked for rather than when the page is made: for the
+ * splash page, which is drawn while the service stack may still be starting.
+ */
+export function usePageServiceLookup<T>(key: ServiceKey<T>): () => T {
+  const [lookup] = useState(() => {
+    let found: { readonly service: T } | undefined;
+    return (): T => {
+      found ??= { service: serviceLocator.get(key) };
+      return found.service;
+    };
+  });
+  return lookup;
+}

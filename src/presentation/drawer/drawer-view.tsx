@@ -10,12 +10,10 @@
  * page is left alone on the stack.
  */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav, type PageRoute } from '../../app/navigation/nav';
 import { usePageRoute, useRouteArgs } from '../../app/navigation/page-route';
 import { Routes, type RouteName } from '../../app/navigation/route-names';
-import { serviceLocator } from '../../app/registry/service-locator';
-import { AppSize } from '../../app/resources/app-size';
 import { AppColors } from '../../app/resources/color-manager';
 import { StylesManager } from '../../app/resources/styles-manager';
 import { useAppTheme } from '../../app/resources/theme-manager';
@@ -24,15 +22,17 @@ import { AppIcon } from '../../app/shared-widgets/app-icon';
 import { getScreenWidth } from '../../app/shared-widgets/screen-size';
 import { testIdOf } from '../../app/shared-widgets/test-ids';
 import { SessionHeaderToken, type SessionHeader } from '../base/cross-page';
+import { PageScaffold } from '../base/page-scaffold';
 import { endSession } from '../base/session-end';
+import { useOptionalPageService } from '../base/use-page-view-model';
 import {
   drawerEntrySpacing,
   drawerNavigation,
-  DrawerTitles,
   getListOfDrawerItems,
   getListOfReports,
   type DrawerSingleBar,
 } from './drawer-entries';
+import { DrawerStrings } from './drawer-strings';
 import { ExpandableReports, type ReportRow } from './expandable-reports';
 
 /** What the header shows of the session header; a missing part is empty. */
@@ -113,16 +113,14 @@ export function DrawerView(): ReactElement {
   const theme = useAppTheme();
   // The route's argument: the route name of the page the drawer was opened from.
   const openedFrom = useRouteArgs(Routes.drawerRoute);
-  const viewModel = serviceLocator.isRegistered(SessionHeaderToken)
-    ? serviceLocator.get(SessionHeaderToken)
-    : undefined;
-  const header = drawerHeaderLinesOf(viewModel);
+  const viewModel = useOptionalPageService(SessionHeaderToken);
+  const lines = drawerHeaderLinesOf(viewModel);
 
-  const reports: readonly ReportRow[] = getListOfReports(header.permissions).map((report) => ({
+  const reports: readonly ReportRow[] = getListOfReports(lines.permissions).map((report) => ({
     title: report.title,
     onTap: () => manageDrawerNavigations(report.route, page, openedFrom),
   }));
-  const entries = getListOfDrawerItems(header.permissions);
+  const entries = getListOfDrawerItems(lines.permissions);
 
   const onDrawerBarTapped = (title: string): void => {
     const entry = entries.find((candidate) => candidate.title === title);
@@ -131,62 +129,51 @@ export function DrawerView(): ReactElement {
     else if (entry.tap.kind === 'logout') logout();
   };
 
-  return (
-    <View style={styles.drawer} testID="drawer">
-      <View style={styles.header}>
-        {AppSize.statusBarHeight()}
-        <View style={styles.closeRow}>
-          <Pressable
-            accessibilityLabel="Close"
-            accessibilityRole="button"
-            onPress={() => Nav.popRoute(page)}
-            style={styles.close}
-            testID="drawer-close"
-          >
-            <AppIcon color={AppColors.white} icon="assets/icons/drawer/cancel.svg" />
-          </Pressable>
-        </View>
-        <View style={{ width: getScreenWidth(page) * 0.7 }}>
-          <Text
-            numberOfLines={3}
-            style={[theme.textTheme.displayMedium, styles.serverName]}
-            testID="drawer-server-name"
-          >
-            {header.serverName}
-          </Text>
-        </View>
-        <Text style={styles.lightLine}>{DrawerStrings.welcome}</Text>
-        <Text style={styles.whiteLine} testID="drawer-name">
-          {header.nameLine}
-        </Text>
-        <Text style={styles.whiteLine} testID="drawer-balance">
-          {header.balanceLine}
-        </Text>
-        <Text style={styles.lightLine}>{DrawerStrings.availableBalance}</Text>
+  const header = (
+    <>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          onPress={() => Nav.popRoute(page)}
+          style={styles.close}
+          testID="drawer-close"
+        >
+          <AppIcon color={AppColors.white} icon="assets/icons/drawer/cancel.svg" />
+        </Pressable>
       </View>
-      <ScrollView style={styles.body} testID="drawer-entries">
-        {entries.map((entry, position) => (
-          <DrawerEntry
-            entry={entry}
-            key={entry.title}
-            onTap={onDrawerBarTapped}
-            position={position}
-            reports={reports}
-          />
-        ))}
-      </ScrollView>
-    </View>
+      <View style={{ width: getScreenWidth(page) * 0.7 }}>
+        <Text numberOfLines={3} style={[theme.textTheme.displayMedium, styles.serverName]} testID="drawer-server-name">
+          {lines.serverName}
+        </Text>
+      </View>
+      <Text style={styles.lightLine}>{DrawerStrings.welcome}</Text>
+      <Text style={styles.whiteLine} testID="drawer-name">
+        {lines.nameLine}
+      </Text>
+      <Text style={styles.whiteLine} testID="drawer-balance">
+        {lines.balanceLine}
+      </Text>
+      <Text style={styles.lightLine}>{DrawerStrings.availableBalance}</Text>
+    </>
+  );
+
+  return (
+    <PageScaffold
+      bodyStyle={styles.body}
+      bodyTestID="drawer-entries"
+      header={header}
+      headerStyle={styles.header}
+      testID="drawer"
+    >
+      {entries.map((entry, position) => (
+        <DrawerEntry entry={entry} key={entry.title} onTap={onDrawerBarTapped} position={position} reports={reports} />
+      ))}
+    </PageScaffold>
   );
 }
 
-export const DrawerStrings = Object.freeze({
-  welcome: 'Welcome',
-  availableBalance: 'Available Balance',
-  logout: DrawerTitles.logout,
-});
-
 const styles = StyleSheet.create({
-  drawer: { flex: 1, alignSelf: 'stretch' },
   header: { backgroundColor: AppColors.primary, alignItems: 'center', paddingBottom: 20 },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 14 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

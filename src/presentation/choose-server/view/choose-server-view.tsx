@@ -5,34 +5,26 @@
  * alone on the stack and the system back leaves it in place.
  */
 import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
-import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
-import { AppSize } from '../../../app/resources/app-size';
 import { AppStrings } from '../../../app/resources/app-strings';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { getScreenFooter } from '../../../app/shared-widgets/footer';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
+import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { TextButtonWidget } from '../../../app/shared-widgets/text-button-widget';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { Server } from '../../../domain/models/server';
+import { FlowStateArea, PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import { FlowStateView } from '../../base/use-screen-widget';
 import { ChooseServerViewModel } from '../viewmodel/choose-server-viewmodel';
-
-export const chooseServerTexts = Object.freeze({
-  title: 'Choose Server',
-  continueToLogin: 'Continue To Login',
-  or: 'Or',
-  addServer: 'Add Server',
-});
+import { ChooseServerStrings } from './choose-server-strings';
 
 const doNothing = (): void => undefined;
 
@@ -77,7 +69,6 @@ export function ChooseServerView(): ReactElement {
   const theme = useAppTheme();
   const viewModel = usePageViewModel(ChooseServerViewModel);
   const isNotSelectedServer = useLatestValue(viewModel.outputIsNotSelectedServer);
-  useBlockSystemBack();
 
   useEffect(() => {
     viewModel.inputIsNotSelectedServer.next(true);
@@ -91,49 +82,47 @@ export function ChooseServerView(): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="choose-server-view">
-      <View pointerEvents="none" style={styles.footer}>
-        {getScreenFooter()}
+    <PageScaffold
+      blockSystemBack
+      contentContainerStyle={styles.content}
+      flow={{ outputState: viewModel.outputState, retry: doNothing, drawIn: 'area' }}
+      footer={{}}
+      testID="choose-server-view"
+    >
+      <View style={styles.logo}>
+        <ScreenSmallLogo />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {AppSize.statusBarHeight()}
-        <View style={styles.logo}>{getScreenSmallLogo()}</View>
-        <View style={styles.heading}>
-          <AppIcon color={WidgetColors.rowLabel} icon="assets/icons/specific_screen/choose_server.svg" />
-          <View style={styles.headingGap} />
-          <Text style={[theme.textTheme.headlineMedium, { color: WidgetColors.rowLabel }]}>
-            {chooseServerTexts.title}
-          </Text>
-        </View>
-        <View style={styles.serverArea}>
-          <FlowStateView
-            content={<ServerDropDown onPicked={onPicked} viewModel={viewModel} />}
-            outputState={viewModel.outputState}
-            retryActionFunction={doNothing}
-          />
-        </View>
-        <ElevatedButtonWidget
-          onPressed={isNotSelectedServer === false ? () => void Nav.replaceTo(page, Routes.loginRoute) : undefined}
-          text={chooseServerTexts.continueToLogin}
-        />
-        <View style={styles.separator}>
-          <View style={styles.separatorLine} />
-          <Text style={[theme.textTheme.labelSmall, styles.separatorText]}>{chooseServerTexts.or}</Text>
-          <View style={styles.separatorLine} />
-        </View>
-        <TextButtonWidget
-          icon="assets/icons/shared_icons/add.svg"
-          onPressed={() => void Nav.replaceTo(page, Routes.addServerRoute)}
-          text={chooseServerTexts.addServer}
-        />
-      </ScrollView>
-    </View>
+      <View style={styles.heading}>
+        <AppIcon color={WidgetColors.rowLabel} icon="assets/icons/specific_screen/choose_server.svg" />
+        <View style={styles.headingGap} />
+        <Text style={[theme.textTheme.headlineMedium, { color: WidgetColors.rowLabel }]}>
+          {ChooseServerStrings.title}
+        </Text>
+      </View>
+      <View style={styles.serverArea}>
+        <FlowStateArea>
+          <ServerDropDown onPicked={onPicked} viewModel={viewModel} />
+        </FlowStateArea>
+      </View>
+      <ElevatedButtonWidget
+        onPressed={isNotSelectedServer === false ? () => void Nav.replaceTo(page, Routes.loginRoute) : undefined}
+        text={ChooseServerStrings.continueToLogin}
+      />
+      <View style={styles.separator}>
+        <View style={styles.separatorLine} />
+        <Text style={[theme.textTheme.labelSmall, styles.separatorText]}>{ChooseServerStrings.or}</Text>
+        <View style={styles.separatorLine} />
+      </View>
+      <TextButtonWidget
+        icon="assets/icons/shared_icons/add.svg"
+        onPressed={() => void Nav.replaceTo(page, Routes.addServerRoute)}
+        text={ChooseServerStrings.addServer}
+      />
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   content: { flexGrow: 1, paddingHorizontal: 25, paddingBottom: 140 },
   logo: { alignItems: 'center', marginTop: 40, marginBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AppSize } from '../../../app/resources/app-size';
 import { AppBackground } from '../../../app/shared-widgets/app-background';
-import { getCardTitle } from '../../../app/shared-widgets/card-title';
+import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { ShimmerText } from '../../../app/shared-widgets/text-shimmer';
@@ -31,7 +31,7 @@ export function DashboardShimmerLoading(): ReactElement {
       <View accessibilityLabel="dashboard" style={styles.page} testID="loading-skeleton">
         <View style={styles.page} testID="dashboard-shimmer-loading">
           <View style={styles.header}>
-            {AppSize.statusBarHeight()}
+            <AppSize.StatusBarHeight />
             <View style={styles.appBarPlaceholder}>
               <ShimmerText baseColor={shimmerBase} highlightColor={shimmerHighlight} width={getScreenWidth() * 0.7} />
             </View>
@@ -41,10 +41,10 @@ export function DashboardShimmerLoading(): ReactElement {
             <Text style={styles.lightLine}>{DashboardStrings.availableBalance}</Text>
           </View>
           <ScrollView contentContainerStyle={styles.figuresContent} style={styles.figures}>
-            {getCardTitle(DashboardIcons.usersStatistics, DashboardStrings.usersStatistics)}
+            <CardTitle icon={DashboardIcons.usersStatistics} title={DashboardStrings.usersStatistics} />
             <DashboardListTile elements={userStatisticsCards(undefined)} valuePlaceholder={valuePlaceholder} />
             <View style={styles.listGap} />
-            {getCardTitle(DashboardIcons.salesAndFinance, DashboardStrings.salesAndFinance)}
+            <CardTitle icon={DashboardIcons.salesAndFinance} title={DashboardStrings.salesAndFinance} />
             <DashboardListTile elements={salesAndFinanceCards(undefined)} valuePlaceholder={valuePlaceholder} />
           </ScrollView>
         </View>

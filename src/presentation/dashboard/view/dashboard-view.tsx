@@ -9,18 +9,15 @@
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { useBlockSystemBack } from '../../../app/navigation/page-route';
-import { AppSize } from '../../../app/resources/app-size';
 import { formatAmount } from '../../../app/shared-widgets/amount-format';
-import { getCardTitle } from '../../../app/shared-widgets/card-title';
+import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
-import { getCustomAppBar } from '../../../app/shared-widgets/get-custome-appbar';
+import { PullToRefresh } from '../../../app/shared-widgets/pull-to-refresh';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
+import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import { useScreenWidget } from '../../base/use-screen-widget';
 import { DashboardIcons, DashboardStrings } from '../../common/dashboard-parts/dashboard-strings';
 import {
   dashboardStyles as styles,
@@ -28,7 +25,6 @@ import {
   refreshIndicatorColor,
 } from '../../common/dashboard-parts/dashboard-styles';
 import { DashboardViewModel } from '../viewmodel/dashboard-viewmodel';
-import { PullToRefresh } from './pull-to-refresh';
 
 const notArrived = DashboardStrings.notArrived;
 
@@ -44,60 +40,59 @@ export function balanceLineOf(captcha: Captcha | undefined, dashboard: Dashboard
   return `${currency} ${balance}`;
 }
 
-interface DashboardContentProps {
-  readonly viewModel: DashboardViewModel;
-  readonly onRefresh: () => Promise<void>;
-  readonly cancelTimer: () => void;
-}
-
-function DashboardContent({ viewModel, onRefresh, cancelTimer }: DashboardContentProps): ReactElement {
-  const context = useWidgetContext();
+/** The greeting under the app bar: the manager's name and balance. */
+function DashboardGreeting({ viewModel }: { readonly viewModel: DashboardViewModel }): ReactElement {
   const auth = useLatestValue(viewModel.outputAuthData);
   const dashboard = useLatestValue(viewModel.outputDashboardData);
   const captcha = useLatestValue(viewModel.outputDataCaptcha);
-  const selectedServer = useLatestValue(viewModel.outputSelectedServer);
-
   return (
-    <View style={styles.page} testID="dashboard-content">
-      <View style={styles.header}>
-        {AppSize.statusBarHeight()}
-        {getCustomAppBar(context, selectedServer?.name ?? '', false, true, cancelTimer)}
-        <Text style={styles.lightLine}>{DashboardStrings.welcome}</Text>
-        <Text style={styles.whiteLine} testID="dashboard-name">
-          {nameLineOf(auth)}
-        </Text>
-        <Text style={styles.whiteLine} testID="dashboard-balance">
-          {balanceLineOf(captcha, dashboard)}
-        </Text>
-        <Text style={styles.lightLine}>{DashboardStrings.availableBalance}</Text>
+    <>
+      <Text style={styles.lightLine}>{DashboardStrings.welcome}</Text>
+      <Text style={styles.whiteLine} testID="dashboard-name">
+        {nameLineOf(auth)}
+      </Text>
+      <Text style={styles.whiteLine} testID="dashboard-balance">
+        {balanceLineOf(captcha, dashboard)}
+      </Text>
+      <Text style={styles.lightLine}>{DashboardStrings.availableBalance}</Text>
+    </>
+  );
+}
+
+interface DashboardFiguresProps {
+  readonly viewModel: DashboardViewModel;
+  readonly onRefresh: () => Promise<void>;
+}
+
+/** The two lists of figures, refreshed when pulled down. */
+function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): ReactElement {
+  const dashboard = useLatestValue(viewModel.outputDashboardData);
+  return (
+    <PullToRefresh
+      contentContainerStyle={styles.figuresContent}
+      indicatorBackgroundColor={refreshIndicatorBackground}
+      indicatorColor={refreshIndicatorColor}
+      onRefresh={onRefresh}
+      style={styles.figures}
+      testID="dashboard-figures"
+    >
+      <CardTitle icon={DashboardIcons.usersStatistics} title={DashboardStrings.usersStatistics} />
+      <View testID="dashboard-users-statistics">
+        <DashboardListTile elements={viewModel.listOfUserStatistics(dashboard)} />
       </View>
-      <PullToRefresh
-        contentContainerStyle={styles.figuresContent}
-        indicatorBackgroundColor={refreshIndicatorBackground}
-        indicatorColor={refreshIndicatorColor}
-        onRefresh={onRefresh}
-        style={styles.figures}
-        testID="dashboard-figures"
-      >
-        {getCardTitle(DashboardIcons.usersStatistics, DashboardStrings.usersStatistics, context)}
-        <View testID="dashboard-users-statistics">
-          <DashboardListTile elements={viewModel.listOfUserStatistics(dashboard)} />
-        </View>
-        <View style={styles.listGap} />
-        {getCardTitle(DashboardIcons.salesAndFinance, DashboardStrings.salesAndFinance, context)}
-        <View testID="dashboard-sales-and-finance">
-          <DashboardListTile elements={viewModel.listOfSalesAndFinance(dashboard)} />
-        </View>
-      </PullToRefresh>
-    </View>
+      <View style={styles.listGap} />
+      <CardTitle icon={DashboardIcons.salesAndFinance} title={DashboardStrings.salesAndFinance} />
+      <View testID="dashboard-sales-and-finance">
+        <DashboardListTile elements={viewModel.listOfSalesAndFinance(dashboard)} />
+      </View>
+    </PullToRefresh>
   );
 }
 
 export function DashboardView(): ReactElement {
   const viewModel = usePageViewModel(DashboardViewModel);
   const releaseTimer = useRef<(() => void) | undefined>(undefined);
-  // The system back gesture does nothing here.
-  useBlockSystemBack();
+  const selectedServer = useLatestValue(viewModel.outputSelectedServer);
 
   useEffect(() => {
     // _startTimer: the page holds the one periodic refresh while it is mounted.
@@ -125,6 +120,20 @@ export function DashboardView(): ReactElement {
     releaseTimer.current = undefined;
   };
 
-  const content = <DashboardContent cancelTimer={cancelTimer} onRefresh={refresh} viewModel={viewModel} />;
-  return <>{useScreenWidget(viewModel.outputState, content, retry)}</>;
+  // The greeting and the figures listen to the view model only while they are shown:
+  // values published under the loading placeholder are not theirs.
+  return (
+    <PageScaffold
+      appBar={{ title: selectedServer?.name ?? '', leading: 'menu', isLargeTitle: true, callback: cancelTimer }}
+      // The system back gesture does nothing here.
+      blockSystemBack
+      flow={{ outputState: viewModel.outputState, retry }}
+      header={<DashboardGreeting viewModel={viewModel} />}
+      headerStyle={styles.header}
+      scroll="none"
+      testID="dashboard-content"
+    >
+      <DashboardFigures onRefresh={refresh} viewModel={viewModel} />
+    </PageScaffold>
+  );
 }

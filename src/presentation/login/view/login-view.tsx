@@ -9,28 +9,25 @@
  * popup; a successful login leaves the dashboard alone on the stack.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationShell, Nav, type PageRoute } from '../../../app/navigation/nav';
-import { useBlockSystemBack, usePageRoute } from '../../../app/navigation/page-route';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
-import { serviceLocator } from '../../../app/registry/service-locator';
 import { LoginStoreToken } from '../../../app/registry/tokens';
-import { AppSize } from '../../../app/resources/app-size';
 import { argb, AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { getScreenFooter } from '../../../app/shared-widgets/footer';
 import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
-import { getScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
-import { useTextController, type TextController } from '../../../app/shared-widgets/text-controller';
+import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
+import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { logger } from '../../../domain/logging/logger';
 import type { LoginStore } from '../../../domain/repository/login-store';
 import { afterFrame } from '../../base/after-frame';
-import { usePageViewModel } from '../../base/use-page-view-model';
-import { useScreenWidget } from '../../base/use-screen-widget';
+import { PageScaffold } from '../../base/page-scaffold';
+import { usePageService, usePageViewModel } from '../../base/use-page-view-model';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
 import { CaptchaDialogContent } from './captcha-dialog';
 import { LoginStrings } from './login-strings';
@@ -47,17 +44,6 @@ function closeLoadingPopup(page: PageRoute | undefined): void {
   const own = navigationShell.stack.dialogsOf(page.pageKey);
   const top = own[own.length - 1];
   if (top?.kind === 'popup') navigationShell.stack.closeDialog(top.id);
-}
-
-/**
- * Whether a touch began in a text field. Native text fields take the touch
- * themselves; on the web they do not, so the page's own tap handling asks.
- */
-function isTextFieldTarget(event: GestureResponderEvent): boolean {
-  const target: unknown = (event as unknown as { readonly target?: unknown }).target;
-  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
-  const tagName = String((target as { readonly tagName: unknown }).tagName).toUpperCase();
-  return tagName === 'INPUT' || tagName === 'TEXTAREA';
 }
 
 interface LoginFormProps {
@@ -168,11 +154,12 @@ export function LoginView(): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
   const viewModel = usePageViewModel(LoginViewModel);
-  const [appPreferences] = useState<LoginStore>(() => serviceLocator.get(LoginStoreToken));
-  const usernameController = useTextController();
-  const passwordController = useTextController();
-  const captchaController = useTextController();
-  const twoAuthController = useTextController();
+  const appPreferences: LoginStore = usePageService(LoginStoreToken);
+  // Every change of the four fields reaches the view model.
+  const usernameController = useBoundTextController((text) => viewModel.setUsername(text));
+  const passwordController = useBoundTextController((text) => viewModel.setPassword(text));
+  const captchaController = useBoundTextController((text) => viewModel.setCaptcha(text));
+  const twoAuthController = useBoundTextController((text) => viewModel.set2Auth(text));
   const [rememberMe, setRememberMe] = useState<boolean | undefined>(undefined);
   const [dismissMarker, setDismissMarker] = useState(twoAuthMarker);
   const [isScrollable, setIsScrollable] = useState(false);
@@ -192,8 +179,6 @@ export function LoginView(): ReactElement {
   // Once the two-factor form is built, content states leave popups open.
   if (showTwoFactor && dismissMarker !== '') setDismissMarker('');
 
-  useBlockSystemBack();
-
   useEffect(() => {
     // The hook has started the view model.
     alive.current = true;
@@ -211,12 +196,6 @@ export function LoginView(): ReactElement {
     };
     void fillFromStoredRecord();
 
-    const removers = [
-      usernameController.addListener(() => viewModel.setUsername(usernameController.text)),
-      passwordController.addListener(() => viewModel.setPassword(passwordController.text)),
-      captchaController.addListener(() => viewModel.setCaptcha(captchaController.text)),
-      twoAuthController.addListener(() => viewModel.set2Auth(twoAuthController.text)),
-    ];
     const answered = viewModel.outputLoginAnswered.subscribe(() => {
       closeLoadingPopup(page);
       // A loading popup still waiting for its frame closes right after it opens.
@@ -237,11 +216,10 @@ export function LoginView(): ReactElement {
 
     return () => {
       alive.current = false;
-      removers.forEach((remove) => remove());
       answered.unsubscribe();
       loggedIn.unsubscribe();
     };
-  }, [viewModel, appPreferences, page, usernameController, passwordController, captchaController, twoAuthController]);
+  }, [viewModel, appPreferences, page, usernameController, passwordController]);
 
   const showDialogWidget = (): void => {
     navigationShell.showDialog(page, {
@@ -270,8 +248,8 @@ export function LoginView(): ReactElement {
     void viewModel.changeRememberMe(value, usernameController.text, passwordController.text);
   };
 
+  // After a tap outside the fields has closed the keyboard.
   const tapOutside = (): void => {
-    Keyboard.dismiss();
     setIsFooterVisible(true);
     setIsScrollable(false);
   };
@@ -281,78 +259,69 @@ export function LoginView(): ReactElement {
     setIsFooterVisible(true);
   };
 
-  const content = (
-    <View style={styles.page} testID="login-page">
-      <ScrollView
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-        scrollEnabled={isScrollable}
-      >
-        <View
-          onResponderRelease={tapOutside}
-          onStartShouldSetResponder={(event) => !isTextFieldTarget(event)}
-          style={styles.tapArea}
-          testID="login-page-background"
-        >
-          <AppSize.StatusBarHeight />
-          <View style={styles.logo}>{getScreenSmallLogo()}</View>
-          <View style={styles.block}>
-            <Text style={[theme.textTheme.headlineMedium, styles.white]} testID="login-server-name">
-              {selectedServer?.name ?? ''}
-            </Text>
-            <View style={styles.gap25} />
-            {showTwoFactor ? (
-              <TwoFactorForm
-                busy={busy}
-                code={twoAuthController}
-                onAuthenticate={() => void login()}
-                viewModel={viewModel}
-              />
-            ) : null}
-            {/* Kept while the two-factor form shows, so its controls keep their last values. */}
-            <View style={showTwoFactor ? styles.hidden : undefined}>
-              <LoginForm
-                busy={busy}
-                onLogin={() => void login()}
-                onPasswordTap={() => {
-                  setIsScrollable(true);
-                  setIsFooterVisible(false);
-                }}
-                onRememberMeChanged={onRememberMeChanged}
-                onSubmitted={onSubmitted}
-                onUsernameTap={() => {
-                  setIsScrollable(true);
-                  setIsFooterVisible(true);
-                }}
-                password={passwordController}
-                rememberMe={rememberMe}
-                username={usernameController}
-                viewModel={viewModel}
-              />
-            </View>
-            <View style={styles.gap25} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void Nav.replaceTo(page, Routes.chooseServerRoute)}
-              style={styles.changeServer}
-              testID="change-server"
-            >
-              <Text style={[theme.textTheme.headlineSmall, styles.white]}>{LoginStrings.changeServer}</Text>
-            </Pressable>
-          </View>
+  return (
+    <PageScaffold
+      blockSystemBack
+      contentContainerStyle={styles.scrollContent}
+      flow={{ outputState: viewModel.outputState, retry: () => void viewModel.login(), marker: dismissMarker }}
+      footer={{ visible: isFooterVisible, placement: 'below', testID: 'login-footer' }}
+      onTapOutsideFields={tapOutside}
+      scrollEnabled={isScrollable}
+      testID="login-page"
+    >
+      <View style={styles.logo}>
+        <ScreenSmallLogo />
+      </View>
+      <View style={styles.block}>
+        <Text style={[theme.textTheme.headlineMedium, styles.white]} testID="login-server-name">
+          {selectedServer?.name ?? ''}
+        </Text>
+        <View style={styles.gap25} />
+        {showTwoFactor ? (
+          <TwoFactorForm
+            busy={busy}
+            code={twoAuthController}
+            onAuthenticate={() => void login()}
+            viewModel={viewModel}
+          />
+        ) : null}
+        {/* Kept while the two-factor form shows, so its controls keep their last values. */}
+        <View style={showTwoFactor ? styles.hidden : undefined}>
+          <LoginForm
+            busy={busy}
+            onLogin={() => void login()}
+            onPasswordTap={() => {
+              setIsScrollable(true);
+              setIsFooterVisible(false);
+            }}
+            onRememberMeChanged={onRememberMeChanged}
+            onSubmitted={onSubmitted}
+            onUsernameTap={() => {
+              setIsScrollable(true);
+              setIsFooterVisible(true);
+            }}
+            password={passwordController}
+            rememberMe={rememberMe}
+            username={usernameController}
+            viewModel={viewModel}
+          />
         </View>
-      </ScrollView>
-      {isFooterVisible ? <View testID="login-footer">{getScreenFooter()}</View> : null}
-    </View>
+        <View style={styles.gap25} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void Nav.replaceTo(page, Routes.chooseServerRoute)}
+          style={styles.changeServer}
+          testID="change-server"
+        >
+          <Text style={[theme.textTheme.headlineSmall, styles.white]}>{LoginStrings.changeServer}</Text>
+        </Pressable>
+      </View>
+    </PageScaffold>
   );
-
-  return <>{useScreenWidget(viewModel.outputState, content, () => void viewModel.login(), dismissMarker)}</>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  tapArea: { flexGrow: 1 },
   logo: { alignItems: 'center', marginTop: 30 },
   block: { paddingHorizontal: 25, paddingTop: 30, paddingBottom: 25 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },

@@ -7,11 +7,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
-import { serviceLocator } from '../../../app/registry/service-locator';
 import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
 import { AppColors } from '../../../app/resources/color-manager';
-import { getScreenFooter } from '../../../app/shared-widgets/footer';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { PageScaffold } from '../../base/page-scaffold';
+import { usePageServiceLookup } from '../../base/use-page-view-model';
 import { SplashViewState } from './splash-view-state';
 
 const mainLogo = require('../../../../assets/images/main_logo.png') as number;
@@ -23,11 +23,14 @@ export interface SplashViewProps {
 
 export function SplashView({ initChooseServerModule }: SplashViewProps): ReactElement {
   const page = usePageRoute();
+  const preferences = usePageServiceLookup(DevicePreferencesToken);
+  const repository = usePageServiceLookup(RepositoryToken);
   const [state] = useState(
     () =>
       new SplashViewState({
-        preferences: () => serviceLocator.get(DevicePreferencesToken),
-        selectedServerUsecase: () => new SelectedServerUsecase(serviceLocator.get(RepositoryToken)),
+        preferences,
+        // The server list's registrations have not run yet: its use case is made here.
+        selectedServerUsecase: () => new SelectedServerUsecase(repository()),
         initChooseServerModule,
         replaceTo: (route) => void Nav.replaceTo(page, route),
       }),
@@ -39,7 +42,7 @@ export function SplashView({ initChooseServerModule }: SplashViewProps): ReactEl
   }, [state]);
 
   return (
-    <View style={styles.box} testID="splash-view">
+    <PageScaffold footer={{}} scroll="none" statusBarSpacer={false} style={styles.box} testID="splash-view">
       <View style={styles.centre}>
         <Image
           accessibilityIgnoresInvertColors
@@ -49,10 +52,7 @@ export function SplashView({ initChooseServerModule }: SplashViewProps): ReactEl
           testID="splash-logo"
         />
       </View>
-      <View pointerEvents="none" style={styles.footer}>
-        {getScreenFooter()}
-      </View>
-    </View>
+    </PageScaffold>
   );
 }
 
@@ -68,5 +68,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 144.96, height: 75 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

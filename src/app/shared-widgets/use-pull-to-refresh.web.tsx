@@ -1,23 +1,20 @@
 /**
- * The browser has no refresh control (react-native-web draws an empty view for it):
- * here a pull of 60 px or more down from the top of the scrolling area starts the
- * refresh, and a spinner in a round badge follows the pull and then spins until the
- * refresh's promise settles.
+ * Pull to refresh in the browser, which has no refresh control (react-native-web
+ * draws an empty view for it): a pull of 60 px or more down from the top of the
+ * scrolling view starts the refresh, and a spinner in a round badge follows the pull
+ * and then spins until the refresh's promise settles.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderInstance,
 } from 'react-native';
-import type { PullToRefreshProps } from './pull-to-refresh-props';
-
-export type { PullToRefreshProps } from './pull-to-refresh-props';
+import type { PullToRefreshOptions, PullToRefreshParts } from './pull-to-refresh-props';
 
 /** How far the area must be pulled to refresh. */
 export const pullDistance = 60;
@@ -84,15 +81,13 @@ class PullGesture {
   }
 }
 
-export function PullToRefresh({
+export function usePullToRefresh({
   onRefresh,
   indicatorColor,
   indicatorBackgroundColor,
   style,
-  contentContainerStyle,
   testID,
-  children,
-}: PullToRefreshProps): ReactElement {
+}: PullToRefreshOptions): PullToRefreshParts {
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [gesture] = useState(() => new PullGesture(onRefresh, setPulled, setRefreshing));
@@ -103,35 +98,28 @@ export function PullToRefresh({
     return () => gesture.shown(false);
   }, [gesture]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    gesture.scrolledTo(event.nativeEvent.contentOffset.y);
-  };
-
   const showBadge = refreshing || pulled > 0;
   const badgeTop = refreshing ? restingTop : Math.min(pulled, pullDistance + restingTop) - badgeSize;
 
-  return (
-    <View style={[styles.frame, style]} {...gesture.panHandlers}>
-      <ScrollView
-        contentContainerStyle={contentContainerStyle}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.fill}
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-      {showBadge ? (
-        <View
-          pointerEvents="none"
-          style={[styles.badge, { top: badgeTop, backgroundColor: indicatorBackgroundColor }]}
-          testID={testID === undefined ? undefined : `${testID}-indicator`}
-        >
-          <ActivityIndicator animating={refreshing || pulled >= pullDistance} color={indicatorColor} size="small" />
-        </View>
-      ) : null}
-    </View>
-  );
+  return {
+    frame: (scrollable: ReactElement) => (
+      <View style={[styles.frame, style]} {...gesture.panHandlers}>
+        {scrollable}
+        {showBadge ? (
+          <View
+            pointerEvents="none"
+            style={[styles.badge, { top: badgeTop, backgroundColor: indicatorBackgroundColor }]}
+            testID={testID === undefined ? undefined : `${testID}-indicator`}
+          >
+            <ActivityIndicator animating={refreshing || pulled >= pullDistance} color={indicatorColor} size="small" />
+          </View>
+        ) : null}
+      </View>
+    ),
+    scrollStyle: styles.fill,
+    onScrolled: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      gesture.scrolledTo(event.nativeEvent.contentOffset.y),
+  };
 }
 
 const styles = StyleSheet.create({
