@@ -65,8 +65,10 @@ function instantOf(text: string): Date | undefined {
   return Number.isNaN(instant.getTime()) ? undefined : instant;
 }
 
-export function formatDateTime(text: string): string {
-  if (text === '') return emptyDateTimeText;
-  const instant = instantOf(text);
-  return instant === undefined ? text : format(instant, dateTimePattern, { in: inUtc });
+/** An absent or blank text shows "-"; blanks around a date-time are not part of it. */
+export function formatDateTime(text: string | undefined): string {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '') return emptyDateTimeText;
+  const instant = instantOf(trimmed);
+  return instant === undefined ? (text ?? '') : format(instant, dateTimePattern, { in: inUtc });
 }

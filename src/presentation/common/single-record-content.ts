@@ -4,7 +4,7 @@
  * below them. Each builder takes the route's argument as it came: when the argument
  * is absent or of another shape, every value shows "-".
  */
-import { formatDateTime } from './format-date-time';
+import { formatDateTime } from '../../app/shared-widgets/date-time-format';
 import { formatMoney, moneyAsReceived } from './format-money';
 import {
   TransferredDataBetweenActivationScreen,

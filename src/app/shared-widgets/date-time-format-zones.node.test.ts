@@ -2,7 +2,7 @@
  * @jest-environment ./test/jest/time-zone-environment.js
  * @time-zone America/New_York
  */
-import { formatDateTime } from './format-date-time';
+import { formatDateTime } from './date-time-format';
 
 it('runs away from UTC, in a zone with a daylight-saving gap', () => {
   expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(300);
