@@ -44,6 +44,33 @@ export function measureBundle(exportDir) {
   return { files, raw, gzip, budget: budgetBytes, withinBudget: gzip <= budgetBytes };
 }
 
+/** The scripts index.html loads, as paths inside the export ("_expo/static/js/web/index-....js"). */
+export function firstBundleScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    decodeURI(new URL(match[1] ?? '', 'http://export.invalid/').pathname).replace(/^\//, ''),
+  );
+  if (scripts.length === 0) throw new Error(`${exportDir}/index.html loads no script: is it a web export?`);
+  return scripts;
+}
+
+/**
+ * Measures the first bundle: the scripts that index.html loads, before any chunk.
+ * @param {string} exportDir
+ * @returns {{ files: { file: string, raw: number, gzip: number }[], raw: number, gzip: number }}
+ */
+export function measureFirstBundle(exportDir) {
+  const files = firstBundleScripts(exportDir).map((file) => {
+    const content = readFileSync(join(exportDir, file));
+    return { file, raw: content.length, gzip: gzipSync(content).length };
+  });
+  return {
+    files,
+    raw: files.reduce((sum, file) => sum + file.raw, 0),
+    gzip: files.reduce((sum, file) => sum + file.gzip, 0),
+  };
+}
+
 /** One line for logs: "web bundle: 1089.1 KB raw, 292.9 KB gzip (budget 400.0 KB gzip)". */
 export function describeBundle(measured) {
   return `web bundle: ${kb(measured.raw)} raw, ${kb(measured.gzip)} gzip (budget ${kb(measured.budget)} gzip)`;
