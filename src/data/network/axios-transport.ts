@@ -1,17 +1,9 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
 
-import { TransportError, type HttpAnswer, type HttpRequest, type HttpTransport } from './transport';
-
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return '(unparsable address)';
-  }
-}
+import { requestPath, TransportError, type HttpAnswer, type HttpRequest, type HttpTransport } from './transport';
 
 function classify(error: unknown, request: HttpRequest): TransportError {
-  const path = pathOf(request.url);
+  const path = requestPath(request.url);
   if (axios.isCancel(error)) return new TransportError('cancel', request.method, path);
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ERR_CANCELED) return new TransportError('cancel', request.method, path);
