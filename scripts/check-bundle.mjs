@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { webBundlerEnvironment } from '../e2e/support/web-export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const budgetBytes = 400 * 1024;
@@ -152,6 +153,7 @@ function tally() {
   const env = {
     ...process.env,
     ...Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== '')),
+    ...webBundlerEnvironment,
     EXPO_NO_TELEMETRY: '1',
   };
   delete env.BILLING_RELEASE;

@@ -34,6 +34,15 @@ export function testBuildEnvironment() {
   return Object.fromEntries(Object.entries(settings).filter(([, value]) => String(value).trim() !== ''));
 }
 
+/**
+ * How Metro bundles the web build: with Expo's tree shaking (still marked unstable),
+ * which drops the exports nothing imports; it needs the whole-graph optimisation.
+ */
+export const webBundlerEnvironment = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
 /** host and port of the fake server the test build talks to ("127.0.0.1:47443"). */
 export function testServerAddress() {
   const [host = '', portText = '443'] = String(testBuildEnvironment().BILLING_DEFAULT_SERVER).split(':');
@@ -41,7 +50,9 @@ export function testServerAddress() {
 }
 
 function settingsHash() {
-  return createHash('sha256').update(JSON.stringify(testBuildEnvironment())).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify({ ...testBuildEnvironment(), ...webBundlerEnvironment }))
+    .digest('hex');
 }
 
 /** The newest modification time among the sources, and the file it belongs to. */
@@ -74,7 +85,7 @@ export function staleReason() {
   } catch {
     return 'the web export in dist/ has an unreadable build stamp';
   }
-  if (stamp.settings !== settingsHash()) return 'the test settings changed';
+  if (stamp.settings !== settingsHash()) return 'the test settings or the bundler settings changed';
   const newest = newestSource();
   if (newest.mtimeMs > stamp.builtAt) return `${newest.file} is newer than the web export`;
   return undefined;
@@ -110,7 +121,7 @@ export async function ensureWebExport(options = {}) {
     if (name.startsWith('web-export-')) rmSync(join(scratchRoot, name), { recursive: true, force: true });
   }
   const scratch = join(scratchRoot, `web-export-${process.pid}`);
-  const env = { ...process.env, ...testBuildEnvironment(), EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...testBuildEnvironment(), ...webBundlerEnvironment, EXPO_NO_TELEMETRY: '1' };
   delete env.BILLING_RELEASE;
   // Sources touched while the build runs make the next check build again.
   const builtAt = Date.now();
