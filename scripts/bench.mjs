@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../e2e/support/browser.mjs';
 import { ensureWebExport, root } from '../e2e/support/web-export.mjs';
-import { measureBundle, measureFirstBundle } from './check-bundle.mjs';
+import { measureBundle } from './check-bundle.mjs';
 
 const require = createRequire(import.meta.url);
 const { contentTypeOf, resolveStaticFile } = require('../test/fake-server/static-files.cjs');
@@ -181,14 +181,13 @@ async function main() {
     { name: 'blank', dir: blankExport, readySelector: '[data-testid="blank-text"]' },
   ];
   for (const target of targets) {
-    const first = measureFirstBundle(target.dir);
-    const all = measureBundle(target.dir);
+    const { first, total, files } = measureBundle(target.dir);
     Object.assign(target, {
       firstRaw: first.raw,
       firstGzip: first.gzip,
-      totalRaw: all.raw,
-      totalGzip: all.gzip,
-      chunks: all.files.length,
+      totalRaw: total.raw,
+      totalGzip: total.gzip,
+      chunks: files.length,
       runs: [],
       slowRuns: [],
       server: await serve(target.dir),
