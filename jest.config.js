@@ -10,6 +10,17 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/test/jest/svg-stub.js',
 };
 
+// Expo's Babel set-up, with `import()` as a promise of `require()` (see the plugin).
+const sourcePattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[sourcePattern];
+const transform = {
+  ...expoPreset.transform,
+  [sourcePattern]: [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./test/jest/dynamic-import-as-require.js')] },
+  ],
+};
+
 module.exports = {
   testTimeout: 20000,
   globalSetup: '<rootDir>/test/jest/global-setup.js',
@@ -19,6 +30,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       setupFiles: ['<rootDir>/test/jest/setup.js'],
@@ -28,6 +40,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/test/**/*.node.test.ts'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       setupFiles: ['<rootDir>/test/jest/setup-node.js'],

@@ -1,17 +1,29 @@
-// The web bundle budget: the JavaScript of the web export may weigh at most 400 KB
-// gzip-compressed (zlib's default level, as a web server sends it).
+// The web bundle budget: the first bundle of the web export (the scripts index.html
+// loads, before any chunk that `import()` brings in later) may weigh at most 322 KB
+// gzip-compressed (zlib's default level, as a web server sends it). The total of all
+// chunks is printed beside it.
+//
+// The limit is what the first bundle weighs now (282 KB, with the drawer and About in
+// later chunks) plus room for what the pages still to come keep in it: their view
+// models, use cases and registration routines (their components load in later chunks,
+// see docs/adding-a-page.md). Measured with the source map, the four pages that have
+// them take 4.4 KB gzip together (about 1.1 KB a page) and the heaviest, the login
+// page, 2.1 KB on its own; the use cases of the coming pages are about 1 KB more.
+// Eighteen pages at the heaviest page's 2.1 KB, with their use cases, come to about
+// 40 KB.
 //
 //   node scripts/check-bundle.mjs [EXPORT_DIR]   checks an export (dist/ by default)
 //   node scripts/check-bundle.mjs --tally        builds with source maps into .tmp/ and
-//                                                lists what the bundle is made of, by package
+//                                                lists what each file is made of, by package
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { webBundlerEnvironment } from '../e2e/support/web-export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const budgetBytes = 400 * 1024;
+export const budgetBytes = 322 * 1024;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -28,25 +40,54 @@ function jsFiles(directory) {
   return found.sort();
 }
 
-/**
- * Measures every JavaScript file of a web export.
- * @param {string} exportDir
- * @returns {{ files: { file: string, raw: number, gzip: number }[], raw: number, gzip: number, budget: number, withinBudget: boolean }}
- */
-export function measureBundle(exportDir) {
-  const files = jsFiles(join(exportDir, '_expo')).map((file) => {
-    const content = readFileSync(file);
-    return { file: relative(exportDir, file), raw: content.length, gzip: gzipSync(content).length };
-  });
-  if (files.length === 0) throw new Error(`no JavaScript in ${exportDir}/_expo: is it a web export?`);
-  const raw = files.reduce((sum, file) => sum + file.raw, 0);
-  const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
-  return { files, raw, gzip, budget: budgetBytes, withinBudget: gzip <= budgetBytes };
+/** The scripts index.html loads, as paths inside the export ("_expo/static/js/web/index-....js"). */
+export function firstBundleScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    decodeURI(new URL(match[1] ?? '', 'http://export.invalid/').pathname).replace(/^\//, ''),
+  );
+  if (scripts.length === 0) throw new Error(`${exportDir}/index.html loads no script: is it a web export?`);
+  return scripts;
 }
 
-/** One line for logs: "web bundle: 1089.1 KB raw, 292.9 KB gzip (budget 400.0 KB gzip)". */
+const sum = (files, key) => files.reduce((total, file) => total + file[key], 0);
+
+/**
+ * @typedef {{ file: string, raw: number, gzip: number, first: boolean }} MeasuredFile
+ * @typedef {{ raw: number, gzip: number }} Weight
+ */
+
+/**
+ * Measures the JavaScript of a web export: the first bundle against the budget, and all chunks.
+ * @param {string} exportDir
+ * @returns {{ files: MeasuredFile[], first: Weight, total: Weight, budget: number, withinBudget: boolean }}
+ */
+export function measureBundle(exportDir) {
+  const firstScripts = new Set(firstBundleScripts(exportDir));
+  const files = jsFiles(join(exportDir, '_expo')).map((path) => {
+    const content = readFileSync(path);
+    const file = relative(exportDir, path).split('\\').join('/');
+    return { file, raw: content.length, gzip: gzipSync(content).length, first: firstScripts.has(file) };
+  });
+  if (files.length === 0) throw new Error(`no JavaScript in ${exportDir}/_expo: is it a web export?`);
+  const missing = [...firstScripts].filter((script) => !files.some((file) => file.file === script));
+  if (missing.length > 0) throw new Error(`index.html loads scripts the export lacks: ${missing.join(', ')}`);
+  const firstFiles = files.filter((file) => file.first);
+  const first = { raw: sum(firstFiles, 'raw'), gzip: sum(firstFiles, 'gzip') };
+  const total = { raw: sum(files, 'raw'), gzip: sum(files, 'gzip') };
+  return { files, first, total, budget: budgetBytes, withinBudget: first.gzip <= budgetBytes };
+}
+
+/**
+ * One line for logs: "first bundle: 1053.0 KB raw, 281.8 KB gzip (budget 322.0 KB gzip);
+ * all chunks: 1374.7 KB raw, 371.5 KB gzip in 6 files".
+ */
 export function describeBundle(measured) {
-  return `web bundle: ${kb(measured.raw)} raw, ${kb(measured.gzip)} gzip (budget ${kb(measured.budget)} gzip)`;
+  const { first, total, files } = measured;
+  return (
+    `first bundle: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (budget ${kb(measured.budget)} gzip); ` +
+    `all chunks: ${kb(total.raw)} raw, ${kb(total.gzip)} gzip in ${files.length} files`
+  );
 }
 
 // Source map "mappings": base64 VLQ segments, ";" between generated lines.
@@ -125,6 +166,7 @@ function tally() {
   const env = {
     ...process.env,
     ...Object.fromEntries(Object.entries(settings).filter(([name, v]) => name.startsWith('BILLING_') && v !== '')),
+    ...webBundlerEnvironment,
     EXPO_NO_TELEMETRY: '1',
   };
   delete env.BILLING_RELEASE;
@@ -172,11 +214,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } else {
     const exportDir = resolve(argument ?? join(root, 'dist'));
     const measured = measureBundle(exportDir);
-    for (const file of measured.files) console.log(`  ${file.file}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
+    for (const file of measured.files) {
+      console.log(`  ${file.first ? 'first' : 'later'}  ${file.file}: ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
+    }
     console.log(describeBundle(measured));
     if (!measured.withinBudget) {
       console.error(
-        `Over budget by ${kb(measured.gzip - measured.budget)} gzip; \`node scripts/check-bundle.mjs --tally\` shows what is large.`,
+        `The first bundle is over budget by ${kb(measured.first.gzip - measured.budget)} gzip; \`node scripts/check-bundle.mjs --tally\` shows what is large.`,
       );
       process.exit(1);
     }

@@ -11,6 +11,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { webBundlerEnvironment } from '../e2e/support/web-export.mjs';
 import { root } from './install.mjs';
 
 const testSettings = JSON.parse(readFileSync(join(root, 'config', 'test-settings.json'), 'utf8'));
@@ -73,7 +74,7 @@ function run(args, env) {
 
 /** The environment of one export: nothing of the caller's own build settings. */
 function environmentOf(exportCase, { tmpDir, servicesDir }) {
-  const env = { ...process.env, TMPDIR: tmpDir, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = { ...process.env, ...webBundlerEnvironment, TMPDIR: tmpDir, EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('BILLING_')) delete env[name];
   Object.assign(env, {
     BILLING_DEFAULT_SERVER: exportCase.server,

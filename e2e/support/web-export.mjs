@@ -47,6 +47,15 @@ function readTestSettings() {
 }
 
 /**
+ * How Metro bundles the web builds: with Expo's tree shaking (still marked unstable),
+ * which drops the exports nothing imports; it needs the whole-graph optimisation.
+ */
+export const webBundlerEnvironment = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+/**
  * The build environment of a build: the test settings' BILLING_* values (empty ones left
  * out), with the build's own default server.
  * @param {WebBuild} build
@@ -77,7 +86,7 @@ export function testServerAddress() {
 
 function settingsHash(build) {
   return createHash('sha256')
-    .update(JSON.stringify(testBuildEnvironment(build)))
+    .update(JSON.stringify({ ...testBuildEnvironment(build), ...webBundlerEnvironment }))
     .digest('hex');
 }
 
@@ -116,7 +125,7 @@ export function staleReason(build) {
   } catch {
     return `the web export in ${where}/ has an unreadable build stamp`;
   }
-  if (stamp.settings !== settingsHash(build)) return 'the test settings changed';
+  if (stamp.settings !== settingsHash(build)) return 'the test settings or the bundler settings changed';
   const newest = newestSource();
   if (newest.mtimeMs > stamp.builtAt) return `${newest.file} is newer than the web export`;
   return undefined;
@@ -156,7 +165,7 @@ export async function ensureWebExport(build, options = {}) {
   const scratch = join(scratchRoot, `${scratchPrefix}${process.pid}`);
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('BILLING_')) delete env[name];
-  Object.assign(env, testBuildEnvironment(build));
+  Object.assign(env, testBuildEnvironment(build), webBundlerEnvironment);
   // Sources touched while the build runs make the next check build again.
   const builtAt = Date.now();
   const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');

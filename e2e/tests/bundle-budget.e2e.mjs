@@ -1,14 +1,25 @@
-// The web export's JavaScript stays within its budget.
+// The first bundle of the web export (the scripts index.html loads) stays within its
+// budget, and what only later moments need stays out of it.
 import assert from 'node:assert/strict';
-import { describeBundle, measureBundle } from '../../scripts/check-bundle.mjs';
+import { budgetBytes, describeBundle, measureBundle } from '../../scripts/check-bundle.mjs';
 import { runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
 
-test('the JavaScript of the web export is at most 400 KB gzip', () => {
+test(`the first bundle of the web export is at most ${budgetBytes / 1024} KB gzip`, () => {
   const measured = measureBundle(runContext().exportDir);
   console.log(`      ${describeBundle(measured)}`);
   assert.ok(
     measured.withinBudget,
     `${describeBundle(measured)}: run \`node scripts/check-bundle.mjs --tally\` to see what is large`,
   );
+});
+
+test('the HTTP library, the payload cipher, the animation player, the drawer and About are later chunks', () => {
+  const { files } = measureBundle(runContext().exportDir);
+  for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', 'drawer-view', 'about-view']) {
+    const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));
+    assert.equal(found.length, 1, `one chunk ${chunk}-*.js in ${files.map((file) => file.file).join(', ')}`);
+    assert.equal(found[0]?.first, false, `${chunk} is not loaded by index.html`);
+  }
+  assert.equal(files.filter((file) => file.first).length, 1, 'index.html loads one script');
 });

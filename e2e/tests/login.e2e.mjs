@@ -81,6 +81,42 @@ test('login: a wrong password shows "Invalid username or password"; the settings
   assert.deepEqual(payloadKeys(loginPosts(app)[0]), ['username', 'password', 'language', 'captcha_text', 'session_id']);
 });
 
+test('login: the first popup loads the animation player, shows at once and draws its animation when it arrives', async () => {
+  const app = await openLoginPage();
+  const playerLoads = () =>
+    app.page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/vector-animation-player-[^/]*\.js$/.test(entry.name)).length,
+    );
+  assert.equal(await playerLoads(), 0, 'the start of the app goes without the animation player');
+
+  // The player's chunk answers only when released.
+  let release = () => {};
+  const released = new Promise((resolve) => (release = resolve));
+  await app.page.route(/\/vector-animation-player-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await fillLogin(app, 'admin', 'wrong-password');
+  await app.tap('login-button');
+  assert.equal(await popupMessage(app), 'Invalid username or password');
+  await app.waitForTestId('animation-error');
+  assert.equal(await app.page.locator('[data-testid="animation-error"] svg').count(), 0, 'no player yet');
+
+  release();
+  const drawing = app.page.locator('[data-testid="animation-error"] svg');
+  await drawing.waitFor({ state: 'attached' });
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="animation-error"] svg path').length > 0,
+  );
+  const box = await drawing.boundingBox();
+  assert.ok(box !== null && box.width > 0 && box.height > 0, `the animation has a size: ${JSON.stringify(box)}`);
+  assert.equal(await playerLoads(), 1, 'the player was loaded once');
+  await app.screenshot('login-error-popup-animation');
+});
+
 test('login: an answer {"status":500} shows the text form of the answer record', async () => {
   const app = await openLoginPage();
   app.server.answer('POST', '/login', { body: { status: 500 } });

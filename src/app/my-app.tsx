@@ -1,10 +1,10 @@
 /**
  * The application root: applies the screen settings (portrait, light bar icons),
- * loads the app font, builds the theme and opens the navigator on the splash page
+ * loads the app font (on the phone the pages wait for it; in the browser they draw at
+ * once with a fallback and take the font when it arrives), builds the theme and opens the navigator on the splash page
  * inside the responsive wrapper. Above the pages lie the snack bar and the dialogs,
  * and over everything the status bar's colour.
  */
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { DialogHost } from './navigation/dialog-host';
 import { initialRouteName } from './navigation/route-names';
 import { SystemBackHandler } from './navigation/system-back';
 import { AppColors } from './resources/color-manager';
+import { useAppFontsReady } from './resources/font-loading';
 import { appFontFiles } from './resources/font-manager';
 import { applyScreenSettings } from './resources/screen-settings';
 import { AppThemeProvider, getApplicationTheme } from './resources/theme-manager';
@@ -27,7 +28,7 @@ export interface MyAppProps {
 
 function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactElement {
   const { bottom } = useSafeAreaInsets();
-  const [fontsLoaded, fontError] = useFonts(appFontFiles);
+  const fontsReady = useAppFontsReady(appFontFiles);
   const theme = useMemo(() => getApplicationTheme(), []);
 
   useEffect(() => {
@@ -37,7 +38,7 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactEle
   // The navigation bar's colour is the root's own, below the pages.
   return (
     <View style={[styles.root, { paddingBottom: bottom }]} testID="app-root">
-      {fontsLoaded || fontError !== null ? (
+      {fontsReady ? (
         <AppThemeProvider theme={theme}>
           <ResponsiveWrapper>
             <AppNavigator initialRoute={initialRoute} />

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { AES, getPayload } from '../../src/data/network/payload';
+import { AES, getPayload, preparePayloadCipher } from '../../src/data/network/payload';
 import { requestMap, secret, type MapValue } from '../../src/data/network/request-map';
 import { allPermissions, issueToken, viewerPermissions } from './fixtures/session.cjs';
 import { apiPrefix, createTestServer, headerValue, loadFixtures, loadTestSettings, type FakeServer } from './index.cjs';
@@ -74,6 +74,7 @@ const credentials = (username: string, password: string, extra: readonly (readon
   ] as const;
 
 beforeAll(async () => {
+  await preparePayloadCipher();
   server = createTestServer();
   ({ origin } = await server.start());
 });

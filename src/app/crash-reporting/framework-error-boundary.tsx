@@ -1,7 +1,8 @@
 /**
  * The toolkit's hook for errors raised while building, laying out or painting: an
  * error boundary. The error goes to `onError` (recorded as fatal) and the boundary
- * shows `fallback` in place of its children; the process goes on.
+ * shows `fallback` in place of its children; the process goes on. The fallback may
+ * offer `retry`, which draws the children afresh.
  */
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
 
@@ -16,7 +17,7 @@ export const FrameworkErrorReporting = createContext<FrameworkErrorRecorder>(() 
 
 export interface FrameworkErrorBoundaryProps {
   readonly onError: (error: unknown, componentStack: string | undefined) => void;
-  readonly fallback: (error: unknown) => ReactNode;
+  readonly fallback: (error: unknown, retry: () => void) => ReactNode;
   readonly children?: ReactNode;
 }
 
@@ -36,7 +37,11 @@ export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProp
     this.props.onError(error, info.componentStack ?? undefined);
   }
 
+  private readonly retry = (): void => {
+    this.setState({ failed: false, error: undefined });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.state.error, this.retry) : this.props.children;
   }
 }

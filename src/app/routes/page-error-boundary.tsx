@@ -6,6 +6,9 @@
  *
  * "Go back" closes the page when a page lies beneath it; otherwise it opens the
  * dashboard in its place when a login is in force, or else the server list.
+ *
+ * A page whose chunk could not be loaded (the browser build) offers "Retry again"
+ * above "Go back": it draws the page afresh, which loads the chunk again.
  */
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -20,6 +23,7 @@ import { AppColors } from '../resources/color-manager';
 import { StylesManager } from '../resources/styles-manager';
 import { ElevatedButtonWidget } from '../shared-widgets/elevated-button-widget';
 import { messageOf } from '../start-up/start-up-root';
+import { PageChunkLoadError } from './later-chunk-page';
 
 async function isSignedIn(): Promise<boolean> {
   try {
@@ -41,7 +45,12 @@ export async function leaveFailedPage(page: PageRoute | undefined): Promise<void
   void Nav.replaceTo(page, destination);
 }
 
-function PageErrorView({ error }: { readonly error: unknown }): ReactElement {
+interface PageErrorViewProps {
+  readonly error: unknown;
+  readonly retry: () => void;
+}
+
+function PageErrorView({ error, retry }: PageErrorViewProps): ReactElement {
   const page = usePageRoute();
   return (
     <View style={styles.page} testID="page-error">
@@ -51,6 +60,11 @@ function PageErrorView({ error }: { readonly error: unknown }): ReactElement {
       <Text selectable style={styles.message} testID="page-error-message">
         {messageOf(error)}
       </Text>
+      {error instanceof PageChunkLoadError ? (
+        <View style={styles.retry}>
+          <ElevatedButtonWidget onPressed={retry} testID="page-error-retry" text={AppStrings.retryAgain} />
+        </View>
+      ) : null}
       <ElevatedButtonWidget
         onPressed={() => void leaveFailedPage(page)}
         testID="page-error-back"
@@ -63,7 +77,7 @@ function PageErrorView({ error }: { readonly error: unknown }): ReactElement {
 export function PageErrorBoundary({ children }: { readonly children?: ReactNode }): ReactElement {
   const record = useContext(FrameworkErrorReporting);
   return (
-    <FrameworkErrorBoundary fallback={(error) => <PageErrorView error={error} />} onError={record}>
+    <FrameworkErrorBoundary fallback={(error, retry) => <PageErrorView error={error} retry={retry} />} onError={record}>
       {children}
     </FrameworkErrorBoundary>
   );
@@ -73,4 +87,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
   title: { ...StylesManager.getMediumStyle(16, AppColors.white), textAlign: 'center', marginBottom: 12 },
   message: { ...StylesManager.getRegularStyle(14, AppColors.white), textAlign: 'center', marginBottom: 25 },
+  retry: { marginBottom: 12 },
 });

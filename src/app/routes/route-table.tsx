@@ -7,14 +7,15 @@
  *
  * A page not built yet stands here as a stub that shows its route name; its issue
  * puts the page (and its registration routine) in its row.
+ *
+ * In the browser build the pages of `later-pages` load in later chunks, when they are
+ * first drawn; the registration routines run from here, in the first bundle.
  */
 import type { ComponentType, ReactElement } from 'react';
-import { AboutView } from '../../presentation/about/about-view';
 import { AddServerView } from '../../presentation/add-server/view/add-server-view';
 import { addSessionEndRoutine } from '../../presentation/base/session-end';
 import { ChooseServerView } from '../../presentation/choose-server/view/choose-server-view';
 import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
-import { DrawerView } from '../../presentation/drawer/drawer-view';
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
@@ -23,12 +24,11 @@ import { initDashboardModule } from '../init-screens-dependencies/init-dashboard
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
+import { AboutPage, DrawerPage } from './later-pages';
+import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
-/** What a page of the table is given: the route's arguments (only the drawer reads them). */
-export interface RoutePageProps {
-  readonly routeArguments: unknown;
-}
+export type { RoutePageProps };
 
 export interface RouteTableEntry {
   readonly name: string;
@@ -64,7 +64,7 @@ function pageStub(name: RouteName): ComponentType<RoutePageProps> {
 /** The table, in the order the names are compared. */
 export const routeTable: readonly RouteTableEntry[] = [
   // DrawerView, built with the route's arguments.
-  { name: Routes.drawerRoute, page: DrawerView, carriesSettings: false, entersFromLeft: true },
+  { name: Routes.drawerRoute, page: DrawerPage, carriesSettings: false, entersFromLeft: true },
   // SplashView.
   { name: Routes.splashRoute, page: SplashPage, carriesSettings: true },
   // ChooseServerView, after initChooseServerModule.
@@ -126,7 +126,7 @@ export const routeTable: readonly RouteTableEntry[] = [
   // ActivityLogView, after initActivityLogModule.
   { name: Routes.activityLogsRoute, page: pageStub(Routes.activityLogsRoute), carriesSettings: true },
   // AboutView.
-  { name: Routes.aboutRoute, page: AboutView, carriesSettings: true },
+  { name: Routes.aboutRoute, page: AboutPage, carriesSettings: true },
 ];
 
 // The session end opens the login page, from which "Change Server" opens the server list.

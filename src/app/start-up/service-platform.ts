@@ -3,7 +3,7 @@
 import { loggedInFlagWithToken } from '../../data/device/logged-in-flag-placement';
 import { openPreferencesStore } from '../../data/device/preferences-store';
 import { createSecureCredentialStore } from '../../data/device/secure-credential-store';
-import { AxiosTransport } from '../../data/network/axios-transport';
+import { OnDemandTransport } from '../../data/network/on-demand-transport';
 import { readBuildSettings } from '../build-settings';
 import type { ServicePlatform } from '../init-app-module';
 import { deviceConnectivity } from './connectivity';
@@ -14,7 +14,10 @@ export function createServicePlatform(): ServicePlatform {
     openPreferencesStore,
     secureStore: createSecureCredentialStore(),
     connectivity: deviceConnectivity,
-    transport: new AxiosTransport(),
+    // The HTTP library loads with the first request (in the browser, a chunk of its own).
+    transport: new OnDemandTransport(() =>
+      import('../../data/network/axios-transport').then(({ AxiosTransport }) => new AxiosTransport()),
+    ),
     payload: settings.payload,
     defaultServerHostname: settings.defaultServer,
     loggedInFlagWithToken,

@@ -1,16 +1,8 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
-import { TransportError, type HttpAnswer, type HttpRequest, type HttpTransport } from './transport';
-
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return '(unparsable address)';
-  }
-}
+import { requestPath, TransportError, type HttpAnswer, type HttpRequest, type HttpTransport } from './transport';
 
 function classify(error: unknown, request: HttpRequest): TransportError {
-  const path = pathOf(request.url);
+  const path = requestPath(request.url);
   if (axios.isCancel(error)) return new TransportError({ kind: 'cancel', method: request.method, path });
   if (error instanceof AxiosError) {
     // With `clarifyTimeoutError` a time-out is ETIMEDOUT, and ECONNABORTED means the

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { createDecipheriv, createHash } from 'node:crypto';
 import testSettings from '../../../config/test-settings.json';
-import { AES, getPayload, PayloadSettingsError, type PayloadSettings } from './payload';
+import { AES, getPayload, PayloadSettingsError, preparePayloadCipher, type PayloadSettings } from './payload';
 import { requestMap, secret } from './request-map';
 
 const settings: PayloadSettings = {
@@ -9,6 +9,8 @@ const settings: PayloadSettings = {
   salt: testSettings.BILLING_PAYLOAD_SALT.split(',').map(Number),
 };
 const cipher = new AES(settings);
+
+beforeAll(() => preparePayloadCipher());
 
 // An independent reading of the envelope, with Node's own crypto.
 function openEnvelope(
@@ -40,6 +42,19 @@ function decrypted(payload: string): string {
 }
 
 describe('AES.encrypt', () => {
+  it('answers "" until the cipher has loaded, and the payload from then on', async () => {
+    let fresh: typeof import('./payload') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./payload') as typeof import('./payload');
+    });
+    if (fresh === undefined) throw new Error('the module did not load');
+    const early = new fresh.AES(settings);
+    expect(early.encrypt('{}')).toBe('');
+    await fresh.preparePayloadCipher();
+    expect(decrypted(early.encrypt('{}'))).toBe('{}');
+  });
+
   it('writes the empty object as one padded block: 32 bytes, 44 Base64 characters', () => {
     const payload = getPayload(cipher, requestMap([]));
     expect(payload).toHaveLength(44);

@@ -2,10 +2,10 @@
  * The encrypted payload of POST and PUT bodies: the inner request map as JSON text,
  * encrypted in the OpenSSL salted format (AES-256-CBC, PKCS#7 padding, key and IV
  * from EVP_BytesToKey with MD5 and one iteration) and written in Base64.
+ *
+ * The cipher itself loads on demand, so that the start of the app goes without it:
+ * `preparePayloadCipher()` before the first payload is written.
  */
-import { cbc } from '@noble/ciphers/aes.js';
-import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
 import { encodeBase64 } from '../../domain/encoding/base64';
 import type { RequestMap } from './request-map';
 
@@ -19,9 +19,26 @@ export interface PayloadSettings {
 
 const passphraseLength = 32;
 const saltLength = 8;
-const keyLength = 32;
-const ivLength = 16;
-const saltedMagic = utf8ToBytes('Salted__');
+
+type PayloadCipher = typeof import('./payload-cipher');
+
+let payloadCipher: PayloadCipher | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the cipher once (again after a failed load); payloads can be written once it has answered. */
+export function preparePayloadCipher(): Promise<void> {
+  if (payloadCipher !== undefined) return Promise.resolve();
+  loading ??= import('./payload-cipher').then(
+    (loaded) => {
+      payloadCipher = loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export class PayloadSettingsError extends Error {
   constructor(message: string) {
@@ -46,20 +63,6 @@ function checkedSettings(settings: PayloadSettings): PayloadSettings {
   return Object.freeze({ passphrase, salt: Object.freeze([...salt]) });
 }
 
-/** EVP_BytesToKey with MD5 and one iteration: D(i) = MD5(D(i-1) + passphrase + salt) until 48 bytes. */
-function deriveKeyAndIv(
-  passphrase: Uint8Array,
-  salt: Uint8Array,
-): { readonly key: Uint8Array; readonly iv: Uint8Array } {
-  let derived = new Uint8Array(0);
-  let previous = new Uint8Array(0);
-  while (derived.length < keyLength + ivLength) {
-    previous = md5(concatBytes(previous, passphrase, salt));
-    derived = concatBytes(derived, previous);
-  }
-  return { key: derived.slice(0, keyLength), iv: derived.slice(keyLength, keyLength + ivLength) };
-}
-
 export class AES {
   private readonly settings: PayloadSettings;
 
@@ -68,13 +71,15 @@ export class AES {
     this.settings = checkedSettings(settings);
   }
 
-  /** The payload text of `plainText`, or "" when anything fails. Never throws. */
+  /**
+   * The payload text of `plainText`, or "" when anything fails (also before the cipher
+   * has loaded). Never throws.
+   */
   encrypt(plainText: string): string {
     try {
-      const salt = Uint8Array.from(this.settings.salt);
-      const { key, iv } = deriveKeyAndIv(utf8ToBytes(this.settings.passphrase), salt);
-      const cipherText = cbc(key, iv).encrypt(utf8ToBytes(plainText));
-      return encodeBase64(concatBytes(saltedMagic, salt, cipherText));
+      if (payloadCipher === undefined || typeof plainText !== 'string') return '';
+      const { passphrase, salt } = this.settings;
+      return encodeBase64(payloadCipher.encryptSalted({ passphrase, salt: Uint8Array.from(salt), plainText }));
     } catch {
       return '';
     }

@@ -57,6 +57,15 @@ export class TransportError extends Error implements TransportFailure {
   }
 }
 
+/** The path of a request's address, for failures and debug lines (never the query). */
+export function requestPath(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '(unparsable address)';
+  }
+}
+
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpAnswer>;
 }

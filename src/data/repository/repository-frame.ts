@@ -6,7 +6,7 @@ import { ErrorHandler } from '../network/error-handler';
 import type { NetworkInfo } from '../network/network-info';
 import type { OperationAnswer, OperationArgs, OperationName } from '../network/operations';
 import { operations } from '../network/operations';
-import { getPayload, type AES } from '../network/payload';
+import { getPayload, preparePayloadCipher, type AES } from '../network/payload';
 import type { RequestMap } from '../network/request-map';
 
 export interface ServerCall<K extends OperationName, T> {
@@ -52,6 +52,7 @@ export class RepositoryFrame {
         const map = call.map?.();
         if (map === undefined) throw new PayloadError();
         if (call.debugPrefix !== undefined) logger.debug(`${call.debugPrefix}${map.toDebugText()}`);
+        await preparePayloadCipher();
         const payload = getPayload(this.cipher, map);
         // Nothing goes out when the payload could not be built.
         if (payload === '') throw new PayloadError();

@@ -7,8 +7,9 @@ import type { ReactElement } from 'react';
 import errorAnimation from '../../../assets/json/error.json';
 import loadingAnimation from '../../../assets/json/loading.json';
 import successAnimation from '../../../assets/json/success.json';
+import type { VectorAnimationName } from './vector-animation-name';
 
-export type VectorAnimationName = 'loading' | 'error' | 'success';
+export type { VectorAnimationName } from './vector-animation-name';
 
 const animations: { readonly [name in VectorAnimationName]: AnimationObject } = {
   loading: loadingAnimation,

@@ -1,21 +1,15 @@
 /**
- * The web player of the app's vector animations: lottie-web's light build (SVG
- * renderer, plain script), drawn into the box of a view.
+ * The web player of the app's vector animations, drawn into the box of a view. The
+ * player and the animations load when the first one is shown: the box takes its place
+ * at once, and the animation draws into it as soon as the player is there. Should the
+ * player fail to load, the box stays empty and the next animation asks again.
  */
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
-import errorAnimation from '../../../assets/json/error.json';
-import loadingAnimation from '../../../assets/json/loading.json';
-import successAnimation from '../../../assets/json/success.json';
+import { logger } from '../../domain/logging/logger';
+import type { VectorAnimationName } from './vector-animation-name';
 
-export type VectorAnimationName = 'loading' | 'error' | 'success';
-
-const animations: { readonly [name in VectorAnimationName]: object } = {
-  loading: loadingAnimation,
-  error: errorAnimation,
-  success: successAnimation,
-};
+export type { VectorAnimationName } from './vector-animation-name';
 
 export interface VectorAnimationProps {
   readonly name: VectorAnimationName;
@@ -23,20 +17,39 @@ export interface VectorAnimationProps {
   readonly size: number;
 }
 
+type Player = typeof import('./vector-animation-player.web');
+
+let player: Promise<Player> | undefined;
+
+/** The player, loaded once (again after a failed load). */
+export function loadAnimationPlayer(): Promise<Player> {
+  player ??= import('./vector-animation-player.web').catch((error: unknown) => {
+    player = undefined;
+    throw error;
+  });
+  return player;
+}
+
 export function VectorAnimation({ name, loop, size }: VectorAnimationProps): ReactElement {
   const box = useRef<View>(null);
   useEffect(() => {
-    // On the web a view's handle is its element.
-    const container = box.current as unknown as Element | null;
-    if (container === null) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: true,
-      animationData: animations[name],
-    });
-    return () => animation.destroy();
+    let stop: (() => void) | undefined;
+    let gone = false;
+    loadAnimationPlayer().then(
+      ({ playAnimation }) => {
+        // On the web a view's handle is its element.
+        const container = box.current as unknown as Element | null;
+        if (gone || container === null) return;
+        stop = playAnimation({ container, name, loop });
+      },
+      (error: unknown) => {
+        logger.debug(`Animation player not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, [name, loop]);
   return <View ref={box} style={{ width: size, height: size }} testID={`animation-${name}`} />;
 }

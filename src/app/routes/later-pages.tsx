@@ -1,0 +1,12 @@
+/**
+ * The pages the browser build loads in later chunks (see `later-pages.web.tsx`). On
+ * the phone the whole app is one bundle on the device, so they are its components as
+ * they stand.
+ */
+import type { ComponentType } from 'react';
+import { AboutView } from '../../presentation/about/about-view';
+import { DrawerView } from '../../presentation/drawer/drawer-view';
+import type { RoutePageProps } from './route-page-props';
+
+export const AboutPage: ComponentType<RoutePageProps> = AboutView;
+export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;

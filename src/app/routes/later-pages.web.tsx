@@ -1,0 +1,17 @@
+/**
+ * The pages the browser build loads in later chunks, one chunk a page: each `import()`
+ * below is a chunk of the web export, fetched the first time its page is drawn. The
+ * splash page, the server pages, the login page and the dashboard stay in the first
+ * bundle (the route table imports them as they stand), and so do every page's
+ * registration routine, view model and use cases.
+ */
+import type { ComponentType } from 'react';
+import { laterChunkPage } from './later-chunk-page';
+import type { RoutePageProps } from './route-page-props';
+
+export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/about/about-view').then((module) => module.AboutView),
+);
+export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
+);

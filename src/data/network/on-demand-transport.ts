@@ -1,0 +1,31 @@
+/**
+ * A transport that loads the one it hands the requests to when the first request
+ * goes out, so that the start of the app goes without the HTTP library. Should the
+ * load fail (the browser could not fetch that part of the app), the request fails as
+ * a transport failure like any other and the next request loads again.
+ */
+import { requestPath, TransportError, type HttpAnswer, type HttpRequest, type HttpTransport } from './transport';
+
+export class OnDemandTransport implements HttpTransport {
+  private loaded: Promise<HttpTransport> | undefined;
+
+  constructor(private readonly load: () => Promise<HttpTransport>) {}
+
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    let transport: HttpTransport;
+    try {
+      transport = await this.transport();
+    } catch {
+      throw new TransportError({ kind: 'other', method: request.method, path: requestPath(request.url) });
+    }
+    return transport.send(request);
+  }
+
+  private transport(): Promise<HttpTransport> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+}

@@ -1,0 +1,2 @@
+/** The app's vector animations. */
+export type VectorAnimationName = 'loading' | 'error' | 'success';
