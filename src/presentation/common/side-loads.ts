@@ -1,6 +1,6 @@
 /**
- * The loads a list page runs beside its rows: the site currency, the entries of a
- * filter. A failure shows its toast and is kept, so that "Retry again" runs it once
+ * The loads a list page runs beside its rows: the site currency, the permissions, the
+ * entries of a filter. A failure shows its toast and is kept, so that "Retry again" runs it once
  * more; an answer to a request of an ended session is dropped.
  */
 import { logger } from '../../domain/logging/logger';
@@ -17,6 +17,8 @@ export interface SideLoad<K extends string, T> {
   readonly apply: (value: T) => void;
   /** The debug line of a failure. */
   readonly failureLine: (failure: Failure) => string;
+  /** Runs after an answer of the session has been taken in, failed or not. */
+  readonly settled?: () => void;
 }
 
 export class SideLoads<K extends string> {
@@ -35,9 +37,10 @@ export class SideLoads<K extends string> {
       logger.debug(request.failureLine(outcome.failure));
       this.failed.set(request.key, () => this.run(request));
       this.state.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
-      return;
+    } else {
+      request.apply(outcome.value);
     }
-    request.apply(outcome.value);
+    request.settled?.();
   }
 
   /** Runs again every load that failed; answers once each has been handled. */

@@ -11,7 +11,6 @@
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
-import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
 import type {
   AclPermissionGroupList,
@@ -30,10 +29,11 @@ import {
 } from '../../../domain/requests/manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { ManagersListRefresher, SessionHeader } from '../../base/cross-page';
-import { ErrorState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedLoad, type PagedListStatus } from '../../common/paged-list';
+import { SideLoads } from '../../common/side-loads';
 import type { ManagersListViewModelInputs } from './managers-list-viewmodel-inputs';
 import type { ManagersListViewModelOutputs } from './managers-list-viewmodel-outputs';
 
@@ -94,13 +94,14 @@ export class ManagersListViewModel
   private parents: readonly SingleManagerData[] | undefined = undefined;
   private groups: readonly SingleAclPermissionGroup[] | undefined = undefined;
   /** The filter lists and the permission and currency loads that failed, each run again by `retry`. */
-  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  private readonly extras: SideLoads<ExtraLoad>;
 
   private readonly useCases: ManagersListUseCases;
 
   constructor({ useCases, sessionHeader }: ManagersListViewModelCollaborators) {
     super();
     this.useCases = useCases;
+    this.extras = new SideLoads(this.inputState);
     this.list = new PagedList({
       startQuery: initialManagerRequestObject,
       load: (query) => this.useCases.managersListDetails.execute(query),
@@ -265,9 +266,7 @@ export class ManagersListViewModel
 
   /** "Retry again": runs again what failed. */
   async retry(): Promise<void> {
-    const extras = [...this.failedExtras.values()];
-    this.failedExtras.clear();
-    await Promise.all([this.list.retry(), ...extras.map((again) => again())]);
+    await Promise.all([this.list.retry(), this.extras.retry()]);
   }
 
   // The filter lists.
@@ -280,30 +279,28 @@ export class ManagersListViewModel
     else this.groupStream.next(this.groups);
   }
 
-  async getParentManagerList(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.managersList.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getParentManagerList failure = ${outcome.failure.message}`);
-      this.failed('parents', outcome.failure, () => this.getParentManagerList());
-      return;
-    }
-    this.parents = Object.freeze([anyParent, ...(outcome.value.data ?? [])]);
-    this.parentStream.next(this.parents);
+  getParentManagerList(): Promise<void> {
+    return this.extras.run({
+      key: 'parents',
+      load: () => this.useCases.managersList.execute(),
+      apply: (parents) => {
+        this.parents = Object.freeze([anyParent, ...(parents.data ?? [])]);
+        this.parentStream.next(this.parents);
+      },
+      failureLine: (failure) => `getParentManagerList failure = ${failure.message}`,
+    });
   }
 
-  async getAclPermissionGroupList(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.aclPermissionGroupList.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getAclPermissionGroupList failure = ${outcome.failure.message}`);
-      this.failed('groups', outcome.failure, () => this.getAclPermissionGroupList());
-      return;
-    }
-    this.groups = Object.freeze([anyGroup, ...(outcome.value.data ?? [])]);
-    this.groupStream.next(this.groups);
+  getAclPermissionGroupList(): Promise<void> {
+    return this.extras.run({
+      key: 'groups',
+      load: () => this.useCases.aclPermissionGroupList.execute(),
+      apply: (groups) => {
+        this.groups = Object.freeze([anyGroup, ...(groups.data ?? [])]);
+        this.groupStream.next(this.groups);
+      },
+      failureLine: (failure) => `getAclPermissionGroupList failure = ${failure.message}`,
+    });
   }
 
   // The session.
@@ -315,33 +312,31 @@ export class ManagersListViewModel
     this.settings = undefined;
     this.parents = undefined;
     this.groups = undefined;
-    this.failedExtras.clear();
+    this.extras.forget();
   }
 
   // Steps.
 
-  private async getAuth(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.auth.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getAuth failure = ${outcome.failure.message}`);
-      this.failed('auth', outcome.failure, () => this.getAuth());
-      return;
-    }
-    this.createManager = outcome.value.permissions.includes(createManagerPermission);
+  private getAuth(): Promise<void> {
+    return this.extras.run({
+      key: 'auth',
+      load: () => this.useCases.auth.execute(),
+      apply: (auth) => {
+        this.createManager = auth.permissions.includes(createManagerPermission);
+      },
+      failureLine: (failure) => `getAuth failure = ${failure.message}`,
+    });
   }
 
-  private async getCaptchaResponse(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.captcha.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`failure failure = ${outcome.failure.message}`);
-      this.failed('captcha', outcome.failure, () => this.getCaptchaResponse());
-      return;
-    }
-    this.settings = outcome.value;
+  private getCaptchaResponse(): Promise<void> {
+    return this.extras.run({
+      key: 'captcha',
+      load: () => this.useCases.captcha.execute(),
+      apply: (captcha) => {
+        this.settings = captcha;
+      },
+      failureLine: (failure) => `failure failure = ${failure.message}`,
+    });
   }
 
   private publish({ load, page }: PagedAnswer<ManagerListDetails, SingleManagerDetails>): void {
@@ -353,10 +348,5 @@ export class ManagersListViewModel
     // A search feeds the statistics too, so "Total Managers" follows the query.
     this.statisticsStream.next(page);
     this.listStream.next(this.listOfManagers ?? { data: undefined, total: page.total });
-  }
-
-  private failed(load: ExtraLoad, failure: Failure, again: () => Promise<void>): void {
-    this.failedExtras.set(load, again);
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }
 }

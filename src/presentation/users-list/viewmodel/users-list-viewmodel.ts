@@ -10,7 +10,6 @@
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import type { Failure } from '../../../domain/models/failure';
 import { connectionFilterList, type ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
 import { statusFilterList, type StatusFilterList } from '../../../domain/models/filter-lists/status-list';
 import { Permission } from '../../../domain/models/permission';
@@ -29,10 +28,11 @@ import {
 } from '../../../domain/requests/user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { SessionHeader, UsersListRefresher, UsersListRows } from '../../base/cross-page';
-import { ErrorState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedListStatus } from '../../common/paged-list';
+import { SideLoads } from '../../common/side-loads';
 import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
 import type { UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
 
@@ -95,8 +95,6 @@ const anyProfile: ProfileData = Object.freeze({ id: anyId, name: 'Any' });
 /** The filters every first load and every filter-free search put back. */
 const noFilters = { status: anyId, connection: anyId, profileId: anyId, parentId: anyId } as const;
 
-const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
-
 type ExtraLoad = 'parents' | 'profiles' | 'auth';
 
 export class UsersListViewModel
@@ -115,7 +113,7 @@ export class UsersListViewModel
   private parents: readonly SingleParentData[] | undefined = undefined;
   private profiles: readonly ProfileData[] | undefined = undefined;
   /** The filter lists and the permission load that failed, each run again by `retry`. */
-  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  private readonly extras: SideLoads<ExtraLoad>;
 
   /** Pushed to clear the shown list when a search starts. */
   readonly emptyUsersList: readonly UsersListData[] = Object.freeze([]);
@@ -129,6 +127,7 @@ export class UsersListViewModel
     super();
     this.useCases = useCases;
     this.sessionHeader = sessionHeader;
+    this.extras = new SideLoads(this.inputState);
     this.list = new PagedList({
       startQuery: initialUserRequestObject,
       load: (query) => this.useCases.usersList.execute(query),
@@ -302,9 +301,7 @@ export class UsersListViewModel
 
   /** "Retry again": runs again what failed. */
   async retry(): Promise<void> {
-    const extras = [...this.failedExtras.values()];
-    this.failedExtras.clear();
-    await Promise.all([this.list.retry(), ...extras.map((again) => again())]);
+    await Promise.all([this.list.retry(), this.extras.retry()]);
   }
 
   // The filter lists.
@@ -321,32 +318,30 @@ export class UsersListViewModel
   }
 
   /** The parent entries, then the built-in status and connection entries, whatever the parents did. */
-  async getParentList(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.parentList.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getParentList failure = ${outcome.failure.message}`);
-      this.failed('parents', outcome.failure, () => this.getParentList());
-    } else {
-      this.parents = Object.freeze([anyParent, ...outcome.value]);
-      this.parentStream.next(this.parents);
-    }
-    this.publishBuiltInFilters();
+  getParentList(): Promise<void> {
+    return this.extras.run({
+      key: 'parents',
+      load: () => this.useCases.parentList.execute(),
+      apply: (parents) => {
+        this.parents = Object.freeze([anyParent, ...parents]);
+        this.parentStream.next(this.parents);
+      },
+      failureLine: (failure) => `getParentList failure = ${failure.message}`,
+      settled: () => this.publishBuiltInFilters(),
+    });
   }
 
-  async getProfileList(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.profileList.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getProfileList failure = ${outcome.failure.message}`);
-      this.failed('profiles', outcome.failure, () => this.getProfileList());
-      return;
-    }
-    logger.debug(`getProfileList = ${outcome.value.data.length}`);
-    this.profiles = Object.freeze([anyProfile, ...outcome.value.data]);
-    this.profileStream.next(this.profiles);
+  getProfileList(): Promise<void> {
+    return this.extras.run({
+      key: 'profiles',
+      load: () => this.useCases.profileList.execute(),
+      apply: (profiles) => {
+        logger.debug(`getProfileList = ${profiles.data.length}`);
+        this.profiles = Object.freeze([anyProfile, ...profiles.data]);
+        this.profileStream.next(this.profiles);
+      },
+      failureLine: (failure) => `getProfileList failure = ${failure.message}`,
+    });
   }
 
   // The session.
@@ -357,21 +352,20 @@ export class UsersListViewModel
     this.createUser = false;
     this.parents = undefined;
     this.profiles = undefined;
-    this.failedExtras.clear();
+    this.extras.forget();
   }
 
   // Steps.
 
-  private async getAuth(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.auth.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getAuth failure = ${outcome.failure.message}`);
-      this.failed('auth', outcome.failure, () => this.getAuth());
-      return;
-    }
-    this.createUser = outcome.value.permissions.includes(createUserPermission);
+  private getAuth(): Promise<void> {
+    return this.extras.run({
+      key: 'auth',
+      load: () => this.useCases.auth.execute(),
+      apply: (auth) => {
+        this.createUser = auth.permissions.includes(createUserPermission);
+      },
+      failureLine: (failure) => `getAuth failure = ${failure.message}`,
+    });
   }
 
   private publish({ load, page, rows }: PagedAnswer<UsersList, UsersListData>): void {
@@ -388,10 +382,5 @@ export class UsersListViewModel
   private publishBuiltInFilters(): void {
     this.statusStream.next(this.statusFilters);
     this.connectionStream.next(this.connectionFilters);
-  }
-
-  private failed(load: ExtraLoad, failure: Failure, again: () => Promise<void>): void {
-    this.failedExtras.set(load, again);
-    this.inputState.next(toast(failure));
   }
 }
