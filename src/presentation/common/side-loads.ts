@@ -3,6 +3,7 @@
  * entries of a filter. A failure shows its toast and is kept, so that "Retry again" runs it once
  * more; an answer to a request of an ended session is dropped.
  */
+import type { SessionTicket } from '../../app/registry/session-scope';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
@@ -55,4 +56,30 @@ export class SideLoads<K extends string> {
     this.session += 1;
     this.failed.clear();
   }
+}
+
+/** A load started with `session` and what is done with its answer. */
+export interface SessionAnswer<T> {
+  /** The ticket taken as the load started. */
+  readonly session: SessionTicket;
+  readonly load: () => Promise<Outcome<T>>;
+  /** Whether the answer still concerns what the page shows. */
+  readonly wanted: (session: SessionTicket) => boolean;
+  readonly apply: (value: T) => void;
+  readonly failed: (failure: Failure) => void;
+}
+
+/**
+ * Takes in the answer of a detail page's load: dropped unless still `wanted`, else
+ * applied or handed to `failed`. True once the answer has been applied.
+ */
+export async function takeAnswer<T>({ session, load, wanted, apply, failed }: SessionAnswer<T>): Promise<boolean> {
+  const outcome = await load();
+  if (!wanted(session)) return false;
+  if (outcome.kind === 'left') {
+    failed(outcome.failure);
+    return false;
+  }
+  apply(outcome.value);
+  return true;
 }

@@ -31,6 +31,7 @@ import type { ManagerDetailsOpener, ManagersListRefresher, SessionHeader, ShownM
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
+import { takeAnswer } from '../../common/side-loads';
 import { readWholeAmount } from '../../common/whole-amount';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
@@ -250,30 +251,14 @@ export class ManagerDetailsViewModel
         mobileModuleScreen: MobileModuleScreen.managerDetails,
       }),
     );
-    const outcome = await this.useCases.managerOverview.execute(id);
-    if (!this.stillShows(session, id)) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.overview = outcome.value;
-    this.overviewStream.next(outcome.value);
-    this.inputState.next(new ContentState());
+    if (await this.takeOverview(id, session)) this.inputState.next(new ContentState());
   }
 
   /** The silent reload of the manager shown: no loading state; the overview goes to every listener. */
   async getManagerDataStreamingly(): Promise<void> {
     const id = this.shownId;
     if (id === undefined) return;
-    const session = this.session.ticket();
-    const outcome = await this.useCases.managerOverview.execute(id);
-    if (!this.stillShows(session, id)) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.overview = outcome.value;
-    this.overviewStream.next(outcome.value);
+    await this.takeOverview(id, this.session.ticket());
   }
 
   /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
@@ -443,15 +428,16 @@ export class ManagerDetailsViewModel
   }
 
   private async getAuth(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.auth.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      this.failedExtras.set('auth', () => this.getAuth());
-      this.toast(outcome.failure);
-      return;
-    }
-    this.applyAuth(outcome.value);
+    await takeAnswer({
+      session: this.session.ticket(),
+      load: () => this.useCases.auth.execute(),
+      wanted: (session) => session.isCurrent(),
+      apply: (auth) => this.applyAuth(auth),
+      failed: (failure) => {
+        this.failedExtras.set('auth', () => this.getAuth());
+        this.toast(failure);
+      },
+    });
   }
 
   private applyAuth(auth: Auth): void {
@@ -461,15 +447,32 @@ export class ManagerDetailsViewModel
   }
 
   private async getCaptchaResponse(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.captcha.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      this.failedExtras.set('captcha', () => this.getCaptchaResponse());
-      this.toast(outcome.failure);
-      return;
-    }
-    this.settings = outcome.value;
+    await takeAnswer({
+      session: this.session.ticket(),
+      load: () => this.useCases.captcha.execute(),
+      wanted: (session) => session.isCurrent(),
+      apply: (captcha) => {
+        this.settings = captcha;
+      },
+      failed: (failure) => {
+        this.failedExtras.set('captcha', () => this.getCaptchaResponse());
+        this.toast(failure);
+      },
+    });
+  }
+
+  /** The overview of `id`: held and pushed; true once it is. */
+  private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
+    return takeAnswer({
+      session,
+      load: () => this.useCases.managerOverview.execute(id),
+      wanted: (ticket) => this.stillShows(ticket, id),
+      apply: (overview) => {
+        this.overview = overview;
+        this.overviewStream.next(overview);
+      },
+      failed: (failure) => this.toast(failure),
+    });
   }
 
   /** Whether an answer for `id`, asked for in `session`, still concerns the manager shown. */

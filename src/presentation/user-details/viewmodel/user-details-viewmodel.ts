@@ -19,6 +19,7 @@ import type { ShownUser, UserDetailsOpener } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
+import { takeAnswer } from '../../common/side-loads';
 import { permittedUserActions, type SingleUserAction } from './single-user-action';
 import type { UserDetailsViewModelInputs } from './user-details-viewmodel-inputs';
 import type { UserDetailsViewModelOutputs } from './user-details-viewmodel-outputs';
@@ -107,47 +108,30 @@ export class UserDetailsViewModel
         mobileModuleScreen: MobileModuleScreen.userDetails,
       }),
     );
-    const outcome = await this.useCases.userOverview.execute(id);
-    if (!this.stillShows(session, id)) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.overview = outcome.value;
-    void this.getPayDebtInforms();
-    this.overviewStream.next(outcome.value);
-    this.inputState.next(new ContentState());
+    if (await this.takeOverview(id, session)) this.inputState.next(new ContentState());
   }
 
   /** The silent reload of the user shown: no loading state; the overview goes to every listener. */
   async getUserDataStreamingly(): Promise<void> {
     const id = this.shownId;
     if (id === undefined) return;
-    const session = this.session.ticket();
-    const outcome = await this.useCases.userOverview.execute(id);
-    if (!this.stillShows(session, id)) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.overview = outcome.value;
-    void this.getPayDebtInforms();
-    this.overviewStream.next(outcome.value);
+    await this.takeOverview(id, this.session.ticket());
   }
 
   /** The debt of the user shown; the overview is pushed once more, so listeners rebuild with it. */
   async getPayDebtInforms(): Promise<void> {
     const id = this.shownId;
     if (id === undefined) return;
-    const session = this.session.ticket();
-    const outcome = await this.useCases.payDebtInforms.execute(id);
-    if (!this.stillShows(session, id)) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.debt = outcome.value;
-    if (this.overview !== undefined) this.overviewStream.next(this.overview);
+    await takeAnswer({
+      session: this.session.ticket(),
+      load: () => this.useCases.payDebtInforms.execute(id),
+      wanted: (session) => this.stillShows(session, id),
+      apply: (debt) => {
+        this.debt = debt;
+        if (this.overview !== undefined) this.overviewStream.next(this.overview);
+      },
+      failed: (failure) => this.toast(failure),
+    });
   }
 
   // The session.
@@ -164,25 +148,42 @@ export class UserDetailsViewModel
   // Steps.
 
   private async getAuth(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.auth.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.permitted = permittedUserActions(outcome.value.permissions);
+    await takeAnswer({
+      session: this.session.ticket(),
+      load: () => this.useCases.auth.execute(),
+      wanted: (session) => session.isCurrent(),
+      apply: (auth) => {
+        this.permitted = permittedUserActions(auth.permissions);
+      },
+      failed: (failure) => this.toast(failure),
+    });
   }
 
   private async getCaptchaResponse(): Promise<void> {
-    const session = this.session.ticket();
-    const outcome = await this.useCases.captcha.execute();
-    if (!session.isCurrent()) return;
-    if (outcome.kind === 'left') {
-      this.toast(outcome.failure);
-      return;
-    }
-    this.settings = outcome.value;
+    await takeAnswer({
+      session: this.session.ticket(),
+      load: () => this.useCases.captcha.execute(),
+      wanted: (session) => session.isCurrent(),
+      apply: (captcha) => {
+        this.settings = captcha;
+      },
+      failed: (failure) => this.toast(failure),
+    });
+  }
+
+  /** The overview of `id`: held, pushed, and its debt asked for; true once it is. */
+  private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
+    return takeAnswer({
+      session,
+      load: () => this.useCases.userOverview.execute(id),
+      wanted: (ticket) => this.stillShows(ticket, id),
+      apply: (overview) => {
+        this.overview = overview;
+        void this.getPayDebtInforms();
+        this.overviewStream.next(overview);
+      },
+      failed: (failure) => this.toast(failure),
+    });
   }
 
   /** Whether an answer for `id`, asked for in `session`, still concerns the user shown. */
