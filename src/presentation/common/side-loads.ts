@@ -7,6 +7,9 @@ import type { SessionTicket } from '../../app/registry/session-scope';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
+import type { PermissionName } from '../../domain/models/permission';
+import type { Auth } from '../../domain/models/session-models';
+import type { BaseUseCase } from '../../domain/usecase/base-use-case';
 import type { FlowStateSink } from '../base/base-view-model';
 import { ErrorState, StateRendererType } from '../base/flow-state';
 
@@ -20,6 +23,24 @@ export interface SideLoad<K extends string, T> {
   readonly failureLine: (failure: Failure) => string;
   /** Runs after an answer of the session has been taken in, failed or not. */
   readonly settled?: () => void;
+}
+
+/** The permission load of a list page: whether the manager holds `permission`. */
+export function permissionLoad({
+  auth,
+  permission,
+  apply,
+}: {
+  readonly auth: BaseUseCase<void, Auth>;
+  readonly permission: PermissionName;
+  readonly apply: (holds: boolean) => void;
+}): SideLoad<'auth', Auth> {
+  return {
+    key: 'auth',
+    load: () => auth.execute(),
+    apply: (answer) => apply(answer.permissions.includes(permission)),
+    failureLine: (failure) => `getAuth failure = ${failure.message}`,
+  };
 }
 
 export class SideLoads<K extends string> {

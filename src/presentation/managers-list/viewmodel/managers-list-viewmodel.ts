@@ -33,7 +33,7 @@ import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedLoad, type PagedListStatus } from '../../common/paged-list';
-import { SideLoads } from '../../common/side-loads';
+import { permissionLoad, SideLoads } from '../../common/side-loads';
 import type { ManagersListViewModelInputs } from './managers-list-viewmodel-inputs';
 import type { ManagersListViewModelOutputs } from './managers-list-viewmodel-outputs';
 
@@ -318,14 +318,15 @@ export class ManagersListViewModel
   // Steps.
 
   private getAuth(): Promise<void> {
-    return this.extras.run({
-      key: 'auth',
-      load: () => this.useCases.auth.execute(),
-      apply: (auth) => {
-        this.createManager = auth.permissions.includes(createManagerPermission);
-      },
-      failureLine: (failure) => `getAuth failure = ${failure.message}`,
-    });
+    return this.extras.run(
+      permissionLoad({
+        auth: this.useCases.auth,
+        permission: createManagerPermission,
+        apply: (holds) => {
+          this.createManager = holds;
+        },
+      }),
+    );
   }
 
   private getCaptchaResponse(): Promise<void> {

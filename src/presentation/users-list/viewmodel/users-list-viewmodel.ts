@@ -32,7 +32,7 @@ import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { PagedList, type PagedAnswer, type PagedListStatus } from '../../common/paged-list';
-import { SideLoads } from '../../common/side-loads';
+import { permissionLoad, SideLoads } from '../../common/side-loads';
 import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
 import type { UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
 
@@ -358,14 +358,15 @@ export class UsersListViewModel
   // Steps.
 
   private getAuth(): Promise<void> {
-    return this.extras.run({
-      key: 'auth',
-      load: () => this.useCases.auth.execute(),
-      apply: (auth) => {
-        this.createUser = auth.permissions.includes(createUserPermission);
-      },
-      failureLine: (failure) => `getAuth failure = ${failure.message}`,
-    });
+    return this.extras.run(
+      permissionLoad({
+        auth: this.useCases.auth,
+        permission: createUserPermission,
+        apply: (holds) => {
+          this.createUser = holds;
+        },
+      }),
+    );
   }
 
   private publish({ load, page, rows }: PagedAnswer<UsersList, UsersListData>): void {
