@@ -5,8 +5,8 @@
  * arguments) to the page. Names are compared exactly; any other name opens the
  * "No route found" page.
  *
- * A page not built yet stands here as a stub that shows its route name; its issue
- * puts the page (and its registration routine) in its row.
+ * A page not built yet stands here as a stub that shows its route name, until the
+ * page (and its registration routine) takes its row.
  *
  * In the browser build the pages of `later-pages` load in later chunks, when they are
  * first drawn; the registration routines run from here, in the first bundle.
