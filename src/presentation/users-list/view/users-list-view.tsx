@@ -7,8 +7,9 @@
  * The rows, query and filter entries belong to `UsersListViewModel`; the page holds
  * only its flags and the filter picks.
  */
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
@@ -23,6 +24,7 @@ import { SingleUserCard } from '../../../app/shared-widgets/single-user-card';
 import { SingleUserCardStatistics } from '../../../app/shared-widgets/single-user-card-statistics';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import type { Dashboard } from '../../../domain/models/session-models';
 import type { UsersListData } from '../../../domain/models/subscriber-models';
 import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-page';
 import { PageScaffold } from '../../base/page-scaffold';
@@ -36,10 +38,39 @@ import { showUsersFilterDialog, UsersFilterDialog, type UserFilterPicks } from '
 
 const refreshIndicatorColor = argb(AppColorValues.darkNavy);
 
+/**
+ * What the view model holds now, then each value its stream pushes. The streams keep
+ * nothing for late listeners: a value pushed between the first draw and the
+ * subscription is caught up with as the subscription starts.
+ */
+function useHeldValue<T>(stream: Observable<T>, held: () => T): T {
+  const [store] = useState(() => {
+    let value = held();
+    return {
+      subscribe: (changed: () => void): (() => void) => {
+        value = held();
+        const subscription = stream.subscribe((next) => {
+          value = next;
+          changed();
+        });
+        return () => subscription.unsubscribe();
+      },
+      get: (): T => value,
+    };
+  });
+  return useSyncExternalStore(store.subscribe, store.get);
+}
+
 /** The header's figures: the query's total and the manager's counts, "-" until they arrive. */
-function UsersStatisticsHeader({ viewModel }: { readonly viewModel: UsersListViewModel }): ReactElement {
-  const latestPage = useLatestValue(viewModel.outputUsersListData);
-  const dashboard = useLatestValue(viewModel.outputDashboardData);
+function UsersStatisticsHeader({
+  viewModel,
+  lastDashboard,
+}: {
+  readonly viewModel: UsersListViewModel;
+  readonly lastDashboard: () => Dashboard | undefined;
+}): ReactElement {
+  const latestPage = useHeldValue(viewModel.outputUsersListData, () => viewModel.latestPage);
+  const dashboard = useHeldValue(viewModel.outputDashboardData, () => lastDashboard());
   const figures = viewModel.userStatistics(latestPage, dashboard);
   return (
     <SingleUserCardStatistics
@@ -106,7 +137,7 @@ interface UsersListAreaProps {
 /** The rows as they arrive: a spinner while a search runs, "No records found" after an answer without rows. */
 function UsersListArea(props: UsersListAreaProps): ReactElement {
   const { viewModel, isSearching, isLoadingMore, onSearchSettled, onScrolled, onOpenUser, onEmptyRefresh } = props;
-  const rows = useLatestValue(viewModel.outputUsersList);
+  const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
   const status = useLatestValue(viewModel.outputListStatus) ?? viewModel.listStatus;
 
   useEffect(() => {
@@ -268,7 +299,7 @@ export function UsersListView(): ReactElement {
     <PageScaffold
       appBar={{ title: UsersListStrings.title, leading: 'menu' }}
       flow={{ outputState: viewModel.outputState, retry }}
-      header={<UsersStatisticsHeader viewModel={viewModel} />}
+      header={<UsersStatisticsHeader lastDashboard={() => sessionHeader.lastDashboard} viewModel={viewModel} />}
       headerStyle={usersListStyles.header}
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
