@@ -15,3 +15,9 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+export const UserDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/user-details/view/user-details-view').then((module) => module.UserDetailsView),
+);
+export const AddUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/add-user/view/add-user-view').then((module) => module.AddUser),
+);

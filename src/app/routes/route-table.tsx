@@ -19,12 +19,14 @@ import { DashboardView } from '../../presentation/dashboard/view/dashboard-view'
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
+import { initAddUserModule } from '../init-screens-dependencies/init-add-user-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage } from './later-pages';
+import { AboutPage, AddUserPage, DrawerPage, UserDetailsPage } from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -88,13 +90,18 @@ export const routeTable: readonly RouteTableEntry[] = [
   // UsersListView, after initUsersListModule.
   { name: Routes.usersListRoute, page: pageStub(Routes.usersListRoute), carriesSettings: true },
   // UserDetailsView, after initUserDetailsModule.
-  { name: Routes.userDetailsRoute, page: pageStub(Routes.userDetailsRoute), carriesSettings: true },
+  {
+    name: Routes.userDetailsRoute,
+    page: UserDetailsPage,
+    registration: () => void initUserDetailsModule(),
+    carriesSettings: true,
+  },
   // ExtendUserView, after initExtendUserModule.
   { name: Routes.extendUserRoute, page: pageStub(Routes.extendUserRoute), carriesSettings: true },
   // UserActivationView, after initUserActivationModule.
   { name: Routes.userActivationInformsRoute, page: pageStub(Routes.userActivationInformsRoute), carriesSettings: true },
   // AddUser, after initAddUserModule.
-  { name: Routes.addUserRoute, page: pageStub(Routes.addUserRoute), carriesSettings: true },
+  { name: Routes.addUserRoute, page: AddUserPage, registration: () => void initAddUserModule(), carriesSettings: true },
   // EditUser, after initEditUserModule.
   { name: Routes.editUserRoute, page: pageStub(Routes.editUserRoute), carriesSettings: true },
   // ManagersListView, after initManagersListModule.

@@ -1,12 +1,13 @@
+import type { IconAsset } from '../../../app/shared-widgets/app-icon';
 import { Permission, type PermissionName } from '../../../domain/models/permission';
 
 /** One entry of the user details page's action menu: the text shown (which selects the action) and its icon. */
 export interface SingleUserAction {
   readonly name: string;
-  readonly icon: string;
+  readonly icon: IconAsset;
 }
 
-const action = (name: string, icon: string): SingleUserAction => Object.freeze({ name, icon });
+const action = (name: string, icon: IconAsset): SingleUserAction => Object.freeze({ name, icon });
 
 /** The permission behind each action, in menu order. */
 const actionsByPermission: readonly (readonly [PermissionName, SingleUserAction])[] = [
