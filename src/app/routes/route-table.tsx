@@ -24,9 +24,10 @@ import { initChooseServerModule } from '../init-screens-dependencies/init-choose
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
 import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
+import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, AddUserPage, DrawerPage, UserDetailsPage } from './later-pages';
+import { AboutPage, AddUserPage, DrawerPage, UserDetailsPage, UsersListPage } from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -88,7 +89,12 @@ export const routeTable: readonly RouteTableEntry[] = [
   // LoginView, after initLoginModule.
   { name: Routes.loginRoute, page: LoginView, registration: () => void initLoginModule(), carriesSettings: false },
   // UsersListView, after initUsersListModule.
-  { name: Routes.usersListRoute, page: pageStub(Routes.usersListRoute), carriesSettings: true },
+  {
+    name: Routes.usersListRoute,
+    page: UsersListPage,
+    registration: () => void initUsersListModule(),
+    carriesSettings: true,
+  },
   // UserDetailsView, after initUserDetailsModule.
   {
     name: Routes.userDetailsRoute,
