@@ -6,7 +6,11 @@
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
+import { ManagersListView } from '../../presentation/managers-list/view/managers-list-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+export const ManagersListPage: ComponentType<RoutePageProps> = ManagersListView;
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = ManagerDetailsView;

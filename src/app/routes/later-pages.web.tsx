@@ -15,3 +15,9 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+export const ManagersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/managers-list/view/managers-list-view').then((module) => module.ManagersListView),
+);
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/manager-details/view/manager-details-view').then((module) => module.ManagerDetailsView),
+);
