@@ -14,9 +14,9 @@ import { ActionDialogContent, showActionDialog } from '../../../app/shared-widge
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
 import { useBoundTextController, useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
-import { useHeldValue } from '../../common/use-held-value';
 import type { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';
 import { ManagerDetailsIcons, ManagerDetailsStrings } from './manager-details-strings';
 

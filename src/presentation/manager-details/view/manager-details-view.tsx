@@ -15,10 +15,10 @@ import { ActionsMenuButton, actionsIcon, type ActionsMenuEntry } from '../../../
 import { isIconAsset } from '../../../app/shared-widgets/app-icon';
 import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import { useHeldValue } from '../../common/use-held-value';
 import { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';
 import { showManagerDialog } from './manager-details-dialogs';
 import { ManagerDetailsIcons, ManagerDetailsStrings } from './manager-details-strings';

@@ -15,10 +15,10 @@ import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { SingleAclPermissionGroup, SingleManagerData } from '../../../domain/models/manager-models';
 import { ManagersListIcons, ManagersListStrings } from '../../common/managers-list-parts/managers-list-strings';
-import { useHeldValue } from '../../common/use-held-value';
 import type { ManagersListViewModel } from '../viewmodel/managers-list-viewmodel';
 
 export interface ManagersFilterDialogProps {

@@ -19,6 +19,7 @@ import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { SingleManagerCard } from '../../../app/shared-widgets/single-manager-card';
 import { SingleManagerCardStatistics } from '../../../app/shared-widgets/single-manager-card-statistics';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type {
   ManagerListDetails,
   SingleAclPermissionGroup,
@@ -35,7 +36,6 @@ import {
   refreshIndicatorBackground,
   refreshIndicatorColor,
 } from '../../common/managers-list-parts/managers-list-styles';
-import { useHeldValue } from '../../common/use-held-value';
 import { ManagersListViewModel } from '../viewmodel/managers-list-viewmodel';
 import { showManagersFilterDialog } from './managers-filter-dialog';
 import { managerCardOf } from './managers-list-card';
