@@ -24,3 +24,9 @@ export const UserDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() 
 export const AddUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/add-user/view/add-user-view').then((module) => module.AddUser),
 );
+export const ManagersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/managers-list/view/managers-list-view').then((module) => module.ManagersListView),
+);
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/manager-details/view/manager-details-view').then((module) => module.ManagerDetailsView),
+);
