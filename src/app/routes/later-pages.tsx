@@ -6,7 +6,13 @@
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { EditUser } from '../../presentation/edit-user/view/edit-user-view';
+import { ExtendUserView } from '../../presentation/extend-user/view/extend-user-view';
+import { UserActivationView } from '../../presentation/user-activation/view/user-activation-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+export const ExtendUserPage: ComponentType<RoutePageProps> = ExtendUserView;
+export const UserActivationPage: ComponentType<RoutePageProps> = UserActivationView;
+export const EditUserPage: ComponentType<RoutePageProps> = EditUser;

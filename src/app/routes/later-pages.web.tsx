@@ -15,3 +15,12 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+export const ExtendUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/extend-user/view/extend-user-view').then((module) => module.ExtendUserView),
+);
+export const UserActivationPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/user-activation/view/user-activation-view').then((module) => module.UserActivationView),
+);
+export const EditUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/edit-user/view/edit-user-view').then((module) => module.EditUser),
+);

@@ -21,10 +21,13 @@ import { SplashView } from '../../presentation/splash/view/splash-view';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
+import { initEditUserModule } from '../init-screens-dependencies/init-edit-user-module';
+import { initExtendUserModule } from '../init-screens-dependencies/init-extend-user-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import { initUserActivationModule } from '../init-screens-dependencies/init-user-activation-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage } from './later-pages';
+import { AboutPage, DrawerPage, EditUserPage, ExtendUserPage, UserActivationPage } from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -90,13 +93,28 @@ export const routeTable: readonly RouteTableEntry[] = [
   // UserDetailsView, after initUserDetailsModule.
   { name: Routes.userDetailsRoute, page: pageStub(Routes.userDetailsRoute), carriesSettings: true },
   // ExtendUserView, after initExtendUserModule.
-  { name: Routes.extendUserRoute, page: pageStub(Routes.extendUserRoute), carriesSettings: true },
+  {
+    name: Routes.extendUserRoute,
+    page: ExtendUserPage,
+    registration: () => void initExtendUserModule(),
+    carriesSettings: true,
+  },
   // UserActivationView, after initUserActivationModule.
-  { name: Routes.userActivationInformsRoute, page: pageStub(Routes.userActivationInformsRoute), carriesSettings: true },
+  {
+    name: Routes.userActivationInformsRoute,
+    page: UserActivationPage,
+    registration: () => void initUserActivationModule(),
+    carriesSettings: true,
+  },
   // AddUser, after initAddUserModule.
   { name: Routes.addUserRoute, page: pageStub(Routes.addUserRoute), carriesSettings: true },
   // EditUser, after initEditUserModule.
-  { name: Routes.editUserRoute, page: pageStub(Routes.editUserRoute), carriesSettings: true },
+  {
+    name: Routes.editUserRoute,
+    page: EditUserPage,
+    registration: () => void initEditUserModule(),
+    carriesSettings: true,
+  },
   // ManagersListView, after initManagersListModule.
   { name: Routes.managersListRoute, page: pageStub(Routes.managersListRoute), carriesSettings: true },
   // ManagerDetailsView, after initManagerDetailsModule.
