@@ -14,7 +14,7 @@ test(`the first bundle of the web export is at most ${budgetBytes / 1024} KB gzi
   );
 });
 
-test('the HTTP library, the payload cipher, the animation player, the drawer and About are later chunks', () => {
+test('the HTTP library, the payload cipher, the animation player, the drawer, About and the users list are later chunks', () => {
   const { files } = measureBundle(runContext().exportDir);
   for (const chunk of [
     'axios-transport',
@@ -22,6 +22,7 @@ test('the HTTP library, the payload cipher, the animation player, the drawer and
     'vector-animation-player',
     'drawer-view',
     'about-view',
+    'users-list-view',
     'extend-user-view',
     'user-activation-view',
     'edit-user-view',

@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import { EditUser } from '../../presentation/edit-user/view/edit-user-view';
 import { ExtendUserView } from '../../presentation/extend-user/view/extend-user-view';
 import { UserActivationView } from '../../presentation/user-activation/view/user-activation-view';
@@ -13,6 +14,7 @@ import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;
 export const ExtendUserPage: ComponentType<RoutePageProps> = ExtendUserView;
 export const UserActivationPage: ComponentType<RoutePageProps> = UserActivationView;
 export const EditUserPage: ComponentType<RoutePageProps> = EditUser;

@@ -15,6 +15,9 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
+);
 export const ExtendUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/extend-user/view/extend-user-view').then((module) => module.ExtendUserView),
 );

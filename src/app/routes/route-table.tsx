@@ -25,9 +25,11 @@ import { initEditUserModule } from '../init-screens-dependencies/init-edit-user-
 import { initExtendUserModule } from '../init-screens-dependencies/init-extend-user-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
 import { initUserActivationModule } from '../init-screens-dependencies/init-user-activation-module';
+import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
+import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage, EditUserPage, ExtendUserPage, UserActivationPage } from './later-pages';
+import { AboutPage, DrawerPage, EditUserPage, ExtendUserPage, UserActivationPage, UsersListPage } from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -89,9 +91,19 @@ export const routeTable: readonly RouteTableEntry[] = [
   // LoginView, after initLoginModule.
   { name: Routes.loginRoute, page: LoginView, registration: () => void initLoginModule(), carriesSettings: false },
   // UsersListView, after initUsersListModule.
-  { name: Routes.usersListRoute, page: pageStub(Routes.usersListRoute), carriesSettings: true },
+  {
+    name: Routes.usersListRoute,
+    page: UsersListPage,
+    registration: () => void initUsersListModule(),
+    carriesSettings: true,
+  },
   // UserDetailsView, after initUserDetailsModule.
-  { name: Routes.userDetailsRoute, page: pageStub(Routes.userDetailsRoute), carriesSettings: true },
+  {
+    name: Routes.userDetailsRoute,
+    page: pageStub(Routes.userDetailsRoute),
+    registration: () => void initUserDetailsModule(),
+    carriesSettings: true,
+  },
   // ExtendUserView, after initExtendUserModule.
   {
     name: Routes.extendUserRoute,
