@@ -14,7 +14,7 @@ test(`the first bundle of the web export is at most ${budgetBytes / 1024} KB gzi
   );
 });
 
-test('the HTTP library, the payload cipher, the animation player, the drawer, About and the users list are later chunks', () => {
+test('the HTTP library, the payload cipher, the animation player, the drawer, About and the users pages are later chunks', () => {
   const { files } = measureBundle(runContext().exportDir);
   for (const chunk of [
     'axios-transport',
@@ -23,6 +23,8 @@ test('the HTTP library, the payload cipher, the animation player, the drawer, Ab
     'drawer-view',
     'about-view',
     'users-list-view',
+    'user-details-view',
+    'add-user-view',
     'extend-user-view',
     'user-activation-view',
     'edit-user-view',

@@ -5,16 +5,20 @@
  */
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
+import { AddUser } from '../../presentation/add-user/view/add-user-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
-import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import { EditUser } from '../../presentation/edit-user/view/edit-user-view';
 import { ExtendUserView } from '../../presentation/extend-user/view/extend-user-view';
 import { UserActivationView } from '../../presentation/user-activation/view/user-activation-view';
+import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
+import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
 export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;
+export const UserDetailsPage: ComponentType<RoutePageProps> = UserDetailsView;
+export const AddUserPage: ComponentType<RoutePageProps> = AddUser;
 export const ExtendUserPage: ComponentType<RoutePageProps> = ExtendUserView;
 export const UserActivationPage: ComponentType<RoutePageProps> = UserActivationView;
 export const EditUserPage: ComponentType<RoutePageProps> = EditUser;

@@ -18,6 +18,12 @@ export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
 );
+export const UserDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/user-details/view/user-details-view').then((module) => module.UserDetailsView),
+);
+export const AddUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/add-user/view/add-user-view').then((module) => module.AddUser),
+);
 export const ExtendUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/extend-user/view/extend-user-view').then((module) => module.ExtendUserView),
 );

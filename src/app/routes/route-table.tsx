@@ -19,6 +19,7 @@ import { DashboardView } from '../../presentation/dashboard/view/dashboard-view'
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
+import { initAddUserModule } from '../init-screens-dependencies/init-add-user-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { initEditUserModule } from '../init-screens-dependencies/init-edit-user-module';
@@ -29,7 +30,16 @@ import { initUserDetailsModule } from '../init-screens-dependencies/init-user-de
 import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage, EditUserPage, ExtendUserPage, UserActivationPage, UsersListPage } from './later-pages';
+import {
+  AboutPage,
+  AddUserPage,
+  DrawerPage,
+  EditUserPage,
+  ExtendUserPage,
+  UserActivationPage,
+  UserDetailsPage,
+  UsersListPage,
+} from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -100,7 +110,7 @@ export const routeTable: readonly RouteTableEntry[] = [
   // UserDetailsView, after initUserDetailsModule.
   {
     name: Routes.userDetailsRoute,
-    page: pageStub(Routes.userDetailsRoute),
+    page: UserDetailsPage,
     registration: () => void initUserDetailsModule(),
     carriesSettings: true,
   },
@@ -119,7 +129,7 @@ export const routeTable: readonly RouteTableEntry[] = [
     carriesSettings: true,
   },
   // AddUser, after initAddUserModule.
-  { name: Routes.addUserRoute, page: pageStub(Routes.addUserRoute), carriesSettings: true },
+  { name: Routes.addUserRoute, page: AddUserPage, registration: () => void initAddUserModule(), carriesSettings: true },
   // EditUser, after initEditUserModule.
   {
     name: Routes.editUserRoute,
