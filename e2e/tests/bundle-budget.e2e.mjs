@@ -33,5 +33,17 @@ test('the HTTP library, the payload cipher, the animation player, the drawer, Ab
     assert.equal(found.length, 1, `one chunk ${chunk}-*.js in ${files.map((file) => file.file).join(', ')}`);
     assert.equal(found[0]?.first, false, `${chunk} is not loaded by index.html`);
   }
-  assert.equal(files.filter((file) => file.first).length, 1, 'index.html loads one script');
+  // A module that two later chunks share (a widget of several pages) goes to the bundler's
+  // common chunk, which index.html loads beside the entry, after the bundler's runtime;
+  // both weigh in the first bundle above. Nothing else loads first.
+  const first = files
+    .filter((file) => file.first)
+    .map((file) =>
+      file.file
+        .split('/')
+        .at(-1)
+        ?.replace(/-[0-9a-f]+\.js$/, ''),
+    )
+    .filter((name) => name !== '__expo-metro-runtime' && name !== '__common');
+  assert.deepEqual(first, ['index'], 'index.html loads the entry (with at most the runtime and common chunk)');
 });
