@@ -24,6 +24,9 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'add-user-view',
     'managers-list-view',
     'manager-details-view',
+    'extend-user-view',
+    'user-activation-view',
+    'edit-user-view',
   ];
   for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', ...pageChunks]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));
