@@ -12,7 +12,12 @@ import {
   ProfileListUseCase,
   UsersListUseCase,
 } from '../../domain/usecase/subscriber-use-cases';
-import { SessionHeaderToken, ShownUserToken, UsersListRowsToken } from '../../presentation/base/cross-page';
+import {
+  SessionHeaderToken,
+  ShownUserToken,
+  UsersListRefresherToken,
+  UsersListRowsToken,
+} from '../../presentation/base/cross-page';
 import { EditUserViewModel } from '../../presentation/edit-user/viewmodel/edit-user-viewmodel';
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
@@ -36,6 +41,7 @@ export async function initEditUserModule(): Promise<void> {
         neighbours: {
           shownUser: serviceLocator.get(ShownUserToken),
           usersListRows: serviceLocator.get(UsersListRowsToken),
+          usersListRefresher: serviceLocator.get(UsersListRefresherToken),
           sessionHeader: serviceLocator.get(SessionHeaderToken),
         },
       }),

@@ -104,6 +104,7 @@ beforeEach(() => {
     neighbours: {
       shownUser: { userId: 7, outputUserOverviewApi: overviews, getUserDataStreamingly: called('overview') },
       usersListRows: { outputUsersList: rows, getUsersListForPull: called('list pull') },
+      usersListRefresher: { refreshUsersList: called('list refresh') },
       sessionHeader: sessionHeaderStub({ getDataStreamingly: called('header') }),
     },
   });
@@ -258,7 +259,7 @@ describe('the submission', () => {
     expect(viewModel.formState).toMatchObject(errors);
   });
 
-  it('runs behind the loading popup, then shows the success and reloads the overview', async () => {
+  it('runs behind the loading popup, then shows the success and reloads the overview and the list', async () => {
     await opened();
     neighbourCalls.length = 0;
     await submitted();
@@ -269,7 +270,7 @@ describe('the submission', () => {
     editUser.answerNext(edited);
     await settle();
     expect(states).toEqual([popup, success]);
-    expect(neighbourCalls).toEqual(['overview']);
+    expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     jest.advanceTimersByTime(500);
     expect(states).toEqual([popup, success, content]);
   });

@@ -38,7 +38,7 @@ import {
 } from '../../../domain/requests/add-user-request-object';
 import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { SessionHeader, ShownUser, UsersListRows } from '../../base/cross-page';
+import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { EditUserViewModelInputs } from './edit-user-viewmodel-inputs';
@@ -58,6 +58,8 @@ export interface EditUserNeighbours {
   readonly shownUser: ShownUser;
   /** The users list beneath: its rows give the notes. */
   readonly usersListRows: UsersListRows;
+  /** The users list beneath, reloaded after an edit so its card shows the change. */
+  readonly usersListRefresher: UsersListRefresher;
   readonly sessionHeader: SessionHeader;
 }
 
@@ -379,6 +381,7 @@ export class EditUserViewModel
       new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: userEditedText }),
     );
     this.neighbours.shownUser.getUserDataStreamingly();
+    this.neighbours.usersListRefresher.refreshUsersList();
     setTimeout(() => {
       if (opening === this.opening) this.inputState.next(new ContentState());
     }, editContentDelayMs);
