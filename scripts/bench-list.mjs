@@ -13,7 +13,7 @@
 // The blank app (in .tmp/bench/blank-list) holds its 10,000 rows from the start.
 //
 // Both scroll in headless chromium at 390x844: every frame moves the list on by PX
-// pixels (60 unless given), the same for both. Figures: frame time p50/p95/p99 from the
+// pixels (80 unless given), the same for both. Figures: frame time p50/p95/p99 from the
 // requestAnimationFrame deltas while scrolling, long tasks (PerformanceObserver), the JS
 // heap after garbage collection (CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage)
 // when 1,000, 5,000 and 10,000 rows have been shown, the heap per 1,000 rows between
@@ -40,10 +40,11 @@ import {
   wholeNumberOption,
 } from './bench-support.mjs';
 
+const shotsDir = join(root, '.tmp', 'shots');
 const rowCount = 10_000;
 const pageSize = 20;
 const heapPoints = [1_000, 5_000, 10_000];
-const step = wholeNumberOption('--step', 60);
+const step = wholeNumberOption('--step', 80);
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt < 0 ? undefined : process.argv[onlyAt + 1];
 if (only !== undefined && only !== 'blank' && only !== 'app') throw new Error('--only wants "blank" or "app"');
@@ -260,16 +261,23 @@ async function runApp(browser) {
     );
     await context.addInitScript(listProbe);
     const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByTestId('app-bar-menu').tap({ timeout: 30_000 });
-    await page.getByTestId('drawer-entry-users-list').tap();
-    // The rows in the server's order, as the list shows them.
-    const order = listOrder(server);
-    await page.getByTestId(usersRowTestId(order[0])).waitFor({ timeout: 30_000 });
-    return await scrollThrough(page, {
-      rowTestIds: order.map(usersRowTestId),
-      requestPattern: '/admin/api/index\\.php/api/index/user$',
-    });
+    try {
+      await page.goto(origin);
+      await page.getByTestId('app-bar-menu').tap({ timeout: 30_000 });
+      await page.getByTestId('drawer-entry-users-list').tap();
+      // The rows in the server's order, as the list shows them.
+      const order = listOrder(server);
+      await page.getByTestId(usersRowTestId(order[0])).waitFor({ timeout: 30_000 });
+      await page.screenshot({ path: join(shotsDir, 'bench-list-users-list.png') });
+      return await scrollThrough(page, {
+        rowTestIds: order.map(usersRowTestId),
+        requestPattern: '/admin/api/index\\.php/api/index/user$',
+      });
+    } catch (error) {
+      const shot = join(shotsDir, 'bench-list-failure.png');
+      await page.screenshot({ path: shot }).catch(() => {});
+      throw new Error(`the users list run failed (screenshot: ${shot})`, { cause: error });
+    }
   } finally {
     await context.close();
     await server.stop();

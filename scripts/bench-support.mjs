@@ -113,7 +113,9 @@ export function runBench(main) {
     process.exit(1);
   }
   main().catch((error) => {
-    console.error(`bench could not run: ${error instanceof Error ? error.stack : error}`);
+    const text = (value) => (value instanceof Error ? value.stack : String(value));
+    const cause = error instanceof Error && error.cause !== undefined ? `\ncaused by: ${text(error.cause)}` : '';
+    console.error(`bench could not run: ${text(error)}${cause}`);
     process.exit(1);
   });
 }
