@@ -269,10 +269,15 @@ async function runApp(browser) {
       const order = listOrder(server);
       await page.getByTestId(usersRowTestId(order[0])).waitFor({ timeout: 30_000 });
       await page.screenshot({ path: join(shotsDir, 'bench-list-users-list.png') });
-      return await scrollThrough(page, {
+      const result = await scrollThrough(page, {
         rowTestIds: order.map(usersRowTestId),
-        requestPattern: '/admin/api/index\\.php/api/index/user$',
+        requestPattern: '/admin/api/index\\.php/api/index/user(\\?|$)',
       });
+      // The page each list request asked for, in the order they went out.
+      const askedPages = server.requests
+        .filter((entry) => entry.path === '/index/user')
+        .map((entry) => Number(JSON.parse(entry.payloadText ?? '{}').page));
+      return { ...result, askedPages };
     } catch (error) {
       const shot = join(shotsDir, 'bench-list-failure.png');
       await page.screenshot({ path: shot }).catch(() => {});
@@ -284,7 +289,7 @@ async function runApp(browser) {
   }
 }
 
-const usersRowTestId = (id) => `users-list-row-${id}`;
+const usersRowTestId = (id) => `user-card-${id}`;
 
 /** The subscriber ids in the users list's order (user name, ascending), from the server's own answer. */
 function listOrder(server) {
@@ -294,12 +299,14 @@ function listOrder(server) {
 }
 
 function summary(result) {
-  const { frames, longTasks, heap, requests, pageShown, endReached } = result;
+  const { frames, longTasks, heap, requests, pageShown, endReached, askedPages = [] } = result;
+  // The answer of page k (0-based): that of the first request asking for page k + 1.
+  const answerOf = (page) => requests[askedPages.indexOf(page + 1)]?.[1];
   // Page 1 is the first load; every later page is a next page.
   const nextPages = pageShown.map((shownAt, page) => ({ page, shownAt })).slice(1);
   const fromAnswer = nextPages
-    .filter(({ page }) => requests[page] !== undefined)
-    .map(({ page, shownAt }) => shownAt - requests[page][1]);
+    .filter(({ page }) => answerOf(page) !== undefined)
+    .map(({ page, shownAt }) => shownAt - answerOf(page));
   const fromEnd = nextPages
     .filter(({ page }) => endReached[page] !== undefined)
     .map(({ page, shownAt }) => shownAt - endReached[page]);
@@ -312,12 +319,13 @@ function summary(result) {
     longTaskTotal: longTasks.reduce((total, duration) => total + duration, 0),
     longTaskMax: longTasks.length === 0 ? 0 : Math.max(...longTasks),
     heap,
-    perThousand: [
-      (heap[1] - heap[0]) / ((heapPoints[1] - heapPoints[0]) / 1000),
-      (heap[2] - heap[1]) / ((heapPoints[2] - heapPoints[1]) / 1000),
-    ],
+    perThousand: heapPoints
+      .slice(1)
+      .map((rows, index) => (heap[index + 1] - heap[index]) / ((rows - heapPoints[index]) / 1000)),
     scrollSeconds: result.scrollMs / 1000,
     requests: requests.length,
+    repeatedRequests: askedPages.length - new Set(askedPages).size,
+    unmatchedRequests: askedPages.length === requests.length ? 0 : Math.abs(askedPages.length - requests.length),
     pages: pageShown.length,
     fromAnswer,
     fromEnd,
@@ -353,8 +361,9 @@ async function main() {
     row('long tasks, total', (s) => s.longTaskTotal),
     row('longest task', (s) => s.longTaskMax),
     ...heapPoints.map((rows, index) => row(`JS heap after GC, ${rows} rows`, (s) => s.heap[index], mb)),
-    row('heap per 1,000 rows, 1,000-5,000', (s) => s.perThousand[0], mb),
-    row('heap per 1,000 rows, 5,000-10,000', (s) => s.perThousand[1], mb),
+    ...heapPoints
+      .slice(1)
+      .map((rows, index) => row(`heap per 1,000 rows, ${heapPoints[index]}-${rows}`, (s) => s.perThousand[index], mb)),
     row(
       'scrolling took',
       (s) => s.scrollSeconds,
@@ -371,7 +380,13 @@ async function main() {
       values.length === 0
         ? '-'
         : `p50 ${ms(percentile(values, 50))}, p95 ${ms(percentile(values, 95))}, max ${ms(Math.max(...values))} (${values.length} pages)`;
-    console.log(`\nUsers list, each next page (${app.pages} pages shown, ${app.requests} list requests):`);
+    console.log(
+      `\nUsers list, each next page (${app.pages} pages shown, ${app.requests} list requests, ` +
+        `${app.repeatedRequests} of them for a page asked before):`,
+    );
+    if (app.unmatchedRequests > 0) {
+      console.log(`  (the browser timed ${app.unmatchedRequests} list requests more or fewer than the server saw)`);
+    }
     console.log(`  from its answer to its first row on screen: ${spread(app.fromAnswer)}`);
     console.log(`  from reaching the end of the rows to the next page's first row: ${spread(app.fromEnd)}`);
   }
