@@ -5,8 +5,14 @@
  */
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
+import { AddManager } from '../../presentation/add-manager/view/add-manager-view';
+import { DepositScreen } from '../../presentation/deposit-screen/view/deposit-screen-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { EditManager } from '../../presentation/edit-manager/view/edit-manager-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+export const AddManagerPage: ComponentType<RoutePageProps> = AddManager;
+export const EditManagerPage: ComponentType<RoutePageProps> = EditManager;
+export const DepositScreenPage: ComponentType<RoutePageProps> = DepositScreen;

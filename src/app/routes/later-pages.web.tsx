@@ -15,3 +15,12 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+export const AddManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/add-manager/view/add-manager-view').then((module) => module.AddManager),
+);
+export const EditManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/edit-manager/view/edit-manager-view').then((module) => module.EditManager),
+);
+export const DepositScreenPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/deposit-screen/view/deposit-screen-view').then((module) => module.DepositScreen),
+);
