@@ -22,8 +22,7 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'vector-animation-player',
     'drawer-view',
     'about-view',
-    'add-manager-view',
-    'edit-manager-view',
+    'manager-form-pages',
     'deposit-screen-view',
   ]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));

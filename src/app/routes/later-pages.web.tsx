@@ -15,11 +15,12 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+// The two manager forms share one chunk (see `manager-form-pages`).
 export const AddManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/add-manager/view/add-manager-view').then((module) => module.AddManager),
+  import('./manager-form-pages').then((module) => module.AddManager),
 );
 export const EditManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/edit-manager/view/edit-manager-view').then((module) => module.EditManager),
+  import('./manager-form-pages').then((module) => module.EditManager),
 );
 export const DepositScreenPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/deposit-screen/view/deposit-screen-view').then((module) => module.DepositScreen),

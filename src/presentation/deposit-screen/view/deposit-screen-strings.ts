@@ -7,6 +7,7 @@ export const DepositScreenStrings = Object.freeze({
   amount: 'Amount',
   pin: 'Pin',
   deposit: 'Deposit',
+  inputIsEmpty: 'Input is empty',
 });
 
 /** How a gateway without a name is listed: by its id. */

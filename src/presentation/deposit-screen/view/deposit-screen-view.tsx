@@ -11,10 +11,12 @@ import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'reac
 import type { Observable } from 'rxjs';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
-import { AddEditTextFieldInput } from '../../../app/shared-widgets/add-edit-text-field';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
+import { FieldCaption } from '../../../app/shared-widgets/field-caption';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
+import { testIdOf } from '../../../app/shared-widgets/test-ids';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
@@ -27,7 +29,12 @@ import { DepositScreenIcons, DepositScreenStrings, unnamedPaymentMethodLabel } f
 
 const noSubmit = (): void => undefined;
 
-/** A field of the page with its "Input is empty" while the last value of its error stream is true. */
+/**
+ * A field of the page: its title above it, and "Input is empty" while the last value
+ * of its error stream is true. Built of the app's own text field rather than the
+ * forms' labelled field, so that this page's chunk shares no module with another
+ * later chunk (a module two later chunks share would load with the first bundle).
+ */
 function DepositField({
   label,
   controller,
@@ -39,16 +46,19 @@ function DepositField({
   readonly isEmpty: Observable<boolean>;
   readonly keyboardType: KeyboardTypeOptions;
 }): ReactElement {
+  const theme = useAppTheme();
   const empty = useLatestValue(isEmpty);
   return (
     <View style={styles.field}>
-      <AddEditTextFieldInput
-        autofocus={false}
+      <FieldCaption isRequired={false} label={label} textStyle={theme.textTheme.titleLarge} />
+      <View style={styles.captionGap} />
+      <AppTextField
         controller={controller}
-        isValid={empty === true ? false : undefined}
+        errorText={empty === true ? DepositScreenStrings.inputIsEmpty : undefined}
         keyboardType={keyboardType}
-        label={label}
         onFieldSubmitted={noSubmit}
+        testID={`${testIdOf(label)}-field`}
+        textStyle={[theme.textTheme.bodyLarge, { color: AppColors.white }]}
       />
     </View>
   );
