@@ -22,6 +22,7 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'vector-animation-player',
     'drawer-view',
     'about-view',
+    'users-list-view',
     'manager-form-pages',
     'deposit-screen-view',
   ]) {

@@ -9,6 +9,7 @@ import { AddManager } from '../../presentation/add-manager/view/add-manager-view
 import { DepositScreen } from '../../presentation/deposit-screen/view/deposit-screen-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
 import { EditManager } from '../../presentation/edit-manager/view/edit-manager-view';
+import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
@@ -16,3 +17,4 @@ export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
 export const AddManagerPage: ComponentType<RoutePageProps> = AddManager;
 export const EditManagerPage: ComponentType<RoutePageProps> = EditManager;
 export const DepositScreenPage: ComponentType<RoutePageProps> = DepositScreen;
+export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;

@@ -25,3 +25,6 @@ export const EditManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() 
 export const DepositScreenPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/deposit-screen/view/deposit-screen-view').then((module) => module.DepositScreen),
 );
+export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
+);
