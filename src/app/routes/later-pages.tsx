@@ -6,9 +6,13 @@
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
 import { AddManager } from '../../presentation/add-manager/view/add-manager-view';
+import { AddUser } from '../../presentation/add-user/view/add-user-view';
 import { DepositScreen } from '../../presentation/deposit-screen/view/deposit-screen-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
 import { EditManager } from '../../presentation/edit-manager/view/edit-manager-view';
+import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
+import { ManagersListView } from '../../presentation/managers-list/view/managers-list-view';
+import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
 import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import type { RoutePageProps } from './route-page-props';
 
@@ -18,3 +22,7 @@ export const AddManagerPage: ComponentType<RoutePageProps> = AddManager;
 export const EditManagerPage: ComponentType<RoutePageProps> = EditManager;
 export const DepositScreenPage: ComponentType<RoutePageProps> = DepositScreen;
 export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;
+export const UserDetailsPage: ComponentType<RoutePageProps> = UserDetailsView;
+export const AddUserPage: ComponentType<RoutePageProps> = AddUser;
+export const ManagersListPage: ComponentType<RoutePageProps> = ManagersListView;
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = ManagerDetailsView;
