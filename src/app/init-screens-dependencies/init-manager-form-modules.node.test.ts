@@ -1,4 +1,3 @@
-import { Subject } from '../resources/streams';
 import type { ManagerOverviewApi } from '../../domain/models/manager-models';
 import type { Repository } from '../../domain/repository/repository';
 import {
@@ -17,6 +16,7 @@ import { DepositScreenViewModel } from '../../presentation/deposit-screen/viewmo
 import { EditManagerViewModel } from '../../presentation/edit-manager/viewmodel/edit-manager-viewmodel';
 import { resetServiceLocatorForTests, serviceLocator, type ServiceKey } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
+import { Subject } from '../resources/streams';
 import { initAddManagerModule } from './init-add-manager-module';
 import { initAdDepositPaymentdManagerModule } from './init-deposit-screen-module';
 import { initEditManagerModule } from './init-edit-manager-module';
