@@ -5,8 +5,23 @@
  */
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
+import { ActivityLogView } from '../../presentation/activity-log/view/activity-log-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { ManagersInvoicesView } from '../../presentation/managers-invoices/view/managers-invoices-view';
+import { ManagersJournalView } from '../../presentation/managers-journal/view/managers-journal-view';
+import { ReportsActivationsView } from '../../presentation/reports-activations/view/reports-activations-view';
+import { SingleActivationView } from '../../presentation/single-activation/view/single-activation-view';
+import { SingleInvoiceView } from '../../presentation/single-invoice/view/single-invoice-view';
+import { SingleJournalView } from '../../presentation/single-journal/view/single-journal-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+
+export const ReportsActivationsPage: ComponentType<RoutePageProps> = ReportsActivationsView;
+export const SingleActivationPage: ComponentType<RoutePageProps> = SingleActivationView;
+export const ManagersInvoicesPage: ComponentType<RoutePageProps> = ManagersInvoicesView;
+export const SingleInvoicePage: ComponentType<RoutePageProps> = SingleInvoiceView;
+export const ManagersJournalPage: ComponentType<RoutePageProps> = ManagersJournalView;
+export const SingleJournalPage: ComponentType<RoutePageProps> = SingleJournalView;
+export const ActivityLogPage: ComponentType<RoutePageProps> = ActivityLogView;

@@ -18,13 +18,27 @@ import { ChooseServerView } from '../../presentation/choose-server/view/choose-s
 import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
+import { initActivityLogModule } from '../init-screens-dependencies/init-activity-log-module';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import { initManagersInvoicesModule } from '../init-screens-dependencies/init-managers-invoices-module';
+import { initManagersJournalModule } from '../init-screens-dependencies/init-managers-journal-module';
+import { initReportsActivationsModule } from '../init-screens-dependencies/init-reports-activations-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage } from './later-pages';
+import {
+  AboutPage,
+  ActivityLogPage,
+  DrawerPage,
+  ManagersInvoicesPage,
+  ManagersJournalPage,
+  ReportsActivationsPage,
+  SingleActivationPage,
+  SingleInvoicePage,
+  SingleJournalPage,
+} from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -106,25 +120,41 @@ export const routeTable: readonly RouteTableEntry[] = [
   // AddManager, after initAddManagerModule.
   { name: Routes.addManagerRoute, page: pageStub(Routes.addManagerRoute), carriesSettings: true },
   // ReportsActivationsView, after initReportsActivationsModule.
-  { name: Routes.reportsActivationsRoute, page: pageStub(Routes.reportsActivationsRoute), carriesSettings: true },
-  // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
   {
-    name: Routes.singleReportsActivationsRoute,
-    page: pageStub(Routes.singleReportsActivationsRoute),
+    name: Routes.reportsActivationsRoute,
+    page: ReportsActivationsPage,
+    registration: () => void initReportsActivationsModule(),
     carriesSettings: true,
   },
+  // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
+  { name: Routes.singleReportsActivationsRoute, page: SingleActivationPage, carriesSettings: true },
   // ManagersInvoicesView, after initManagersInvoicesModule.
-  { name: Routes.reportsInvoicesRoute, page: pageStub(Routes.reportsInvoicesRoute), carriesSettings: true },
+  {
+    name: Routes.reportsInvoicesRoute,
+    page: ManagersInvoicesPage,
+    registration: () => void initManagersInvoicesModule(),
+    carriesSettings: true,
+  },
   // SingleInvoiceView (reads a TransferredDataBetweenInvoiceScreen).
-  { name: Routes.singleReportsInvoicesRoute, page: pageStub(Routes.singleReportsInvoicesRoute), carriesSettings: true },
+  { name: Routes.singleReportsInvoicesRoute, page: SingleInvoicePage, carriesSettings: true },
   // ManagersJournalView, after initManagersJournalModule.
-  { name: Routes.reportsJournalRoute, page: pageStub(Routes.reportsJournalRoute), carriesSettings: true },
+  {
+    name: Routes.reportsJournalRoute,
+    page: ManagersJournalPage,
+    registration: () => void initManagersJournalModule(),
+    carriesSettings: true,
+  },
   // SingleJournalView (reads a TransferredDataBetweenJournalScreen).
-  { name: Routes.singleReportsJournalRoute, page: pageStub(Routes.singleReportsJournalRoute), carriesSettings: true },
+  { name: Routes.singleReportsJournalRoute, page: SingleJournalPage, carriesSettings: true },
   // DepositScreen, after initAdDepositPaymentdManagerModule; reachable by name only.
   { name: Routes.depositPaymentRoute, page: pageStub(Routes.depositPaymentRoute), carriesSettings: true },
   // ActivityLogView, after initActivityLogModule.
-  { name: Routes.activityLogsRoute, page: pageStub(Routes.activityLogsRoute), carriesSettings: true },
+  {
+    name: Routes.activityLogsRoute,
+    page: ActivityLogPage,
+    registration: () => void initActivityLogModule(),
+    carriesSettings: true,
+  },
   // AboutView.
   { name: Routes.aboutRoute, page: AboutPage, carriesSettings: true },
 ];

@@ -6,7 +6,11 @@
  */
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
+import { ActivityLogViewShimmerLoading } from '../common/loading-shimmers-screens/activity-log-shimmer-loading';
 import { DashboardShimmerLoading } from '../common/loading-shimmers-screens/dashboard-shimmer-loading';
+import { ManagersInvoicesShimmerLoading } from '../common/loading-shimmers-screens/managers-invoices-shimmer-loading';
+import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screens/managers-journal-shimmer-loading';
+import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import type { MobileModuleScreenName } from './flow-state';
 
 function skeletonStandIn(name: MobileModuleScreenName): ComponentType {
@@ -21,15 +25,11 @@ export const loadingSkeletons: { readonly [name in MobileModuleScreenName]: Comp
   usersList: skeletonStandIn('usersList'),
   // ManagerListShimmerLoading.
   managersList: skeletonStandIn('managersList'),
-  // ActivityLogViewShimmerLoading.
-  activityLogs: skeletonStandIn('activityLogs'),
+  activityLogs: ActivityLogViewShimmerLoading,
   userDetails: undefined,
   managerDetails: undefined,
   activationInforms: undefined,
-  // ReportsActivationsShimmerLoading.
-  activationsReports: skeletonStandIn('activationsReports'),
-  // ManagersInvoicesShimmerLoading.
-  managerInvoices: skeletonStandIn('managerInvoices'),
-  // ManagersJournalShimmerLoading.
-  managerJournal: skeletonStandIn('managerJournal'),
+  activationsReports: ReportsActivationsShimmerLoading,
+  managerInvoices: ManagersInvoicesShimmerLoading,
+  managerJournal: ManagersJournalShimmerLoading,
 };
