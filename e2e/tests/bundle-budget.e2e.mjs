@@ -24,19 +24,9 @@ test('the HTTP library, the payload cipher, the animation player, the drawer and
   assert.equal(files.filter((file) => file.first).length, 1, 'index.html loads one script');
 });
 
-test('the report lists, their record pages and the activity log are later chunks', () => {
+test('the report lists, their record pages and the activity log are one later chunk', () => {
   const { files } = measureBundle(runContext().exportDir);
-  for (const chunk of [
-    'reports-activations-view',
-    'single-activation-view',
-    'managers-invoices-view',
-    'single-invoice-view',
-    'managers-journal-view',
-    'single-journal-view',
-    'activity-log-view',
-  ]) {
-    const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));
-    assert.equal(found.length, 1, `one chunk ${chunk}-*.js in ${files.map((file) => file.file).join(', ')}`);
-    assert.equal(found[0]?.first, false, `${chunk} is not loaded by index.html`);
-  }
+  const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith('report-pages-'));
+  assert.equal(found.length, 1, `one chunk report-pages-*.js in ${files.map((file) => file.file).join(', ')}`);
+  assert.equal(found[0]?.first, false, 'report-pages is not loaded by index.html');
 });

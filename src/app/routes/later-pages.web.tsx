@@ -16,29 +16,23 @@ export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
 export const ReportsActivationsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/reports-activations/view/reports-activations-view').then(
-    (module) => module.ReportsActivationsView,
-  ),
+  import('./report-pages').then((module) => module.ReportsActivationsView),
 );
 export const SingleActivationPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/single-activation/view/single-activation-view').then(
-    (module) => module.SingleActivationView,
-  ),
+  import('./report-pages').then((module) => module.SingleActivationView),
 );
 export const ManagersInvoicesPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/managers-invoices/view/managers-invoices-view').then(
-    (module) => module.ManagersInvoicesView,
-  ),
+  import('./report-pages').then((module) => module.ManagersInvoicesView),
 );
 export const SingleInvoicePage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/single-invoice/view/single-invoice-view').then((module) => module.SingleInvoiceView),
+  import('./report-pages').then((module) => module.SingleInvoiceView),
 );
 export const ManagersJournalPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/managers-journal/view/managers-journal-view').then((module) => module.ManagersJournalView),
+  import('./report-pages').then((module) => module.ManagersJournalView),
 );
 export const SingleJournalPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/single-journal/view/single-journal-view').then((module) => module.SingleJournalView),
+  import('./report-pages').then((module) => module.SingleJournalView),
 );
 export const ActivityLogPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/activity-log/view/activity-log-view').then((module) => module.ActivityLogView),
+  import('./report-pages').then((module) => module.ActivityLogView),
 );
