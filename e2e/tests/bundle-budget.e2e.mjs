@@ -14,19 +14,23 @@ test(`the first bundle of the web export is at most ${budgetBytes / 1024} KB gzi
   );
 });
 
-test('the HTTP library, the payload cipher, the animation player, the drawer and About are later chunks', () => {
+test('the HTTP library, the payload cipher, the animation player and the later pages are later chunks', () => {
   const { files } = measureBundle(runContext().exportDir);
-  for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', 'drawer-view', 'about-view']) {
+  const pageChunks = [
+    'drawer-view',
+    'about-view',
+    'users-list-view',
+    'user-details-view',
+    'add-user-view',
+    'managers-list-view',
+    'manager-details-view',
+    // The report lists, their record pages and the activity log, in one chunk.
+    'report-pages',
+  ];
+  for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', ...pageChunks]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));
     assert.equal(found.length, 1, `one chunk ${chunk}-*.js in ${files.map((file) => file.file).join(', ')}`);
     assert.equal(found[0]?.first, false, `${chunk} is not loaded by index.html`);
   }
   assert.equal(files.filter((file) => file.first).length, 1, 'index.html loads one script');
-});
-
-test('the report lists, their record pages and the activity log are one later chunk', () => {
-  const { files } = measureBundle(runContext().exportDir);
-  const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith('report-pages-'));
-  assert.equal(found.length, 1, `one chunk report-pages-*.js in ${files.map((file) => file.file).join(', ')}`);
-  assert.equal(found[0]?.first, false, 'report-pages is not loaded by index.html');
 });

@@ -6,13 +6,18 @@
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
 import { ActivityLogView } from '../../presentation/activity-log/view/activity-log-view';
+import { AddUser } from '../../presentation/add-user/view/add-user-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
 import { ManagersInvoicesView } from '../../presentation/managers-invoices/view/managers-invoices-view';
 import { ManagersJournalView } from '../../presentation/managers-journal/view/managers-journal-view';
+import { ManagersListView } from '../../presentation/managers-list/view/managers-list-view';
 import { ReportsActivationsView } from '../../presentation/reports-activations/view/reports-activations-view';
 import { SingleActivationView } from '../../presentation/single-activation/view/single-activation-view';
 import { SingleInvoiceView } from '../../presentation/single-invoice/view/single-invoice-view';
 import { SingleJournalView } from '../../presentation/single-journal/view/single-journal-view';
+import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
+import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
@@ -25,3 +30,8 @@ export const SingleInvoicePage: ComponentType<RoutePageProps> = SingleInvoiceVie
 export const ManagersJournalPage: ComponentType<RoutePageProps> = ManagersJournalView;
 export const SingleJournalPage: ComponentType<RoutePageProps> = SingleJournalView;
 export const ActivityLogPage: ComponentType<RoutePageProps> = ActivityLogView;
+export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;
+export const UserDetailsPage: ComponentType<RoutePageProps> = UserDetailsView;
+export const AddUserPage: ComponentType<RoutePageProps> = AddUser;
+export const ManagersListPage: ComponentType<RoutePageProps> = ManagersListView;
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = ManagerDetailsView;
