@@ -1,21 +1,22 @@
 /**
  * The activity log while its first page loads: a header with a menu icon that does
- * nothing and the centred title, the search row disabled, and ten loading cards.
+ * nothing and the centred title, the search row as a disabled field (its icon and
+ * hint) beside a filter icon that does nothing, and ten loading cards.
  */
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
-import { TextController } from '../../../app/shared-widgets/text-controller';
+import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import { SingleActivityLog } from '../report-cards/single-activity-log-card';
-import { ActivityLogSearchRow } from '../report-parts/activity-log-search-row';
-import { ActivityLogStrings } from '../report-parts/report-strings';
+import { ActivityLogStrings, ReportIcons } from '../report-parts/report-strings';
+import { searchRowStyles } from '../report-parts/report-styles';
 import { ReportShimmerFrame } from './report-shimmer-frame';
 
 function ActivityLogShimmerHeader(): ReactElement {
   const theme = useAppTheme();
-  const [controller] = useState(() => new TextController());
+  const { width } = useScreenSize();
   return (
     <>
       <View style={styles.bar}>
@@ -24,7 +25,17 @@ function ActivityLogShimmerHeader(): ReactElement {
           <AppIcon color={AppColors.white} icon="assets/icons/shared_icons/menu.svg" />
         </View>
       </View>
-      <ActivityLogSearchRow controller={controller} enabled={false} showClearIcon={false} />
+      <View style={searchRowStyles.row}>
+        <View style={[searchRowStyles.field, styles.disabledField, { width: width * 0.75 }]}>
+          <AppIcon color={AppColors.mutedGrey} icon={ReportIcons.search} size={20} />
+          <Text numberOfLines={1} style={[theme.textTheme.bodyLarge, styles.hint]}>
+            {ActivityLogStrings.searchActivityLog}
+          </Text>
+        </View>
+        <View style={[searchRowStyles.filter, { width: Math.max(40, width * 0.1) }]}>
+          <AppIcon color={AppColors.white} icon={ReportIcons.filter} size={22} />
+        </View>
+      </View>
     </>
   );
 }
@@ -43,6 +54,8 @@ export function ActivityLogViewShimmerLoading(): ReactElement {
 const styles = StyleSheet.create({
   bar: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.white, fontSize: 18 },
+  disabledField: { height: 50 },
+  hint: { color: AppColors.mutedGrey, marginLeft: 12, flexShrink: 1 },
   menu: {
     position: 'absolute',
     left: 14,

@@ -5,14 +5,14 @@
  * width). The loading skeleton shows it disabled, its filter icon doing nothing.
  */
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
-import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
 import { ActivityLogStrings, ReportIcons } from './report-strings';
+import { searchRowStyles } from './report-styles';
 
 export interface ActivityLogSearchRowProps {
   readonly controller: TextController;
@@ -72,22 +72,4 @@ export function ActivityLogSearchRow(props: ActivityLogSearchRowProps): ReactEle
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.inputFill,
-    borderRadius: RadiusSizes.radius12,
-    paddingLeft: 12,
-    paddingRight: 10,
-  },
-  fieldText: { flex: 1 },
-  filter: { height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = searchRowStyles;

@@ -1,6 +1,7 @@
 /** The looks the report lists, their cards and their skeletons share. */
 import { StyleSheet } from 'react-native';
 import { AppColors, AppColorValues, argb, dividerColor, withOpacity } from '../../../app/resources/color-manager';
+import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { StylesManager } from '../../../app/resources/styles-manager';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 
@@ -49,4 +50,25 @@ export const reportStyles = StyleSheet.create({
   chipText: { ...StylesManager.getMediumStyle(12, AppColors.white) },
   divider: { height: 1, backgroundColor: dividerColor, marginTop: 8 },
   placeholder: { height: 18, justifyContent: 'center' },
+});
+
+/** The activity log's search row, on the page and in its skeleton. */
+export const searchRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.inputFill,
+    borderRadius: RadiusSizes.radius12,
+    paddingLeft: 12,
+    paddingRight: 10,
+  },
+  fieldText: { flex: 1 },
+  filter: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });
