@@ -54,7 +54,7 @@ export function ActivityLogViewShimmerLoading(): ReactElement {
 const styles = StyleSheet.create({
   bar: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.white, fontSize: 18 },
-  disabledField: { height: 50 },
+  disabledField: { height: 40 },
   hint: { color: AppColors.mutedGrey, marginLeft: 12, flexShrink: 1 },
   menu: {
     position: 'absolute',
