@@ -6,7 +6,14 @@ import { ActionsMenuButton } from '../../app/shared-widgets/actions-menu';
 import { AppTextField } from '../../app/shared-widgets/app-text-field';
 import { TextController } from '../../app/shared-widgets/text-controller';
 import { renderOnPage, startTestPages } from '../../app/shared-widgets/widget-test-harness';
-import { ContentState, EmptyState, LoadingState, StateRendererType, type FlowState } from './flow-state';
+import {
+  ContentState,
+  EmptyState,
+  LoadingState,
+  MobileModuleScreen,
+  StateRendererType,
+  type FlowState,
+} from './flow-state';
 import { FlowStateArea, PageScaffold, type PageScaffoldProps } from './page-scaffold';
 
 function draw(props: Partial<PageScaffoldProps> = {}, pages: readonly string[] = ['/below', '/page']): void {
@@ -135,6 +142,26 @@ describe('the page scaffold', () => {
     expect(screen.queryByTestId('custom-app-bar')).toBeNull();
     act(() => states.next(new ContentState()));
     expect(screen.getByTestId('body')).toBeTruthy();
+  });
+
+  it.each<[string, MobileModuleScreen, boolean, string]>([
+    ['its own skeleton', MobileModuleScreen.usersList, true, 'own-skeleton'],
+    ['its own skeleton, also for the dashboard', MobileModuleScreen.dashboard, true, 'own-skeleton'],
+    ['the dashboard skeleton without one', MobileModuleScreen.dashboard, false, 'dashboard-shimmer-loading'],
+    ['an empty box for a list page without one', MobileModuleScreen.usersList, false, 'state-renderer-empty-box'],
+  ])('draws %s for the full-screen loading of %s', (_, mobileModuleScreen, hasSkeleton, shown) => {
+    const states = new ReplaySubject<FlowState>(1);
+    draw({
+      flow: { outputState: states, retry: () => undefined },
+      skeleton: hasSkeleton ? <Text testID="own-skeleton">shimmer</Text> : undefined,
+    });
+    act(() =>
+      states.next(
+        new LoadingState({ stateRendererType: StateRendererType.fullScreenLoadingState, mobileModuleScreen }),
+      ),
+    );
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('draws its flow states only in its area when asked to', () => {

@@ -18,7 +18,9 @@
  * The flow states (`flow`): the page's state stream drawn over the whole page (a
  * skeleton in its place, popups and the snack bar over it, with the page's retry), or
  * only inside the page's `FlowStateArea` (`drawIn: 'area'`). Until the first state
- * arrives the page shows itself.
+ * arrives the page shows itself. The page's full-screen loading skeleton
+ * (`skeleton`) is the one the page hands over; without it, the dashboard's for the
+ * dashboard and an empty box for the rest (see `loadingSkeletons`).
  */
 import { createContext, useContext, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
@@ -39,6 +41,7 @@ import { FieldTouchProvider } from '../../app/shared-widgets/field-touch';
 import { ScreenFooter } from '../../app/shared-widgets/footer';
 import { CustomAppBar } from '../../app/shared-widgets/get-custome-appbar';
 import type { FlowState } from './flow-state';
+import { PageSkeletonContext } from './page-skeleton';
 import { FlowStateView } from './use-screen-widget';
 
 /** The page's state stream and what the snack bar's "Retry again" runs. */
@@ -95,6 +98,8 @@ export interface PageScaffoldProps {
   /** Runs after a tap outside the text fields has closed the keyboard. */
   readonly onTapOutsideFields?: () => void;
   readonly flow?: PageFlow;
+  /** What the page's full-screen loading state draws in the page's place (its shimmer). */
+  readonly skeleton?: ReactElement;
   /** The system back gesture leaves the page in place (its dialogs still close). */
   readonly blockSystemBack?: boolean;
   readonly children?: ReactNode;
@@ -168,6 +173,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactElement {
     footer,
     onTapOutsideFields,
     flow,
+    skeleton,
     blockSystemBack = false,
     children,
   } = props;
@@ -253,7 +259,11 @@ export function PageScaffold(props: PageScaffoldProps): ReactElement {
   return (
     <>
       {blockSystemBack ? <SystemBackBlocker /> : null}
-      {drawn}
+      {skeleton === undefined ? (
+        drawn
+      ) : (
+        <PageSkeletonContext.Provider value={skeleton}>{drawn}</PageSkeletonContext.Provider>
+      )}
     </>
   );
 }

@@ -8,6 +8,12 @@ import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/
 import { SessionStoreToken } from '../../app/registry/tokens';
 import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from '../../app/routes/route-table';
 import type { SessionStore } from '../../domain/repository/session-store';
+import { ActivityLogViewShimmerLoading } from '../common/loading-shimmers-screens/activity-log-shimmer-loading';
+import { ManagerListShimmerLoading } from '../common/loading-shimmers-screens/manager-list-shimmer-loading';
+import { ManagersInvoicesShimmerLoading } from '../common/loading-shimmers-screens/managers-invoices-shimmer-loading';
+import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screens/managers-journal-shimmer-loading';
+import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
+import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
 import { BaseViewModel } from './base-view-model';
 import {
   ContentState,
@@ -17,7 +23,9 @@ import {
   MobileModuleScreen,
   StateRendererType,
   type FlowState,
+  type MobileModuleScreenName,
 } from './flow-state';
+import { PageSkeletonContext } from './page-skeleton';
 import { addSessionEndRoutine } from './session-end';
 import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
@@ -41,16 +49,28 @@ const skeleton = (mobileModuleScreen: MobileModuleScreen): FlowState =>
   new LoadingState({ stateRendererType: StateRendererType.fullScreenLoadingState, mobileModuleScreen });
 const unauthorised = 'User is unauthorised, please login again';
 
+/** The skeleton each list page hands to its scaffold. */
+const pageSkeletons: { readonly [name in MobileModuleScreenName]?: ReactElement } = {
+  usersList: <UserListShimmerLoading />,
+  managersList: <ManagerListShimmerLoading />,
+  activityLogs: <ActivityLogViewShimmerLoading />,
+  activationsReports: <ReportsActivationsShimmerLoading />,
+  managerInvoices: <ManagersInvoicesShimmerLoading />,
+  managerJournal: <ManagersJournalShimmerLoading />,
+};
+
 interface StatePageOptions {
   readonly marker?: string;
   readonly retry?: () => void;
+  /** The page's own loading skeleton, as its scaffold provides it. */
+  readonly skeleton?: ReactElement;
 }
 
 /** Registers a page that draws the view model's states over a content naming the page. */
 function statePage(
   name: string,
   viewModel: TestViewModel,
-  { marker = '', retry = () => undefined }: StatePageOptions = {},
+  { marker = '', retry = () => undefined, skeleton }: StatePageOptions = {},
 ): void {
   function StatePage(): ReactElement {
     const [builds, setBuilds] = useState(0);
@@ -64,7 +84,8 @@ function statePage(
       </View>
     );
     // The stream is read anew at every build, as pages do.
-    return <>{useScreenWidget(viewModel.outputState, content, retry, marker)}</>;
+    const drawn = useScreenWidget(viewModel.outputState, content, retry, marker);
+    return <PageSkeletonContext.Provider value={skeleton}>{drawn}</PageSkeletonContext.Provider>;
   }
   registerTestRoute({ name, page: StatePage, carriesSettings: true });
 }
@@ -279,7 +300,7 @@ describe('side effects', () => {
   it('do not run for a state replayed to a page opened again, which is still drawn', async () => {
     const list = new TestViewModel();
     statePage('/test/home', new TestViewModel());
-    statePage('/test/list', list);
+    statePage('/test/list', list, { skeleton: <UserListShimmerLoading /> });
     await openApp('/test/home');
 
     await step(() => navigationShell.navTo(undefined, '/test/list'));
@@ -442,14 +463,17 @@ describe('what a page shows', () => {
   it.each(MobileModuleScreen.values.map((value) => [value.name, value] as const))(
     'draws the loading of %s',
     (name, value) => {
+      // The list pages hand their skeletons over; the dashboard's is the state renderer's own.
       render(
-        <StateRenderer
-          message=""
-          mobileModuleScreen={value}
-          retryActionFunction={() => undefined}
-          stateRendererType={StateRendererType.fullScreenLoadingState}
-          title=""
-        />,
+        <PageSkeletonContext.Provider value={pageSkeletons[name]}>
+          <StateRenderer
+            message=""
+            mobileModuleScreen={value}
+            retryActionFunction={() => undefined}
+            stateRendererType={StateRendererType.fullScreenLoadingState}
+            title=""
+          />
+        </PageSkeletonContext.Provider>,
       );
       const emptyBox = ['userDetails', 'managerDetails', 'activationInforms'].includes(name);
       expect(screen.queryByTestId('state-renderer-empty-box') !== null).toBe(emptyBox);

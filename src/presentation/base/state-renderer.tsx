@@ -2,7 +2,7 @@
  * Draws a flow state: the loading, error and success popups, the content of the
  * error snack bar, a page's loading skeleton, a centred message, or nothing.
  */
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationShell } from '../../app/navigation/nav';
 import { AppStrings } from '../../app/resources/app-strings';
@@ -12,6 +12,7 @@ import { StylesManager } from '../../app/resources/styles-manager';
 import { useScreenSize } from '../../app/shared-widgets/responsive-wrapper';
 import type { MobileModuleScreen, StateRendererType } from './flow-state';
 import { loadingSkeletons } from './loading-skeletons';
+import { PageSkeletonContext } from './page-skeleton';
 import { routesClosedBy } from './success-table';
 import { VectorAnimation } from './vector-animation';
 
@@ -83,6 +84,7 @@ function PopupPanel({ children }: { readonly children: ReactElement[] }): ReactE
 export function StateRenderer(props: StateRendererProps): ReactElement {
   const { stateRendererType, mobileModuleScreen, message, title, retryActionFunction } = props;
   const { width } = useScreenSize();
+  const pageSkeleton = useContext(PageSkeletonContext);
   switch (stateRendererType.name) {
     case 'popupLoadingState':
       return (
@@ -131,7 +133,10 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
         </View>
       );
     case 'fullScreenLoadingState': {
-      const Skeleton = mobileModuleScreen === undefined ? undefined : loadingSkeletons[mobileModuleScreen.name];
+      if (mobileModuleScreen === undefined) return <EmptyBox />;
+      // The page's own skeleton first, then the first bundle's (the dashboard's).
+      if (pageSkeleton !== undefined) return pageSkeleton;
+      const Skeleton = loadingSkeletons[mobileModuleScreen.name];
       return Skeleton === undefined ? <EmptyBox /> : <Skeleton />;
     }
     case 'fullScreenEmptyState':

@@ -18,6 +18,7 @@ import type { ActivityLog, ActivityLogEvent } from '../../../domain/models/repor
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
+import { ActivityLogViewShimmerLoading } from '../../common/loading-shimmers-screens/activity-log-shimmer-loading';
 import { SingleActivityLog } from '../../common/report-cards/single-activity-log-card';
 import { ActivityLogSearchRow } from '../../common/report-parts/activity-log-search-row';
 import { ReportListArea } from '../../common/report-parts/report-list-area';
@@ -163,6 +164,7 @@ export function ActivityLogView(): ReactElement {
       headerStyle={reportStyles.headerBand}
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
+      skeleton={<ActivityLogViewShimmerLoading />}
       testID="activity-log-content"
     >
       <ActivityLogList viewModel={viewModel} />

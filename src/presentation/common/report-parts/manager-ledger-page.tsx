@@ -43,6 +43,8 @@ export interface ManagerLedgerPageProps<T> {
   readonly onOpen: (row: T, captcha: Captcha | undefined) => void;
   /** "managers-invoices", "managers-journal": the page's test ids start with it. */
   readonly testID: string;
+  /** The report's loading skeleton. */
+  readonly skeleton: ReactElement;
 }
 
 function LedgerList<T>({ model, renderCard, onOpen, testID }: ManagerLedgerPageProps<T>): ReactElement {
@@ -73,7 +75,7 @@ function LedgerList<T>({ model, renderCard, onOpen, testID }: ManagerLedgerPageP
 }
 
 export function ManagerLedgerPage<T>(props: ManagerLedgerPageProps<T>): ReactElement {
-  const { model, title, testID } = props;
+  const { model, title, testID, skeleton } = props;
   const retry = (): void => {
     snackBar.hideCurrent();
     void model.retry();
@@ -86,6 +88,7 @@ export function ManagerLedgerPage<T>(props: ManagerLedgerPageProps<T>): ReactEle
       header={<ReportHeader icon={ReportIcons.receipt} title={title} />}
       headerStyle={reportStyles.headerBand}
       scroll="none"
+      skeleton={skeleton}
       testID={`${testID}-content`}
     >
       <LedgerList {...props} />

@@ -11,6 +11,7 @@ import { map } from '../../../app/resources/streams';
 import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagersInvoiceData } from '../../../domain/models/report-models';
 import { usePageViewModel } from '../../base/use-page-view-model';
+import { ManagersInvoicesShimmerLoading } from '../../common/loading-shimmers-screens/managers-invoices-shimmer-loading';
 import { SingleInvoiceCard } from '../../common/report-cards/single-invoice-card';
 import { ManagerLedgerPage, type ManagerLedgerPageModel } from '../../common/report-parts/manager-ledger-page';
 import { ManagersInvoicesStrings } from '../../common/report-parts/report-strings';
@@ -42,6 +43,7 @@ export function ManagersInvoicesView(): ReactElement {
         )
       }
       renderCard={(invoice, captcha) => <SingleInvoiceCard captcha={captcha} invoice={invoice} />}
+      skeleton={<ManagersInvoicesShimmerLoading />}
       testID="managers-invoices"
       title={ManagersInvoicesStrings.managerInvoices}
     />

@@ -11,6 +11,7 @@ import { map } from '../../../app/resources/streams';
 import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerJournalData } from '../../../domain/models/report-models';
 import { usePageViewModel } from '../../base/use-page-view-model';
+import { ManagersJournalShimmerLoading } from '../../common/loading-shimmers-screens/managers-journal-shimmer-loading';
 import { SingleJournalCard } from '../../common/report-cards/single-journal-card';
 import { ManagerLedgerPage, type ManagerLedgerPageModel } from '../../common/report-parts/manager-ledger-page';
 import { ManagersJournalStrings } from '../../common/report-parts/report-strings';
@@ -42,6 +43,7 @@ export function ManagersJournalView(): ReactElement {
         )
       }
       renderCard={(journal, captcha) => <SingleJournalCard captcha={captcha} journal={journal} />}
+      skeleton={<ManagersJournalShimmerLoading />}
       testID="managers-journal"
       title={ManagersJournalStrings.managerJournal}
     />

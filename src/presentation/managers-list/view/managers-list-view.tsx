@@ -30,6 +30,7 @@ import { ManagerDetailsOpenerToken } from '../../base/cross-page';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
+import { ManagerListShimmerLoading } from '../../common/loading-shimmers-screens/manager-list-shimmer-loading';
 import { ManagersListIcons, ManagersListStrings } from '../../common/managers-list-parts/managers-list-strings';
 import {
   managersListStyles as styles,
@@ -205,6 +206,7 @@ export function ManagersListView(): ReactElement {
       headerStyle={styles.header}
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
+      skeleton={<ManagerListShimmerLoading />}
       testID="managers-list-page"
     >
       <View style={styles.gap} />

@@ -18,6 +18,7 @@ import type { ProfileData } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
+import { ReportsActivationsShimmerLoading } from '../../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { SingleActivationCard } from '../../common/report-cards/single-activation-card';
 import { ReportHeader } from '../../common/report-parts/report-header';
 import { ReportListArea } from '../../common/report-parts/report-list-area';
@@ -155,6 +156,7 @@ export function ReportsActivationsView(): ReactElement {
       }
       headerStyle={reportStyles.headerBand}
       scroll="none"
+      skeleton={<ReportsActivationsShimmerLoading />}
       testID="reports-activations-content"
     >
       <ActivationsList viewModel={viewModel} />

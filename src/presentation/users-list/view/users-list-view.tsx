@@ -29,6 +29,7 @@ import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-pag
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageService, usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
+import { UserListShimmerLoading } from '../../common/loading-shimmers-screens/userlist-shimmer-loading';
 import { UsersListIcons, UsersListStrings } from '../../common/users-list-parts/users-list-strings';
 import { usersListStyles } from '../../common/users-list-parts/users-list-styles';
 import { UsersListViewModel } from '../viewmodel/users-list-viewmodel';
@@ -292,6 +293,7 @@ export function UsersListView(): ReactElement {
       headerStyle={usersListStyles.header}
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
+      skeleton={<UserListShimmerLoading />}
       testID="users-list-page"
     >
       <View style={usersListStyles.searchRow}>
