@@ -144,6 +144,8 @@ test('reports: the activations report pages, filters by profile and opens an act
   assert.notEqual(await app.textOf('record-headline'), '-');
   assert.equal(await app.textOf('record-profile'), 'Business 50M');
   assert.equal(await app.textOf('record-price'), 'USD 60.00');
+  // The fake server marks only refunded activations; this one was not refunded.
+  assert.equal(await app.textOf('record-status'), 'Ok');
   await shot(app, 'single-activation');
   await app.tap('app-bar-back');
   await app.waitForTestId('reports-activations-content');
