@@ -1,0 +1,252 @@
+// Every page under bad answers: one road per page, the kinds of bad answer of
+// `support/fault-kinds.mjs` in turn on one browser context. For each kind the road
+// scripts the fault on the page's load, makes the page load, and checks that the page
+// shows the failure (the toast with its text, or the page's own empty state), leaves
+// no loading popup open and no blank screen, throws nothing, and that "Retry again"
+// (or the page's pull to refresh) recovers once the fault is lifted. Offline, nothing
+// is sent. A 401 ends the session on the login page with nothing of the manager left
+// on screen; it runs last, since the page is gone after it.
+//
+// A page row says how to open the page from a signed-in start, which request its load
+// makes (and which of its fields the shape kinds spoil), how to make it load again,
+// what it shows once loaded, and the texts of the manager that must not survive a 401.
+import assert from 'node:assert/strict';
+import { runContext } from '../support/app.mjs';
+import { faultKinds, scriptFault } from '../support/fault-kinds.mjs';
+import { test } from '../support/harness.mjs';
+import { openSignedIn, storageKeys } from '../support/session.mjs';
+
+const serverName = 'Head office';
+const admin = { username: 'admin', nameLine: 'Samir Haddad', balance: 'USD 1,500.5' };
+
+async function until(check, what, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = await check();
+    if (seen === true) return;
+    if (Date.now() > deadline) throw new Error(`${what}${typeof seen === 'string' ? ` (${seen})` : ''}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function waitForText(app, testId, text, timeoutMs = 10_000) {
+  const locator = app.byTestId(testId).first();
+  await until(
+    async () => {
+      const shown = (await locator.isVisible()) ? (await locator.innerText()).trim() : '(not shown)';
+      return shown === text || `shows ${JSON.stringify(shown)}`;
+    },
+    `${testId} does not show ${JSON.stringify(text)}`,
+    timeoutMs,
+  );
+}
+
+/** Drags the element down by the distance, as a finger pulling a list to refresh it. */
+async function pullDown(app, testId, distance = 140) {
+  const box = await app.byTestId(testId).first().boundingBox();
+  assert.ok(box !== null, `${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let moved = 10; moved <= distance; moved += 10) await app.page.mouse.move(x, y + moved);
+  await app.page.mouse.up();
+}
+
+const snackBar = (app) => app.byTestId('snack-bar');
+
+async function visibleText(app) {
+  return app.page.evaluate(() => document.body.innerText);
+}
+
+// The checks every page and kind share.
+
+async function expectToast(app, message) {
+  await snackBar(app).filter({ hasText: message }).first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function expectNoLoadingPopup(app) {
+  await until(
+    async () => (await app.byTestId('popup-loading').count()) === 0,
+    'a loading popup is still open after the answer',
+    5_000,
+  );
+}
+
+async function expectNotBlank(app, row) {
+  const text = (await visibleText(app)).trim();
+  assert.ok(text.length > 0, 'the screen is blank');
+  assert.ok(await app.byTestId(row.pageTestId).first().isVisible(), `${row.pageTestId} is not on screen`);
+}
+
+async function expectNoSnackBar(app) {
+  await until(async () => (await snackBar(app).count()) === 0, 'a snack bar is still shown after the recovery');
+}
+
+async function expectSessionEnded(app, row) {
+  await app.waitForTestId('login-page', { timeoutMs: 15_000 });
+  await app.settle();
+  const stored = await app.storage();
+  assert.equal(stored.sessionStorage[storageKeys.token], undefined, 'the token is gone');
+  assert.equal(stored.sessionStorage[storageKeys.loggedIn], undefined, 'the logged-in flag is gone');
+  const text = await visibleText(app);
+  for (const word of [admin.nameLine, '1,500.5', ...(row.privateTexts ?? [])]) {
+    assert.ok(!text.includes(word), `"${word}" is still on screen after the session ended`);
+  }
+  assert.equal(await app.byTestId(row.pageTestId).count(), 0, 'the page is still there beneath the login page');
+  assert.equal(await snackBar(app).count(), 0, 'a snack bar is left over the login page');
+}
+
+/** Taps "Retry again" in the snack bar. */
+async function retryAgain(app) {
+  await snackBar(app).getByText('Retry again', { exact: true }).first().tap();
+}
+
+/** The fault's target for the kind: the load, or the request and field the row names for a shape kind. */
+function targetOf(row, kind) {
+  if (kind.field === undefined) return row.load;
+  const shape = row.shapes?.[kind.field];
+  return shape === undefined ? undefined : { ...row.load, ...shape };
+}
+
+/** One kind on one page: script it, load, check the failure, lift it, recover. */
+async function runKind(app, row, kind) {
+  const { server } = runContext();
+  const target = targetOf(row, kind);
+  const before = server.requests.length;
+  if (kind.offline) await app.context.setOffline(true);
+  else scriptFault(server, kind, target);
+
+  await row.reload(app, kind);
+  if (kind.endsSession) {
+    await expectSessionEnded(app, row);
+    server.resetAnswers();
+    return;
+  }
+  if (row.expectFailure !== undefined) await row.expectFailure(app, kind);
+  else await expectToast(app, kind.message);
+  await app.settle();
+  await expectNoLoadingPopup(app);
+  await expectNotBlank(app, row);
+  if (kind.offline) {
+    const sent = server.requests.slice(before).map((entry) => `${entry.method} ${entry.path}`);
+    assert.deepEqual(sent, [], 'nothing is sent offline');
+  } else {
+    const load = server.requests
+      .slice(before)
+      .some((entry) => entry.method === target.method && matches(target.path, entry.path));
+    assert.ok(load, `the load went out: ${target.method} ${String(target.path)}`);
+  }
+
+  if (kind.offline) await app.context.setOffline(false);
+  server.resetAnswers();
+  const beforeRetry = server.requests.length;
+  if (row.recover !== undefined) await row.recover(app, kind);
+  else await retryAgain(app);
+  await row.expectLoaded(app);
+  await app.settle();
+  assert.ok(server.requests.length > beforeRetry, 'the recovery loaded again');
+  await expectNoSnackBar(app);
+  await expectNoLoadingPopup(app);
+  await expectNotBlank(app, row);
+}
+
+function matches(pattern, path) {
+  return typeof pattern === 'string' ? pattern === path : pattern.test(path);
+}
+
+/**
+ * Runs every kind on the page's row in one context; a kind that fails is reported
+ * and the next starts on a fresh context. Prints a line per kind.
+ */
+async function runRow(row) {
+  const { server } = runContext();
+  let app = await row.open();
+  /** @type {string[]} */
+  const failures = [];
+  for (const kind of faultKinds) {
+    if (kind.field !== undefined && row.shapes?.[kind.field] === undefined) {
+      console.log(`      ${row.name} × ${kind.name}: no such field`);
+      continue;
+    }
+    const started = Date.now();
+    let error;
+    try {
+      await runKind(app, row, kind);
+    } catch (caught) {
+      error = caught;
+    }
+    const problems = app.takeProblems();
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (error === undefined && problems.length === 0) {
+      console.log(`      ${row.name} × ${kind.name}: ok (${seconds} s)`);
+    } else {
+      const reason = [error instanceof Error ? error.message : error, ...problems].filter(Boolean).join('; ');
+      failures.push(`${kind.name}: ${reason}`);
+      console.log(`      ${row.name} × ${kind.name}: FAIL (${seconds} s)`);
+      await app.screenshot(`faults-${row.name}-${kind.name}`).catch(() => undefined);
+      await app.context.setOffline(false).catch(() => undefined);
+      server.resetAnswers();
+      await app.context.close().catch(() => undefined);
+      if (!kind.endsSession) app = await row.open();
+    }
+  }
+  assert.deepEqual(failures, [], `${row.name}: ${failures.length} kind(s) failed`);
+}
+
+// The pages.
+
+async function openDashboard() {
+  const { app } = await openSignedIn(admin.username, { serverName });
+  await dashboardLoaded(app);
+  return app;
+}
+
+async function dashboardLoaded(app) {
+  await app.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
+  await waitForText(app, 'dashboard-name', admin.nameLine, 15_000);
+  await waitForText(app, 'dashboard-balance', admin.balance);
+}
+
+/**
+ * @typedef {object} PageRow
+ * @property {string} name
+ * @property {string} pageTestId what the page draws while it is shown
+ * @property {() => Promise<import('../support/app.mjs').App>} open a fresh context, signed in, the page loaded
+ * @property {{ method: string, path: string | RegExp }} load the request the page's load makes
+ * @property {Partial<Record<'object' | 'text' | 'integer', { method?: string, path?: string | RegExp, at: string }>>} shapes
+ * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} reload makes the page load again
+ * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} [expectFailure] the page's failure, the toast when absent
+ * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} [recover] "Retry again" when absent
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectLoaded
+ * @property {readonly string[]} [privateTexts] texts of the manager's that a 401 must leave off the screen
+ */
+
+/** @type {readonly PageRow[]} */
+const pageRows = [
+  {
+    name: 'dashboard',
+    pageTestId: 'dashboard-content',
+    open: openDashboard,
+    load: { method: 'GET', path: '/mobile/dashboard' },
+    shapes: {
+      object: { at: 'data' },
+      text: { path: '/resources/login', at: 'data.site_currency' },
+      integer: { at: 'data.users_count' },
+    },
+    // The first load again (offline the page cannot be fetched: the pull refreshes).
+    reload: async (app, kind) => {
+      if (kind.offline) await pullDown(app, 'dashboard-figures');
+      else await app.reload();
+    },
+    expectFailure: async (app, kind) => {
+      await expectToast(app, kind.message);
+      if (!kind.offline) await waitForText(app, 'dashboard-balance', '- -');
+    },
+    expectLoaded: dashboardLoaded,
+  },
+];
+
+for (const row of pageRows) {
+  test(`faults: ${row.name} under every kind of bad answer`, () => runRow(row), { timeoutMs: 240_000 });
+}
