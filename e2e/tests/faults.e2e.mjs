@@ -53,6 +53,9 @@ async function pullDown(app, testId, distance = 140) {
   await app.page.mouse.up();
 }
 
+/** No traffic for this long counts as the answer having been dealt with. */
+const quiet = { quietMs: 250 };
+
 const snackBar = (app) => app.byTestId('snack-bar');
 
 async function visibleText(app) {
@@ -85,7 +88,7 @@ async function expectNoSnackBar(app) {
 
 async function expectSessionEnded(app, row) {
   await app.waitForTestId('login-page', { timeoutMs: 15_000 });
-  await app.settle();
+  await app.settle(quiet);
   const stored = await app.storage();
   assert.equal(stored.sessionStorage[storageKeys.token], undefined, 'the token is gone');
   assert.equal(stored.sessionStorage[storageKeys.loggedIn], undefined, 'the logged-in flag is gone');
@@ -125,7 +128,7 @@ async function runKind(app, row, kind) {
   }
   if (row.expectFailure !== undefined) await row.expectFailure(app, kind);
   else await expectToast(app, kind.message);
-  await app.settle();
+  await app.settle(quiet);
   await expectNoLoadingPopup(app);
   await expectNotBlank(app, row);
   if (kind.offline) {
@@ -144,7 +147,7 @@ async function runKind(app, row, kind) {
   if (row.recover !== undefined) await row.recover(app, kind);
   else await retryAgain(app);
   await row.expectLoaded(app);
-  await app.settle();
+  await app.settle(quiet);
   assert.ok(server.requests.length > beforeRetry, 'the recovery loaded again');
   await expectNoSnackBar(app);
   await expectNoLoadingPopup(app);
@@ -181,7 +184,8 @@ async function runRow(row) {
     if (error === undefined && problems.length === 0) {
       console.log(`      ${row.name} × ${kind.name}: ok (${seconds} s)`);
     } else {
-      const reason = [error instanceof Error ? error.message : error, ...problems].filter(Boolean).join('; ');
+      const message = error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error;
+      const reason = [message, ...problems].filter(Boolean).join('; ');
       failures.push(`${kind.name}: ${reason}`);
       console.log(`      ${row.name} × ${kind.name}: FAIL (${seconds} s)`);
       await app.screenshot(`faults-${row.name}-${kind.name}`).catch(() => undefined);
@@ -222,6 +226,8 @@ async function dashboardLoaded(app) {
  * @property {readonly string[]} [privateTexts] texts of the manager's that a 401 must leave off the screen
  */
 
+const firstLoadKinds = ['500', '401'];
+
 /** @type {readonly PageRow[]} */
 const pageRows = [
   {
@@ -234,14 +240,17 @@ const pageRows = [
       text: { path: '/resources/login', at: 'data.site_currency' },
       integer: { at: 'data.users_count' },
     },
-    // The first load again (offline the page cannot be fetched: the pull refreshes).
+    // The first load (a reload of the app) under a 500 and a 401; the pull's silent
+    // refresh, which runs the same three calls, under the others (and offline, where the
+    // page itself could not be fetched again).
     reload: async (app, kind) => {
-      if (kind.offline) await pullDown(app, 'dashboard-figures');
-      else await app.reload();
+      if (firstLoadKinds.includes(kind.name)) await app.reload();
+      else await pullDown(app, 'dashboard-figures');
     },
     expectFailure: async (app, kind) => {
       await expectToast(app, kind.message);
-      if (!kind.offline) await waitForText(app, 'dashboard-balance', '- -');
+      // The first load failed: no figures reached the page.
+      if (firstLoadKinds.includes(kind.name)) await waitForText(app, 'dashboard-balance', '- -');
     },
     expectLoaded: dashboardLoaded,
   },
@@ -250,3 +259,27 @@ const pageRows = [
 for (const row of pageRows) {
   test(`faults: ${row.name} under every kind of bad answer`, () => runRow(row), { timeoutMs: 240_000 });
 }
+
+// The time-out takes a minute of real time (the browser's own XHR time-out does not
+// follow a fake clock), so it runs on one page: the dashboard's refresh.
+test(
+  'faults: dashboard, an answer that does not come within 60 s',
+  async () => {
+    const { server } = runContext();
+    const app = await openDashboard();
+    await app.settle();
+    server.answer('GET', '/mobile/dashboard', { delayMs: 65_000 }, { times: 1 });
+    await pullDown(app, 'dashboard-figures');
+    await app.waitForRequest({ method: 'GET', path: '/mobile/dashboard' });
+    await snackBar(app)
+      .filter({ hasText: 'Time out error, Try again later' })
+      .first()
+      .waitFor({ state: 'visible', timeout: 70_000 });
+    await expectNoLoadingPopup(app);
+    await expectNotBlank(app, pageRows[0]);
+    await retryAgain(app);
+    await dashboardLoaded(app);
+    await expectNoSnackBar(app);
+  },
+  { timeoutMs: 120_000 },
+);
