@@ -62,7 +62,10 @@ test('later chunks: About whose chunk fails to load shows its error view, and "R
   await app.tap('drawer-entry-about');
   await app.waitForTestId('page-error');
   assert.equal(await app.byTestId('about-page').count(), 0);
-  assert.match(await app.textOf('page-error-message'), /^Loading module .*\/about-view-[^/]*\.js failed\./);
+  assert.equal(
+    await app.textOf('page-error-message'),
+    'The page could not be loaded. Check the connection and try again.',
+  );
   assert.equal(await app.textOf('page-error-retry'), 'Retry again');
   assert.equal(await app.textOf('page-error-back'), 'Go back');
   assert.equal(refused.length, 1, `one fetch of the chunk: ${refused.join(', ')}`);

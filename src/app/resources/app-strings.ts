@@ -12,6 +12,7 @@ export const AppStrings = Object.freeze({
   /** The error view of a page that failed to draw. */
   somethingWentWrong: 'Something went wrong',
   goBack: 'Go back',
+  pageNotLoaded: 'The page could not be loaded. Check the connection and try again.',
   managerDepositBalanceUsernameString(name: string): string {
     return `Balance (${name})`;
   },

@@ -123,7 +123,10 @@ describe('a page in a later chunk', () => {
 
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(screen.getByTestId('page-error-message')).toHaveTextContent(
-      'Loading module /_expo/static/js/web/chunked-page-1f2e.js failed.',
+      'The page could not be loaded. Check the connection and try again.',
+    );
+    expect((recorded.mock.calls[0] as [Error])[0].cause).toEqual(
+      new Error('Loading module /_expo/static/js/web/chunked-page-1f2e.js failed.'),
     );
     expect(screen.getByTestId('page-error-retry')).toHaveTextContent('Retry again');
     expect(screen.getByTestId('page-error-back')).toHaveTextContent('Go back');

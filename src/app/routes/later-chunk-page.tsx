@@ -11,12 +11,17 @@
  */
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 
-/** A page's chunk could not be loaded (the browser could not fetch that part of the app). */
+/**
+ * A page's chunk could not be loaded (the browser could not fetch that part of the app).
+ * Its message is the plain text the manager reads; the loader's own error (the chunk's
+ * address) is its cause, for the crash report.
+ */
 export class PageChunkLoadError extends Error {
   constructor(cause: unknown) {
-    super(cause instanceof Error && cause.message !== '' ? cause.message : 'the page could not be loaded', { cause });
+    super(AppStrings.pageNotLoaded, { cause });
     this.name = 'PageChunkLoadError';
   }
 }

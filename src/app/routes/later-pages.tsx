@@ -6,7 +6,9 @@
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;

@@ -15,3 +15,6 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
+);

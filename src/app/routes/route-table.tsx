@@ -22,9 +22,11 @@ import { initAddServerModule } from '../init-screens-dependencies/init-add-serve
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
+import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage } from './later-pages';
+import { AboutPage, DrawerPage, UsersListPage } from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -86,9 +88,19 @@ export const routeTable: readonly RouteTableEntry[] = [
   // LoginView, after initLoginModule.
   { name: Routes.loginRoute, page: LoginView, registration: () => void initLoginModule(), carriesSettings: false },
   // UsersListView, after initUsersListModule.
-  { name: Routes.usersListRoute, page: pageStub(Routes.usersListRoute), carriesSettings: true },
+  {
+    name: Routes.usersListRoute,
+    page: UsersListPage,
+    registration: () => void initUsersListModule(),
+    carriesSettings: true,
+  },
   // UserDetailsView, after initUserDetailsModule.
-  { name: Routes.userDetailsRoute, page: pageStub(Routes.userDetailsRoute), carriesSettings: true },
+  {
+    name: Routes.userDetailsRoute,
+    page: pageStub(Routes.userDetailsRoute),
+    registration: () => void initUserDetailsModule(),
+    carriesSettings: true,
+  },
   // ExtendUserView, after initExtendUserModule.
   { name: Routes.extendUserRoute, page: pageStub(Routes.extendUserRoute), carriesSettings: true },
   // UserActivationView, after initUserActivationModule.

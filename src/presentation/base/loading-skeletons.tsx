@@ -7,6 +7,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { DashboardShimmerLoading } from '../common/loading-shimmers-screens/dashboard-shimmer-loading';
+import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
 import type { MobileModuleScreenName } from './flow-state';
 
 function skeletonStandIn(name: MobileModuleScreenName): ComponentType {
@@ -17,8 +18,7 @@ function skeletonStandIn(name: MobileModuleScreenName): ComponentType {
 
 export const loadingSkeletons: { readonly [name in MobileModuleScreenName]: ComponentType | undefined } = {
   dashboard: DashboardShimmerLoading,
-  // UserListShimmerLoading.
-  usersList: skeletonStandIn('usersList'),
+  usersList: UserListShimmerLoading,
   // ManagerListShimmerLoading.
   managersList: skeletonStandIn('managersList'),
   // ActivityLogViewShimmerLoading.

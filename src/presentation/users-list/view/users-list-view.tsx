@@ -1,0 +1,357 @@
+/**
+ * The users list page: the statistics header, the search field with the filter and
+ * add buttons, and the subscribers page by page. A tap on a card opens the user's
+ * details; pulling the list down reloads page 1 and the manager's figures; the end of
+ * the list asks for the next page.
+ *
+ * The rows, query and filter entries belong to `UsersListViewModel`; the page holds
+ * only its flags and the filter picks.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
+import { Routes } from '../../../app/navigation/route-names';
+import { AppColors, AppColorValues, argb } from '../../../app/resources/color-manager';
+import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { AppTextField } from '../../../app/shared-widgets/app-text-field';
+import { EmptyStateWidget } from '../../../app/shared-widgets/empty-state-widget';
+import { LoadMoreFooter } from '../../../app/shared-widgets/load-more';
+import { PagedList } from '../../../app/shared-widgets/paged-list';
+import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
+import { SingleUserCard } from '../../../app/shared-widgets/single-user-card';
+import { SingleUserCardStatistics } from '../../../app/shared-widgets/single-user-card-statistics';
+import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import type { Dashboard } from '../../../domain/models/session-models';
+import type { UsersListData } from '../../../domain/models/subscriber-models';
+import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-page';
+import { PageScaffold } from '../../base/page-scaffold';
+import { snackBar } from '../../base/snack-bar';
+import { usePageService, usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
+import { UsersListIcons, UsersListStrings } from '../../common/users-list-parts/users-list-strings';
+import { usersListStyles } from '../../common/users-list-parts/users-list-styles';
+import { UsersListViewModel } from '../viewmodel/users-list-viewmodel';
+import { userCardOf } from './user-card-fields';
+import { showUsersFilterDialog, UsersFilterDialog, type UserFilterPicks } from './users-filter-dialog';
+
+const refreshIndicatorColor = argb(AppColorValues.darkNavy);
+
+/**
+ * What the view model holds now, then each value its stream pushes. The streams keep
+ * nothing for late listeners: a value pushed between the first draw and the
+ * subscription is caught up with as the subscription starts.
+ */
+function useHeldValue<T>(stream: Observable<T>, held: () => T): T {
+  const [store] = useState(() => {
+    let value = held();
+    return {
+      subscribe: (changed: () => void): (() => void) => {
+        value = held();
+        const subscription = stream.subscribe((next) => {
+          value = next;
+          changed();
+        });
+        return () => subscription.unsubscribe();
+      },
+      get: (): T => value,
+    };
+  });
+  return useSyncExternalStore(store.subscribe, store.get);
+}
+
+/** The header's figures: the query's total and the manager's counts, "-" until they arrive. */
+function UsersStatisticsHeader({
+  viewModel,
+  lastDashboard,
+}: {
+  readonly viewModel: UsersListViewModel;
+  readonly lastDashboard: () => Dashboard | undefined;
+}): ReactElement {
+  const latestPage = useHeldValue(viewModel.outputUsersListData, () => viewModel.latestPage);
+  const dashboard = useHeldValue(viewModel.outputDashboardData, () => lastDashboard());
+  const figures = viewModel.userStatistics(latestPage, dashboard);
+  return (
+    <SingleUserCardStatistics
+      activeText={figures.active}
+      expiredText={figures.expired}
+      isLoading={false}
+      onlineText={figures.online}
+      totalText={figures.total}
+    />
+  );
+}
+
+interface SearchFieldProps {
+  readonly controller: TextController;
+  readonly showClearIcon: boolean;
+  readonly onTap: () => void;
+  readonly onSubmit: () => void;
+  readonly onClear: () => void;
+}
+
+function SearchField({ controller, showClearIcon, onTap, onSubmit, onClear }: SearchFieldProps): ReactElement {
+  return (
+    <View style={[usersListStyles.searchBox, { width: getScreenWidth() * 0.6 }]} testID="users-search">
+      <AppIcon color={AppColors.lightGrey} icon={UsersListIcons.search} size={18} />
+      <View style={usersListStyles.searchField}>
+        <AppTextField
+          controller={controller}
+          fillColor="transparent"
+          hint={UsersListStrings.searchHint}
+          onFieldSubmitted={onSubmit}
+          onTap={onTap}
+          testID="users-search-field"
+          trailingSpace={showClearIcon ? 28 : 0}
+          overlay={
+            showClearIcon ? (
+              <Pressable
+                accessibilityLabel="Clear"
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={onClear}
+                style={styles.clearIcon}
+                testID="users-search-clear"
+              >
+                <AppIcon color={AppColors.white} icon={UsersListIcons.clear} size={18} />
+              </Pressable>
+            ) : null
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+interface UsersListAreaProps {
+  readonly viewModel: UsersListViewModel;
+  readonly isSearching: boolean;
+  readonly isLoadingMore: boolean;
+  readonly onSearchSettled: () => void;
+  readonly onScrolled: () => void;
+  readonly onOpenUser: (row: UsersListData) => void;
+  readonly onEmptyRefresh: () => void;
+}
+
+/** The rows as they arrive: a spinner while a search runs, "No records found" after an answer without rows. */
+function UsersListArea(props: UsersListAreaProps): ReactElement {
+  const { viewModel, isSearching, isLoadingMore, onSearchSettled, onScrolled, onOpenUser, onEmptyRefresh } = props;
+  const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
+  const status = useLatestValue(viewModel.outputListStatus) ?? viewModel.listStatus;
+
+  useEffect(() => {
+    if (isSearching && !status.isQuerying) onSearchSettled();
+  }, [isSearching, status.isQuerying, onSearchSettled]);
+
+  if (isSearching && status.isQuerying) {
+    return (
+      <View style={styles.centred} testID="users-list-searching">
+        <ActivityIndicator color={AppColors.white} size="large" />
+      </View>
+    );
+  }
+  if (status.noRecords && rows !== undefined && rows.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <EmptyStateWidget onRefresh={onEmptyRefresh} />
+      </View>
+    );
+  }
+  const shown = rows ?? [];
+  return (
+    <PagedList
+      contentContainerStyle={usersListStyles.listContent}
+      footer={<LoadMoreFooter isLastPage={status.isLastPage} isLoadingMore={isLoadingMore} rowCount={shown.length} />}
+      items={shown}
+      keyOf={(row) => String(row.id)}
+      onEndReached={() => void viewModel.getNextUsersList()}
+      onScrolled={onScrolled}
+      refresh={{
+        // The indicator goes at once; the rows and figures follow when they arrive.
+        onRefresh: () => {
+          void viewModel.pullToRefresh();
+          return Promise.resolve();
+        },
+        indicatorColor: refreshIndicatorColor,
+        indicatorBackgroundColor: AppColors.white,
+      }}
+      renderItem={(row) => {
+        const card = userCardOf(row);
+        return (
+          <Pressable accessibilityRole="button" onPress={() => onOpenUser(row)} testID={`user-card-${row.id}`}>
+            <SingleUserCard
+              expirationText={card.expirationText}
+              fullName={card.fullName}
+              isOnline={card.isOnline}
+              profileName={card.profileName}
+              statusColor={card.statusColor}
+              statusText={card.statusText}
+              userName={card.userName}
+            />
+          </Pressable>
+        );
+      }}
+      style={usersListStyles.list}
+      testID="users-list"
+    />
+  );
+}
+
+export function UsersListView(): ReactElement {
+  const viewModel = usePageViewModel(UsersListViewModel);
+  const sessionHeader = usePageService(SessionHeaderToken);
+  const detailsOpener = usePageServiceLookup(UserDetailsOpenerToken);
+  const page = usePageRoute();
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  const [isSearching, setSearching] = useState(false);
+  const [showClearIcon, setShowClearIcon] = useState(false);
+  const picks = useRef<UserFilterPicks>({});
+  const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
+  const [settleSearch] = useState(() => () => setSearching(false));
+
+  // Once the first load has answered (the state after its loading state), the
+  // manager's figures reload silently for the header.
+  useEffect(() => {
+    let seen = 0;
+    const subscription = viewModel.outputState.subscribe(() => {
+      seen += 1;
+      if (seen === 2) void sessionHeader.getDataStreamingly();
+    });
+    return () => subscription.unsubscribe();
+  }, [viewModel, sessionHeader]);
+
+  const searchUsers = (): void => {
+    Keyboard.dismiss();
+    setSearching(true);
+    void viewModel.getUserFromSearch();
+  };
+
+  const clearSearch = (): void => {
+    setShowClearIcon(false);
+    Keyboard.dismiss();
+    searchController.clear();
+    searchUsers();
+  };
+
+  const emptyTheSearchText = (): void => {
+    searchController.clear();
+    viewModel.setSearchInput('');
+  };
+
+  const applyFilters = (close: () => void): void => {
+    setSearching(true);
+    emptyTheSearchText();
+    const { parent, profile, connection, status } = picks.current;
+    void viewModel.getUserFromSearch({
+      parentId: parent?.id,
+      profileId: profile?.id,
+      connectionId: connection?.id,
+      statusId: status?.id,
+    });
+    close();
+  };
+
+  const resetFilters = (close: () => void): void => {
+    picks.current = {};
+    setSearching(true);
+    emptyTheSearchText();
+    void viewModel.getUserFromSearch();
+    close();
+  };
+
+  const showFilterDialog = (): void => {
+    Keyboard.dismiss();
+    showUsersFilterDialog(page, (close) => (
+      <UsersFilterDialog
+        onApply={() => applyFilters(close)}
+        onClose={close}
+        onReset={() => resetFilters(close)}
+        onPick={(pick) => (picks.current = { ...picks.current, ...pick })}
+        viewModel={viewModel}
+      />
+    ));
+    void viewModel.getFilterLists();
+  };
+
+  const addUser = (): void => {
+    if (viewModel.canCreateUser) Nav.navTo(page, Routes.addUserRoute);
+  };
+
+  const openUser = (row: UsersListData): void => {
+    // The move runs the details' registrations, which the lookup needs.
+    Nav.navTo(page, Routes.userDetailsRoute);
+    detailsOpener().getUserApiOverview(row.id);
+  };
+
+  const refreshEmptyList = (): void => {
+    Keyboard.dismiss();
+    setSearching(true);
+    void viewModel.refreshUsersList();
+  };
+
+  const retry = (): void => {
+    snackBar.hideCurrent();
+    void viewModel.retry();
+  };
+
+  return (
+    <PageScaffold
+      appBar={{ title: UsersListStrings.title, leading: 'menu' }}
+      flow={{ outputState: viewModel.outputState, retry }}
+      header={<UsersStatisticsHeader lastDashboard={() => sessionHeader.lastDashboard} viewModel={viewModel} />}
+      headerStyle={usersListStyles.header}
+      onTapOutsideFields={() => setShowClearIcon(false)}
+      scroll="none"
+      testID="users-list-page"
+    >
+      <View style={usersListStyles.searchRow}>
+        <SearchField
+          controller={searchController}
+          onClear={clearSearch}
+          onSubmit={() => {
+            searchUsers();
+            setShowClearIcon(false);
+          }}
+          onTap={() => setShowClearIcon(true)}
+          showClearIcon={showClearIcon}
+        />
+        <Pressable
+          accessibilityLabel={UsersListStrings.filter}
+          accessibilityRole="button"
+          onPress={showFilterDialog}
+          style={usersListStyles.roundButton}
+          testID="users-filter-button"
+        >
+          <AppIcon color={AppColors.white} icon={UsersListIcons.filter} />
+        </Pressable>
+        <Pressable
+          accessibilityLabel="Add user"
+          accessibilityRole="button"
+          onPress={addUser}
+          style={[usersListStyles.roundButton, styles.addButton]}
+          testID="users-add-button"
+        >
+          <AppIcon color={AppColors.white} icon={UsersListIcons.add} />
+        </Pressable>
+      </View>
+      <UsersListArea
+        isLoadingMore={isLoadingMore}
+        isSearching={isSearching}
+        onEmptyRefresh={refreshEmptyList}
+        onOpenUser={openUser}
+        onScrolled={() => {
+          if (!isLoadingMore) setLoadingMore(true);
+        }}
+        onSearchSettled={settleSearch}
+        viewModel={viewModel}
+      />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clearIcon: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  addButton: { backgroundColor: AppColors.primary },
+});
