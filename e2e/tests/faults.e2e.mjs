@@ -112,15 +112,20 @@ function targetOf(row, kind) {
   return shape === undefined ? undefined : { ...row.load, ...shape };
 }
 
-/** One kind on one page: script it, load, check the failure, lift it, recover. */
-async function runKind(app, row, kind) {
+/**
+ * One kind on one page: script it, load, check the failure, lift it, recover.
+ * `current.app` is the app the page is in (a reload may start a fresh one).
+ */
+async function runKind(current, row, kind) {
   const { server } = runContext();
+  let { app } = current;
   const target = targetOf(row, kind);
   const before = server.requests.length;
   if (kind.offline) await app.context.setOffline(true);
   else scriptFault(server, kind, target);
 
-  await row.reload(app, kind);
+  app = (await row.reload(app, kind)) ?? app;
+  current.app = app;
   if (kind.endsSession) {
     await expectSessionEnded(app, row);
     server.resetAnswers();
@@ -168,17 +173,23 @@ async function runRow(row) {
   /** @type {string[]} */
   const failures = [];
   for (const kind of faultKinds) {
+    if (failures.length >= 3) {
+      failures.push(`${kind.name}: not run after three failures`);
+      continue;
+    }
     if (kind.field !== undefined && row.shapes?.[kind.field] === undefined) {
       console.log(`      ${row.name} × ${kind.name}: no such field`);
       continue;
     }
     const started = Date.now();
     let error;
+    const current = { app };
     try {
-      await runKind(app, row, kind);
+      await runKind(current, row, kind);
     } catch (caught) {
       error = caught;
     }
+    app = current.app;
     const problems = app.takeProblems();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (error === undefined && problems.length === 0) {
@@ -200,6 +211,13 @@ async function runRow(row) {
 
 // The pages.
 
+/** Closes an app's context, keeping what went wrong in it for the kind's report. */
+async function closeApp(app) {
+  const problems = app.takeProblems();
+  await app.context.close();
+  if (problems.length > 0) throw new Error(problems.join('; '));
+}
+
 async function openDashboard() {
   const { app } = await openSignedIn(admin.username, { serverName });
   await dashboardLoaded(app);
@@ -212,6 +230,18 @@ async function dashboardLoaded(app) {
   await waitForText(app, 'dashboard-balance', admin.balance);
 }
 
+/** Opens a page from the drawer over the dashboard. */
+async function openFromDrawer(app, entry, pageTestId) {
+  await app.tap('app-bar-menu');
+  await app.tap(`drawer-entry-${entry}`);
+  await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
+}
+
+async function usersListLoaded(app) {
+  await app.waitForTestId('user-card-1042');
+  await waitForText(app, 'statistics-total', '62');
+}
+
 /**
  * @typedef {object} PageRow
  * @property {string} name
@@ -219,7 +249,7 @@ async function dashboardLoaded(app) {
  * @property {() => Promise<import('../support/app.mjs').App>} open a fresh context, signed in, the page loaded
  * @property {{ method: string, path: string | RegExp }} load the request the page's load makes
  * @property {Partial<Record<'object' | 'text' | 'integer', { method?: string, path?: string | RegExp, at: string }>>} shapes
- * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} reload makes the page load again
+ * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<import('../support/app.mjs').App | void>} reload makes the page load again (in a fresh app, which it answers, or in the same)
  * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} [expectFailure] the page's failure, the toast when absent
  * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} [recover] "Retry again" when absent
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectLoaded
@@ -253,6 +283,41 @@ const pageRows = [
       if (firstLoadKinds.includes(kind.name)) await waitForText(app, 'dashboard-balance', '- -');
     },
     expectLoaded: dashboardLoaded,
+  },
+  {
+    name: 'users list',
+    pageTestId: 'users-list-page',
+    open: async () => {
+      const app = await openDashboard();
+      await openFromDrawer(app, 'users-list', 'users-list-page');
+      await usersListLoaded(app);
+      return app;
+    },
+    load: { method: 'POST', path: '/index/user' },
+    shapes: {
+      object: { at: 'data.0' },
+      text: { at: 'data.0.username' },
+      integer: { at: 'total' },
+    },
+    // The first load on a fresh start under a 500 and a 401, the pull under the others.
+    reload: async (app, kind) => {
+      if (!firstLoadKinds.includes(kind.name)) {
+        await pullDown(app, 'users-list');
+        return app;
+      }
+      await closeApp(app);
+      const fresh = await openDashboard();
+      await openFromDrawer(fresh, 'users-list', 'users-list-page');
+      return fresh;
+    },
+    expectFailure: async (app, kind) => {
+      await expectToast(app, kind.message);
+      if (firstLoadKinds.includes(kind.name)) {
+        assert.equal(await app.page.locator('[data-testid^="user-card-"]').count(), 0, 'no rows after a failed load');
+      }
+    },
+    expectLoaded: usersListLoaded,
+    privateTexts: ['ahmad.k', 'basma.n'],
   },
 ];
 
