@@ -64,8 +64,20 @@ async function visibleText(app) {
 
 // The checks every page and kind share.
 
+/** Marks the snack bars shown now, so that `expectToast` waits for a new one. */
+async function markShownSnackBars(app) {
+  await app.page
+    .locator('[data-testid="snack-bar"]')
+    .evaluateAll((nodes) => nodes.forEach((node) => node.setAttribute('data-e2e-seen', '')));
+}
+
+/** Waits for a snack bar shown since `markShownSnackBars` with the message. */
 async function expectToast(app, message) {
-  await snackBar(app).filter({ hasText: message }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  await app.page
+    .locator('[data-testid="snack-bar"]:not([data-e2e-seen])')
+    .filter({ hasText: message })
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 async function expectNoLoadingPopup(app) {
@@ -124,6 +136,7 @@ async function runKind(current, row, kind) {
   if (kind.offline) await app.context.setOffline(true);
   else scriptFault(server, kind, target);
 
+  await markShownSnackBars(app);
   app = (await row.reload(app, kind)) ?? app;
   current.app = app;
   if (kind.endsSession) {
@@ -209,6 +222,121 @@ async function runRow(row) {
   assert.deepEqual(failures, [], `${row.name}: ${failures.length} kind(s) failed`);
 }
 
+/** The requests of a submission so far. */
+function sendsOf(request) {
+  return runContext().server.requests.filter(
+    (entry) => entry.method === request.method && matches(request.path, entry.path),
+  ).length;
+}
+
+/**
+ * One kind on a page's submission: the manager presses, the answer is the fault. The
+ * page shows the failure, keeps what was typed, and the request went out once; nothing
+ * sends it again but the manager: "Retry again" sends it once more on the pages whose
+ * retry sends, and nothing on the others.
+ */
+async function runSubmissionKind(current, row, kind) {
+  const { server } = runContext();
+  const { submission } = row;
+  const { app } = current;
+  if (!current.prepared) {
+    await submission.prepare(app);
+    current.prepared = true;
+  }
+  const target = targetOf(submission, kind);
+  if (kind.offline) await app.context.setOffline(true);
+  else scriptFault(server, kind, target);
+  const before = sendsOf(submission.load);
+  const beforeAll = server.requests.length;
+
+  await markShownSnackBars(app);
+  await submission.press(app);
+  if (kind.endsSession) {
+    await expectSessionEnded(app, row);
+    assert.equal(sendsOf(submission.load) - before, 1, 'sent once');
+    server.resetAnswers();
+    return;
+  }
+  await expectToast(app, kind.message);
+  await app.settle(quiet);
+  await expectNoLoadingPopup(app);
+  await expectNotBlank(app, row);
+  if (kind.offline) assert.equal(server.requests.length, beforeAll, 'nothing is sent offline');
+  else assert.equal(sendsOf(submission.load) - before, 1, 'sent once for the one press');
+  await submission.expectKept(app);
+
+  const beforeRetry = sendsOf(submission.load);
+  await markShownSnackBars(app);
+  await retryAgain(app);
+  if (submission.retrySends) await expectToast(app, kind.message);
+  await app.settle(quiet);
+  await expectNoLoadingPopup(app);
+  const resent = sendsOf(submission.load) - beforeRetry;
+  assert.equal(resent, submission.retrySends && !kind.offline ? 1 : 0, '"Retry again" sends once more, or not at all');
+  await submission.expectKept(app);
+  await expectNotBlank(app, row);
+  if (kind.offline) await app.context.setOffline(false);
+  server.resetAnswers();
+}
+
+/**
+ * The submission of a page under every kind in one context, the form filled once;
+ * then, the fault lifted, one press that succeeds; then the 401 on a fresh form.
+ */
+async function runSubmissionRow(row) {
+  const { server } = runContext();
+  const { submission } = row;
+  const current = { app: await row.open(), prepared: false };
+  /** @type {string[]} */
+  const failures = [];
+  const report = async (name, started, work) => {
+    let error;
+    try {
+      await work();
+    } catch (caught) {
+      error = caught;
+    }
+    const problems = current.app.takeProblems();
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (error === undefined && problems.length === 0) {
+      console.log(`      ${row.name}, ${submission.name} × ${name}: ok (${seconds} s)`);
+      return;
+    }
+    const message = error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error;
+    failures.push(`${name}: ${[message, ...problems].filter(Boolean).join('; ')}`);
+    console.log(`      ${row.name}, ${submission.name} × ${name}: FAIL (${seconds} s)`);
+    await current.app.screenshot(`faults-${row.name}-${submission.name}-${name}`).catch(() => undefined);
+    await current.app.context.setOffline(false).catch(() => undefined);
+    server.resetAnswers();
+    await current.app.context.close().catch(() => undefined);
+    current.app = await row.open();
+    current.prepared = false;
+  };
+  const kinds = faultKinds.filter((kind) => kind.field === undefined || submission.shapes?.[kind.field] !== undefined);
+  for (const kind of kinds.filter((candidate) => !candidate.endsSession)) {
+    if (failures.length >= 3) break;
+    await report(kind.name, Date.now(), () => runSubmissionKind(current, row, kind));
+  }
+  await report('no fault', Date.now(), async () => {
+    if (!current.prepared) await submission.prepare(current.app);
+    const before = sendsOf(submission.load);
+    await submission.press(current.app);
+    await submission.expectDone(current.app);
+    await current.app.settle(quiet);
+    assert.equal(sendsOf(submission.load) - before, 1, 'sent once');
+    current.prepared = false;
+  });
+  for (const kind of kinds.filter((candidate) => candidate.endsSession)) {
+    await report(kind.name, Date.now(), async () => {
+      await closeApp(current.app);
+      current.app = await row.open();
+      current.prepared = false;
+      await runSubmissionKind(current, row, kind);
+    });
+  }
+  assert.deepEqual(failures, [], `${row.name}, ${submission.name}: ${failures.length} kind(s) failed`);
+}
+
 // The pages.
 
 /** Closes an app's context, keeping what went wrong in it for the kind's report. */
@@ -254,6 +382,19 @@ async function usersListLoaded(app) {
  * @property {(app: import('../support/app.mjs').App, kind: import('../support/fault-kinds.mjs').FaultKind) => Promise<void>} [recover] "Retry again" when absent
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectLoaded
  * @property {readonly string[]} [privateTexts] texts of the manager's that a 401 must leave off the screen
+ * @property {Submission} [submission]
+ */
+
+/**
+ * @typedef {object} Submission
+ * @property {string} name
+ * @property {{ method: string, path: string | RegExp }} load the request a press sends
+ * @property {PageRow['shapes']} [shapes] fields of its answer the shape kinds spoil
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} prepare types the form, on the loaded page
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} press the manager's press (and confirm)
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectKept what was typed is still there
+ * @property {boolean} retrySends whether the toast's "Retry again" sends the submission again
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectDone the page after a submission that succeeded
  */
 
 const firstLoadKinds = ['500', '401'];
@@ -323,6 +464,11 @@ const pageRows = [
 
 for (const row of pageRows) {
   test(`faults: ${row.name} under every kind of bad answer`, () => runRow(row), { timeoutMs: 240_000 });
+  if (row.submission !== undefined) {
+    test(`faults: ${row.name}, ${row.submission.name} under every kind of bad answer`, () => runSubmissionRow(row), {
+      timeoutMs: 240_000,
+    });
+  }
 }
 
 // The time-out takes a minute of real time (the browser's own XHR time-out does not
