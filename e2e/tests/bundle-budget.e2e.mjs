@@ -14,16 +14,18 @@ test(`the first bundle of the web export is at most ${budgetBytes / 1024} KB gzi
   );
 });
 
-test('the HTTP library, the payload cipher, the animation player, the drawer, About and the users list are later chunks', () => {
+test('the HTTP library, the payload cipher, the animation player and the later pages are later chunks', () => {
   const { files } = measureBundle(runContext().exportDir);
-  for (const chunk of [
-    'axios-transport',
-    'payload-cipher',
-    'vector-animation-player',
+  const pageChunks = [
     'drawer-view',
     'about-view',
     'users-list-view',
-  ]) {
+    'user-details-view',
+    'add-user-view',
+    'managers-list-view',
+    'manager-details-view',
+  ];
+  for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', ...pageChunks]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));
     assert.equal(found.length, 1, `one chunk ${chunk}-*.js in ${files.map((file) => file.file).join(', ')}`);
     assert.equal(found[0]?.first, false, `${chunk} is not loaded by index.html`);

@@ -73,7 +73,7 @@ test('later chunks: About whose chunk fails to load shows its error view, and "R
   // The refused fetch is on the console; nothing else went wrong.
   const problems = app.takeProblems();
   assert.ok(problems.length > 0);
-  for (const problem of problems) assert.match(problem, /about-view|Loading module/, problem);
+  for (const problem of problems) assert.match(problem, /about-view|Loading module|PageChunkLoadError/, problem);
 
   // The network is back: the retry fetches the chunk and draws the page.
   await app.page.unroute(chunkPattern('about-view'), refuse);

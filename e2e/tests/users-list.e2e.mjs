@@ -142,7 +142,7 @@ test('users list: from the drawer, page 2 on scrolling, search, filter, pull, an
   assert.ok(id !== undefined);
   await app.tap(`user-card-${id}`);
   await app.waitForRequest({ method: 'GET', path: `/user/overview/${id}` });
-  await app.waitForTestId('route-stub');
+  await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
 });
 
 test('users list: the add button acts only with "prm_users_create"', async () => {
@@ -160,7 +160,7 @@ test('users list: the add button acts only with "prm_users_create"', async () =>
     await app.settle();
     await app.tap('users-add-button');
     await app.settle();
-    assert.equal((await app.byTestId('route-stub').count()) > 0, opens, username);
+    assert.equal((await app.byTestId('add-user-content').count()) > 0, opens, username);
     await app.context.close();
   }
 });

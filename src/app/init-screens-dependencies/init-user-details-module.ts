@@ -1,13 +1,29 @@
 /**
- * The user details' registration routine: the use cases of its view model (each on
- * the registry's repository), then the view model, one for the whole run and
- * session-scoped, which the users list's cards reach as the `UserDetailsOpener` and
- * the pages opened from the details as the `ShownUser`. Every registration is
- * guarded, so running the routine again registers nothing.
+ * The user details' registration routine: its use cases (each on the registry's
+ * repository), then its view model, one for the whole run and session-scoped (the
+ * session end empties it), which the users list's cards reach as the
+ * `UserDetailsOpener` and the edit, extend and activation pages as the `ShownUser`.
+ * Every registration is guarded, so running the routine again registers nothing.
  */
 import { AuthUseCase, CaptchaUseCase } from '../../domain/usecase/session-use-cases';
-import { PayDebtInformsUsecase, UserOverviewApiUseCase } from '../../domain/usecase/subscriber-use-cases';
-import { ShownUserToken, UserDetailsOpenerToken } from '../../presentation/base/cross-page';
+import {
+  ChangeUserProfileUseCase,
+  DeletedUserUseCase,
+  DepositUsecase,
+  PaydebtUseCase,
+  PayDebtInformsUsecase,
+  ProfileListUseCase,
+  RenamedUserUseCase,
+  UserApiUseCase,
+  UserOverviewApiUseCase,
+  WithdrawUsecase,
+} from '../../domain/usecase/subscriber-use-cases';
+import {
+  ShownUserToken,
+  UserDetailsOpenerToken,
+  UsersListRefresherToken,
+  type UsersListRefresher,
+} from '../../presentation/base/cross-page';
 import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
 import {
   registerAliasOnce,
@@ -17,21 +33,52 @@ import {
 } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
+/**
+ * The users list beneath the page, looked up when a change asks for its refresh: its
+ * routine ran on the way here; without it there is no list to refresh.
+ */
+export const usersListBeneath: UsersListRefresher = Object.freeze({
+  refreshUsersList: (): void => {
+    if (serviceLocator.isRegistered(UsersListRefresherToken)) {
+      serviceLocator.get(UsersListRefresherToken).refreshUsersList();
+    }
+  },
+});
+
 // Asynchronous as all registration routines are; it awaits nothing, so its
 // registrations are complete when it returns.
 export async function initUserDetailsModule(): Promise<void> {
-  registerFactoryOnce(UserOverviewApiUseCase, () => new UserOverviewApiUseCase(serviceLocator.get(RepositoryToken)));
-  registerFactoryOnce(AuthUseCase, () => new AuthUseCase(serviceLocator.get(RepositoryToken)));
-  registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(serviceLocator.get(RepositoryToken)));
-  registerFactoryOnce(PayDebtInformsUsecase, () => new PayDebtInformsUsecase(serviceLocator.get(RepositoryToken)));
+  const repository = () => serviceLocator.get(RepositoryToken);
+  registerFactoryOnce(UserOverviewApiUseCase, () => new UserOverviewApiUseCase(repository()));
+  registerFactoryOnce(UserApiUseCase, () => new UserApiUseCase(repository()));
+  registerFactoryOnce(AuthUseCase, () => new AuthUseCase(repository()));
+  registerFactoryOnce(DeletedUserUseCase, () => new DeletedUserUseCase(repository()));
+  registerFactoryOnce(RenamedUserUseCase, () => new RenamedUserUseCase(repository()));
+  registerFactoryOnce(ProfileListUseCase, () => new ProfileListUseCase(repository()));
+  registerFactoryOnce(ChangeUserProfileUseCase, () => new ChangeUserProfileUseCase(repository()));
+  registerFactoryOnce(DepositUsecase, () => new DepositUsecase(repository()));
+  registerFactoryOnce(WithdrawUsecase, () => new WithdrawUsecase(repository()));
+  registerFactoryOnce(PaydebtUseCase, () => new PaydebtUseCase(repository()));
+  registerFactoryOnce(PayDebtInformsUsecase, () => new PayDebtInformsUsecase(repository()));
+  registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(repository()));
   registerSessionSingletonOnce(
     UserDetailsViewModel,
     () =>
       new UserDetailsViewModel({
-        userOverview: serviceLocator.get(UserOverviewApiUseCase),
-        auth: serviceLocator.get(AuthUseCase),
-        captcha: serviceLocator.get(CaptchaUseCase),
-        payDebtInforms: serviceLocator.get(PayDebtInformsUsecase),
+        useCases: {
+          userOverview: serviceLocator.get(UserOverviewApiUseCase),
+          auth: serviceLocator.get(AuthUseCase),
+          profileList: serviceLocator.get(ProfileListUseCase),
+          remove: serviceLocator.get(DeletedUserUseCase),
+          rename: serviceLocator.get(RenamedUserUseCase),
+          changeProfile: serviceLocator.get(ChangeUserProfileUseCase),
+          deposit: serviceLocator.get(DepositUsecase),
+          withdraw: serviceLocator.get(WithdrawUsecase),
+          payDebt: serviceLocator.get(PaydebtUseCase),
+          payDebtInforms: serviceLocator.get(PayDebtInformsUsecase),
+          captcha: serviceLocator.get(CaptchaUseCase),
+        },
+        neighbours: { usersList: usersListBeneath },
       }),
   );
   registerAliasOnce(UserDetailsOpenerToken, UserDetailsViewModel);

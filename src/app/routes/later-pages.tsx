@@ -5,10 +5,18 @@
  */
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
+import { AddUser } from '../../presentation/add-user/view/add-user-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
+import { ManagersListView } from '../../presentation/managers-list/view/managers-list-view';
+import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
 import { UsersListView } from '../../presentation/users-list/view/users-list-view';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
 export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;
+export const UserDetailsPage: ComponentType<RoutePageProps> = UserDetailsView;
+export const AddUserPage: ComponentType<RoutePageProps> = AddUser;
+export const ManagersListPage: ComponentType<RoutePageProps> = ManagersListView;
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = ManagerDetailsView;

@@ -18,3 +18,15 @@ export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
 );
+export const UserDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/user-details/view/user-details-view').then((module) => module.UserDetailsView),
+);
+export const AddUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/add-user/view/add-user-view').then((module) => module.AddUser),
+);
+export const ManagersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/managers-list/view/managers-list-view').then((module) => module.ManagersListView),
+);
+export const ManagerDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/manager-details/view/manager-details-view').then((module) => module.ManagerDetailsView),
+);

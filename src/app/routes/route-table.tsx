@@ -19,14 +19,25 @@ import { DashboardView } from '../../presentation/dashboard/view/dashboard-view'
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
+import { initAddUserModule } from '../init-screens-dependencies/init-add-user-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
+import { initManagerDetailsModule } from '../init-screens-dependencies/init-manager-details-module';
+import { initManagersListModule } from '../init-screens-dependencies/init-managers-list-module';
 import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
 import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
-import { AboutPage, DrawerPage, UsersListPage } from './later-pages';
+import {
+  AboutPage,
+  AddUserPage,
+  DrawerPage,
+  ManagerDetailsPage,
+  ManagersListPage,
+  UserDetailsPage,
+  UsersListPage,
+} from './later-pages';
 import type { RoutePageProps } from './route-page-props';
 import { RouteStubPage } from './route-stub-page';
 
@@ -97,7 +108,7 @@ export const routeTable: readonly RouteTableEntry[] = [
   // UserDetailsView, after initUserDetailsModule.
   {
     name: Routes.userDetailsRoute,
-    page: pageStub(Routes.userDetailsRoute),
+    page: UserDetailsPage,
     registration: () => void initUserDetailsModule(),
     carriesSettings: true,
   },
@@ -106,13 +117,23 @@ export const routeTable: readonly RouteTableEntry[] = [
   // UserActivationView, after initUserActivationModule.
   { name: Routes.userActivationInformsRoute, page: pageStub(Routes.userActivationInformsRoute), carriesSettings: true },
   // AddUser, after initAddUserModule.
-  { name: Routes.addUserRoute, page: pageStub(Routes.addUserRoute), carriesSettings: true },
+  { name: Routes.addUserRoute, page: AddUserPage, registration: () => void initAddUserModule(), carriesSettings: true },
   // EditUser, after initEditUserModule.
   { name: Routes.editUserRoute, page: pageStub(Routes.editUserRoute), carriesSettings: true },
   // ManagersListView, after initManagersListModule.
-  { name: Routes.managersListRoute, page: pageStub(Routes.managersListRoute), carriesSettings: true },
+  {
+    name: Routes.managersListRoute,
+    page: ManagersListPage,
+    registration: () => void initManagersListModule(),
+    carriesSettings: true,
+  },
   // ManagerDetailsView, after initManagerDetailsModule.
-  { name: Routes.managerDetailsRoute, page: pageStub(Routes.managerDetailsRoute), carriesSettings: true },
+  {
+    name: Routes.managerDetailsRoute,
+    page: ManagerDetailsPage,
+    registration: () => void initManagerDetailsModule(),
+    carriesSettings: true,
+  },
   // EditManager, after initEditManagerModule.
   { name: Routes.editManagerRoute, page: pageStub(Routes.editManagerRoute), carriesSettings: true },
   // AddManager, after initAddManagerModule.

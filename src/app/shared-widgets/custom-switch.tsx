@@ -58,6 +58,8 @@ export function CustomSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      // The browser build reads the position from here.
+      aria-checked={on}
       onPress={onPress}
       style={[styles.track, { backgroundColor: trackColor ?? WidgetColors.switchTrack }]}
       testID={testID}

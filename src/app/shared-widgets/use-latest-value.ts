@@ -17,3 +17,18 @@ export function useLatestValue<T>(stream: Observable<T> | undefined): T | undefi
   }, [source]);
   return latest?.value;
 }
+
+/**
+ * The same for a value a view model also holds: the component starts from what the
+ * view model holds when it is first drawn (an answer may have arrived before the
+ * component listened) and follows every later push.
+ */
+export function useHeldValue<T>(stream: Observable<T>, held: () => T): T {
+  const [source] = useState(() => stream);
+  const [value, setValue] = useState<{ readonly current: T }>(() => ({ current: held() }));
+  useEffect(() => {
+    const subscription = source.subscribe((next) => setValue({ current: next }));
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return value.current;
+}

@@ -7,6 +7,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { DashboardShimmerLoading } from '../common/loading-shimmers-screens/dashboard-shimmer-loading';
+import { ManagerListShimmerLoading } from '../common/loading-shimmers-screens/manager-list-shimmer-loading';
 import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
 import type { MobileModuleScreenName } from './flow-state';
 
@@ -19,8 +20,7 @@ function skeletonStandIn(name: MobileModuleScreenName): ComponentType {
 export const loadingSkeletons: { readonly [name in MobileModuleScreenName]: ComponentType | undefined } = {
   dashboard: DashboardShimmerLoading,
   usersList: UserListShimmerLoading,
-  // ManagerListShimmerLoading.
-  managersList: skeletonStandIn('managersList'),
+  managersList: ManagerListShimmerLoading,
   // ActivityLogViewShimmerLoading.
   activityLogs: skeletonStandIn('activityLogs'),
   userDetails: undefined,

@@ -1,12 +1,13 @@
+import type { IconAsset } from '../../../app/shared-widgets/app-icon';
 import { Permission, type PermissionName } from '../../../domain/models/permission';
 
 /** One entry of the user details page's action menu: the text shown (which selects the action) and its icon. */
 export interface SingleUserAction {
   readonly name: string;
-  readonly icon: string;
+  readonly icon: IconAsset;
 }
 
-const action = (name: string, icon: string): SingleUserAction => Object.freeze({ name, icon });
+const action = (name: string, icon: IconAsset): SingleUserAction => Object.freeze({ name, icon });
 
 /** The permission behind each action, in menu order. */
 const actionsByPermission: readonly (readonly [PermissionName, SingleUserAction])[] = [
@@ -23,5 +24,32 @@ const actionsByPermission: readonly (readonly [PermissionName, SingleUserAction]
 
 /** The actions the manager's permissions allow, in menu order. */
 export function permittedUserActions(permissions: readonly string[]): readonly SingleUserAction[] {
-  return actionsByPermission.filter(([permission]) => permissions.includes(permission)).map(([, entry]) => entry);
+  return Object.freeze(
+    actionsByPermission.filter(([permission]) => permissions.includes(permission)).map(([, entry]) => entry),
+  );
 }
+
+/** What choosing a menu entry opens: a dialog of the page, or another page. */
+export type UserActionChoice =
+  | 'delete'
+  | 'rename'
+  | 'changeProfile'
+  | 'deposit'
+  | 'withdrawal'
+  | 'payDebt'
+  | 'activate'
+  | 'edit'
+  | 'extend';
+
+/** The menu names in the order a choice is compared with them. */
+export const choiceByName: readonly (readonly [string, UserActionChoice])[] = [
+  ['Delete', 'delete'],
+  ['Rename', 'rename'],
+  ['Change Profile', 'changeProfile'],
+  ['Deposit', 'deposit'],
+  ['Withdrawal', 'withdrawal'],
+  ['Pay Debt', 'payDebt'],
+  ['Activate', 'activate'],
+  ['Edit', 'edit'],
+  ['Extend', 'extend'],
+];

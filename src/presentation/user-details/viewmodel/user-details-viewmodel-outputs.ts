@@ -1,8 +1,13 @@
 import type { Observable } from 'rxjs';
-import type { UserOverviewApi } from '../../../domain/models/subscriber-models';
+import type { ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
+import type { UserMoneyForm } from './user-money-form';
 
-/** The user details' streams; neither replays: a listener sees only later pushes. */
+/** The user details' streams; the overview and profile streams do not replay: a listener sees only later pushes. */
 export interface UserDetailsViewModelOutputs {
   /** Every overview of the shown user, and the same one again once its debt is known. */
   readonly outputUserOverviewApi: Observable<UserOverviewApi>;
+  /** The change-profile picker's list: "Any" (id -1), then the server's profiles. */
+  readonly outputProfileList: Observable<readonly ProfileData[]>;
+  /** The money dialogs' Amount and Comment; replays its current value. */
+  readonly outputMoneyForm: Observable<UserMoneyForm>;
 }

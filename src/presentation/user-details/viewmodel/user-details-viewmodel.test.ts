@@ -2,9 +2,21 @@ import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
-import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
+import type {
+  PaydebtInforms,
+  ProfileList,
+  UserAction,
+  UserOverviewApi,
+} from '../../../domain/models/subscriber-models';
+import type { RenameUserInput } from '../../../domain/requests/add-user-request-object';
+import type { ChangeProfileRequest } from '../../../domain/requests/change-profile-request';
+import type { DepositWithdrawUserRequestObject } from '../../../domain/requests/deposit-withdraw-user-request-object';
+import {
+  initialPayDebtRequestObject,
+  type PayDebtRequestObject,
+} from '../../../domain/requests/pay-debt-request-object';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
-import { UserDetailsViewModel } from './user-details-viewmodel';
+import { overviewMissingText, UserDetailsViewModel } from './user-details-viewmodel';
 
 function overviewOf(username: string): Outcome<UserOverviewApi> {
   return right({
@@ -31,7 +43,10 @@ function overviewOf(username: string): Outcome<UserOverviewApi> {
   });
 }
 
-const debtOf = (total: number): Outcome<PaydebtInforms> => right({ status: 200, data: { total, debtForMe: total } });
+const debtOf = (total: number, debtForMe = total): Outcome<PaydebtInforms> =>
+  right({ status: 200, data: { total, debtForMe } });
+const done: Outcome<UserAction> = right({ status: 200 });
+const timeUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const authWith = (permissions: readonly string[]): Outcome<Auth> =>
   right({ status: 200, client: { id: 1, username: 'admin', firstname: '', lastname: '', balance: 0 }, permissions });
@@ -43,6 +58,14 @@ let overview: ScriptedUseCase<number, UserOverviewApi>;
 let auth: ScriptedUseCase<void, Auth>;
 let captcha: ScriptedUseCase<void, Captcha>;
 let debt: ScriptedUseCase<number, PaydebtInforms>;
+let profileList: ScriptedUseCase<void, ProfileList>;
+let rename: ScriptedUseCase<RenameUserInput, UserAction>;
+let remove: ScriptedUseCase<number, UserAction>;
+let changeProfile: ScriptedUseCase<ChangeProfileRequest, UserAction>;
+let deposit: ScriptedUseCase<DepositWithdrawUserRequestObject, UserAction>;
+let withdraw: ScriptedUseCase<DepositWithdrawUserRequestObject, UserAction>;
+let payDebt: ScriptedUseCase<PayDebtRequestObject, UserAction>;
+let listRefreshes: number;
 let viewModel: UserDetailsViewModel;
 let states: string[];
 let pushed: string[];
@@ -53,7 +76,30 @@ beforeEach(() => {
   auth = new ScriptedUseCase();
   captcha = new ScriptedUseCase();
   debt = new ScriptedUseCase();
-  viewModel = new UserDetailsViewModel({ userOverview: overview, auth, captcha, payDebtInforms: debt });
+  profileList = new ScriptedUseCase();
+  rename = new ScriptedUseCase();
+  remove = new ScriptedUseCase();
+  changeProfile = new ScriptedUseCase();
+  deposit = new ScriptedUseCase();
+  withdraw = new ScriptedUseCase();
+  payDebt = new ScriptedUseCase();
+  listRefreshes = 0;
+  viewModel = new UserDetailsViewModel({
+    useCases: {
+      userOverview: overview,
+      auth,
+      captcha,
+      payDebtInforms: debt,
+      profileList,
+      rename,
+      remove,
+      changeProfile,
+      deposit,
+      withdraw,
+      payDebt,
+    },
+    neighbours: { usersList: { refreshUsersList: () => void (listRefreshes += 1) } },
+  });
   states = [];
   pushed = [];
   subscriptions.push(
@@ -71,6 +117,9 @@ afterEach(() => {
 
 const loading = 'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.userDetails, none)';
 const content = 'ContentState()';
+const popup = 'LoadingState(StateRendererType.popupLoadingState, none, none)';
+const success = (text: string): string => `LoadingState(StateRendererType.popupSuccessState, none, ${text})`;
+const toast = (message: string): string => `ErrorState(StateRendererType.toastErrorState, ${message})`;
 
 /** Opens a user and answers everything it asks for. */
 async function shown(id: number, username: string, total: number): Promise<void> {
@@ -246,3 +295,302 @@ describe('the session end', () => {
     expect(overview.waiting).toHaveLength(0);
   });
 });
+
+describe('the cards', () => {
+  it('show "N/A", 0 and no status while no overview is known, and the amount without a currency label', () => {
+    expect(viewModel.listOfUserInforms(undefined).map((row) => [row.title, row.subtitle])).toEqual([
+      ['Username', 'N/A'],
+      ['Full Name', 'N/A '],
+      ['Profile', 'N/A'],
+      ['Password', 'N/A'],
+      ['Owner', 'N/A'],
+      ['User Balance', '0'],
+      ['Expiration Date', 'N/A'],
+      ['Email', 'N/A'],
+    ]);
+    expect(viewModel.listOfServiceInforms(undefined).map((row) => [row.title, row.subtitle])).toEqual([
+      ['Status', ''],
+      ['Remaining Traffic', '0'],
+      ['Remaining Download', '0'],
+      ['Remaining Upload', '0'],
+      ['Remaining Uptime', '0'],
+      ['Last Login', 'N/A'],
+    ]);
+  });
+
+  it('show the overview, the balance with the site currency, and figures as they stand', async () => {
+    await shown(1042, 'ahmad.k', 35);
+    const answer = overviewOf('ahmad.k');
+    if (answer.kind !== 'right') throw new Error('no overview');
+    const shownOverview: UserOverviewApi = {
+      ...answer.value,
+      data: { ...answer.value.data, balance: 1234567.5, status: false, remainingRxtx: -3, remainingUptime: 3600 },
+    };
+    const users = viewModel.listOfUserInforms(shownOverview).map((row) => row.subtitle);
+    expect(users).toEqual([
+      'ahmad.k',
+      'First Last',
+      'Home 10M',
+      'secret',
+      'admin',
+      'USD 1,234,567.5',
+      '2030-01-01 00:00:00',
+      '',
+    ]);
+    const service = viewModel.listOfServiceInforms(shownOverview).map((row) => row.subtitle);
+    expect(service).toEqual(['Expired', '-3', '0', '0', '3600', '']);
+    expect(viewModel.listOfUserInforms(shownOverview).every((row) => row.value === '')).toBe(true);
+  });
+});
+
+describe('the actions', () => {
+  /** Opens a user, waits for every answer and forgets the states of the opening. */
+  async function ready(total = 35, debtForMe = total): Promise<void> {
+    void viewModel.getUserApiOverview(1042);
+    auth.answerAll(authWith(['prm_any']));
+    captcha.answerAll(settingsOf('USD'));
+    overview.answerAll(overviewOf('ahmad.k'));
+    await settle();
+    debt.answerAll(debtOf(total, debtForMe));
+    await settle();
+    states.length = 0;
+  }
+
+  it.each<[string, () => Promise<boolean>, () => unknown[], unknown[], string]>([
+    [
+      'rename',
+      () => viewModel.renameUsername('ahmad.khalil'),
+      () => rename.inputs.map((input) => [...input]),
+      [['ahmad.khalil', 1042]],
+      'Username renamed successfully',
+    ],
+    [
+      'change profile to "Any"',
+      () => viewModel.changeProfile(-1),
+      () => changeProfile.inputs.map(fieldsOf),
+      [{ userId: '1042', profileId: -1, changeType: 'Immediate' }],
+      'User profile changed successfully',
+    ],
+  ])(
+    '%s: sends its request, then reloads, refreshes the list and shows its success',
+    async (_name, act, sent, expected, text) => {
+      jest.useFakeTimers();
+      await ready();
+      void act();
+      expect(states).toEqual([popup]);
+      expect(sent()).toEqual(expected);
+      rename.answerAll(done);
+      changeProfile.answerAll(done);
+      await settle();
+      expect(states).toEqual([popup, success(text)]);
+      expect(overview.waiting).toHaveLength(1);
+      expect(listRefreshes).toBe(1);
+      jest.advanceTimersByTime(500);
+      expect(states.at(-1)).toBe(content);
+    },
+  );
+
+  it('delete: sends the id, refreshes only the list and shows no content after the popup', async () => {
+    jest.useFakeTimers();
+    await ready();
+    void viewModel.deleteUser();
+    expect(remove.inputs).toEqual([1042]);
+    remove.answerNext(done);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(states).toEqual([popup, success('User deleted successfully')]);
+    expect(overview.waiting).toHaveLength(0);
+    expect(listRefreshes).toBe(1);
+  });
+
+  it('deposit and withdrawal: each its own use case, a new transaction id each time, fields emptied after success', async () => {
+    await ready();
+    viewModel.setAmount('25');
+    viewModel.setComment('Cash');
+    void viewModel.depositAction();
+    deposit.answerNext(done);
+    await settle();
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '' });
+    viewModel.setAmount('7');
+    void viewModel.withdrawAction();
+    withdraw.answerNext(done);
+    await settle();
+    viewModel.setAmount('25');
+    void viewModel.depositAction();
+
+    expect(deposit.inputs).toHaveLength(2);
+    expect(withdraw.inputs).toHaveLength(1);
+    const [first, second] = deposit.inputs;
+    expect(first?.toString()).toContain('amount: 25');
+    expect({ ...fieldsOf(first), transactionId: 'id' }).toEqual({
+      userId: '1042',
+      userUsername: 'ahmad.k',
+      amount: 25,
+      comment: 'Cash',
+      transactionId: 'id',
+    });
+    expect(fieldsOf(withdraw.inputs[0])).toMatchObject({ userId: '1042', amount: 7, comment: '' });
+    const ids = [first, second, withdraw.inputs[0]].map((request) => fieldsOf(request).transactionId);
+    ids.forEach((id) => expect(id).toMatch(timeUuid));
+    expect(new Set(ids).size).toBe(3);
+    expect(states).toContain(success('Amount added successfully'));
+    expect(states).toContain(success('Amount deducted successfully'));
+  });
+
+  it('pay debt: sends the debt-for-me figure in both debt fields, no transaction id and no loan, then forgets the debt', async () => {
+    await ready(80, 50);
+    viewModel.setAmount('30');
+    viewModel.setComment('Settled');
+    void viewModel.payDebtAction();
+    expect(fieldsOf(payDebt.last.input)).toEqual({
+      userId: 1042,
+      username: 'ahmad.k',
+      amount: 30,
+      comment: 'Settled',
+      transactionId: undefined,
+      isLoan: false,
+      debtForMe: 50,
+      debt: 50,
+    });
+    payDebt.answerNext(done);
+    await settle();
+    expect(states).toEqual([popup, success('Change Applied successfully')]);
+    expect(viewModel.paydebtInforms).toBeUndefined();
+    expect(viewModel.payDebtRequestObject.equals(initialPayDebtRequestObject())).toBe(true);
+    expect(overview.waiting).toHaveLength(1);
+  });
+
+  it.each([[0], [undefined]])('pay debt sends nothing while the total is %s', async (total) => {
+    await ready();
+    if (total === undefined) {
+      void viewModel.getUserApiOverview(1043);
+      overview.answerAll(overviewOf('basma.n'));
+      await settle();
+    } else {
+      void viewModel.getUserDataStreamingly();
+      overview.answerAll(overviewOf('ahmad.k'));
+      await settle();
+      debt.answerAll(debtOf(total));
+      await settle();
+    }
+    states.length = 0;
+    viewModel.setAmount('30');
+    expect(viewModel.canPayDebt).toBe(false);
+    await viewModel.payDebtAction();
+    expect(payDebt.calls).toHaveLength(0);
+    expect(states).toEqual([]);
+  });
+
+  it.each(['', '0', '-5', '+5', '12.5', '1,000', ' 5', '5 ', '1e3', '9007199254740992'])(
+    'an amount of "%s" sends nothing and pushes no state',
+    async (amount) => {
+      await ready();
+      viewModel.setAmount(amount);
+      expect(viewModel.isAmountValid).toBe(false);
+      await Promise.all([viewModel.depositAction(), viewModel.withdrawAction(), viewModel.payDebtAction()]);
+      expect([deposit.calls, withdraw.calls, payDebt.calls].map((calls) => calls.length)).toEqual([0, 0, 0]);
+      expect(states).toEqual([]);
+    },
+  );
+
+  it('the largest whole amount is accepted', async () => {
+    await ready();
+    viewModel.setAmount('9007199254740991');
+    void viewModel.depositAction();
+    expect(fieldsOf(deposit.last.input).amount).toBe(9007199254740991);
+  });
+
+  it('a refused action keeps what was typed, shows its toast, then the content', async () => {
+    jest.useFakeTimers();
+    await ready();
+    viewModel.setAmount('25');
+    viewModel.setComment('Cash');
+    void viewModel.withdrawAction();
+    withdraw.answerNext(refusedWith('Not enough balance', 422));
+    await settle();
+    expect(states).toEqual([popup, toast('Not enough balance')]);
+    expect(viewModel.moneyForm).toEqual({ amount: '25', comment: 'Cash' });
+    expect(listRefreshes).toBe(0);
+    jest.advanceTimersByTime(500);
+    expect(states.at(-1)).toBe(content);
+  });
+
+  it('a second confirm while an action is on its way sends nothing more', async () => {
+    await ready();
+    viewModel.setAmount('25');
+    void viewModel.depositAction();
+    void viewModel.depositAction();
+    void viewModel.renameUsername('other');
+    await settle();
+    expect(deposit.calls).toHaveLength(1);
+    expect(rename.calls).toHaveLength(0);
+    deposit.answerNext(done);
+    await settle();
+    await viewModel.depositAction();
+    expect(deposit.calls).toHaveLength(1);
+    viewModel.setAmount('5');
+    void viewModel.depositAction();
+    expect(deposit.calls).toHaveLength(2);
+  });
+
+  it('the overview-bound choices open only once the overview has arrived, with a toast meanwhile', async () => {
+    jest.useFakeTimers();
+    void viewModel.getUserApiOverview(1042);
+    states.length = 0;
+    expect(
+      ['Delete', 'Rename', 'Deposit', 'Withdrawal', 'Pay Debt'].map((name) => viewModel.chooseAction(name)),
+    ).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(states.at(-1)).toBe(toast(overviewMissingText));
+    expect(['Change Profile', 'Edit', 'Extend', 'Activate'].map((name) => viewModel.chooseAction(name))).toEqual([
+      'changeProfile',
+      'edit',
+      'extend',
+      'activate',
+    ]);
+    void viewModel.renameUsername('x');
+    await settle();
+    expect(rename.calls).toHaveLength(0);
+    overview.answerAll(overviewOf('ahmad.k'));
+    await settle();
+    expect(viewModel.chooseAction('Deposit')).toBe('deposit');
+  });
+
+  it('the profile list begins with "Any" and counts the profiles in its line', async () => {
+    const lists: string[][] = [];
+    subscriptions.push(viewModel.outputProfileList.subscribe((list) => lists.push(list.map((entry) => entry.name))));
+    void viewModel.getProfileList();
+    profileList.answerNext(right({ data: [{ id: 3, name: 'Gold' }] }));
+    await settle();
+    expect(lists).toEqual([['Any', 'Gold']]);
+    expect(lines).toContain('getProfileList = 1');
+  });
+
+  it('"Retry again" reloads the overview and the failed permissions, and never sends an action again', async () => {
+    void viewModel.getUserApiOverview(1042);
+    auth.answerAll(refusedWith('Time out error'));
+    captcha.answerAll(settingsOf('USD'));
+    overview.answerAll(overviewOf('ahmad.k'));
+    await settle();
+    viewModel.setAmount('25');
+    void viewModel.depositAction();
+    deposit.answerNext(refusedWith('Refused', 400));
+    await settle();
+    const overviewsBefore = overview.calls.length;
+
+    void viewModel.retry();
+    expect(overview.calls).toHaveLength(overviewsBefore + 1);
+    expect(auth.calls).toHaveLength(2);
+    expect(captcha.calls).toHaveLength(1);
+    expect(deposit.calls).toHaveLength(1);
+    auth.answerAll(authWith(['prm_users_deposit']));
+    await settle();
+    expect(viewModel.actions.map((action) => action.name)).toEqual(['Deposit']);
+  });
+});
+
+function fieldsOf<T extends object>(record: T | undefined): Record<string, unknown> {
+  if (record === undefined) throw new Error('no request');
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) if (typeof value !== 'function') fields[key] = value;
+  return fields;
+}

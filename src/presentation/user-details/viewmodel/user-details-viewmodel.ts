@@ -1,28 +1,54 @@
 /**
  * The user details: which subscriber is shown, his overview and debt, the manager's
- * permitted actions and the site currency. The route carries no argument: a list card
- * opens the page and then calls `getUserApiOverview` with the user's id; the pages
- * opened from the details read `userId` and listen to the overview stream.
+ * permitted actions and the site currency; the rows of the two information cards; and
+ * the six actions of the page's dialogs (rename, delete, change profile, deposit,
+ * withdrawal, pay debt), run one at a time, each followed on success by a silent
+ * reload and a refresh of the users list beneath. The route carries no argument: a
+ * list card opens the page and then calls `getUserApiOverview` with the user's id; the
+ * pages opened from the details read `userId` and listen to the overview stream.
  *
  * Everything here belongs to the session and to the user shown: an answer for a user
  * no longer shown, or one started before the session end, is dropped.
  */
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
-import { Subject } from '../../../app/resources/streams';
+import { BehaviorSubject, Subject } from '../../../app/resources/streams';
+import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { logger } from '../../../domain/logging/logger';
+import { cardElement, type CardElement } from '../../../domain/models/card-element';
 import type { Failure } from '../../../domain/models/failure';
+import type { Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
-import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
+import type {
+  PaydebtInforms,
+  ProfileData,
+  ProfileList,
+  UserAction,
+  UserOverviewApi,
+} from '../../../domain/models/subscriber-models';
+import { newTimeUuid } from '../../../domain/models/time-uuid';
+import type { RenameUserInput } from '../../../domain/requests/add-user-request-object';
+import { ChangeProfileRequest, immediateChange } from '../../../domain/requests/change-profile-request';
+import {
+  initialDepositWithdrawUserRequestObject,
+  type DepositWithdrawUserRequestObject,
+} from '../../../domain/requests/deposit-withdraw-user-request-object';
+import {
+  initialPayDebtRequestObject,
+  type PayDebtRequestObject,
+} from '../../../domain/requests/pay-debt-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { ShownUser, UserDetailsOpener } from '../../base/cross-page';
+import type { ShownUser, UserDetailsOpener, UsersListRefresher } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import { takeAnswer } from '../../common/side-loads';
-import { permittedUserActions, type SingleUserAction } from './single-user-action';
+import { readWholeAmount } from '../../common/whole-amount';
+import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
 import type { UserDetailsViewModelInputs } from './user-details-viewmodel-inputs';
 import type { UserDetailsViewModelOutputs } from './user-details-viewmodel-outputs';
+import { emptyUserMoneyForm, type UserMoneyForm } from './user-money-form';
 
 /** The use cases of the user details. */
 export interface UserDetailsUseCases {
@@ -30,25 +56,71 @@ export interface UserDetailsUseCases {
   readonly auth: BaseUseCase<void, Auth>;
   readonly captcha: BaseUseCase<void, Captcha>;
   readonly payDebtInforms: BaseUseCase<number, PaydebtInforms>;
+  readonly profileList: BaseUseCase<void, ProfileList>;
+  readonly rename: BaseUseCase<RenameUserInput, UserAction>;
+  readonly remove: BaseUseCase<number, UserAction>;
+  readonly changeProfile: BaseUseCase<ChangeProfileRequest, UserAction>;
+  readonly deposit: BaseUseCase<DepositWithdrawUserRequestObject, UserAction>;
+  readonly withdraw: BaseUseCase<DepositWithdrawUserRequestObject, UserAction>;
+  readonly payDebt: BaseUseCase<PayDebtRequestObject, UserAction>;
 }
 
-/** How long a toast stands before the content is shown again. */
+/** What the user details reach beyond their use cases. */
+export interface UserDetailsNeighbours {
+  /** The users list beneath, refreshed after each change. */
+  readonly usersList: UsersListRefresher;
+}
+
+/** What the user details are built with. */
+export interface UserDetailsViewModelCollaborators {
+  readonly useCases: UserDetailsUseCases;
+  readonly neighbours: UserDetailsNeighbours;
+}
+
+/** How long a toast or a success popup stands before the content is shown again. */
 export const toastContentDelayMs = 500;
+
+/** The toast of an action chosen before the shown user's overview has arrived. */
+export const overviewMissingText = "This user's details have not arrived yet";
+
+/** The change-profile picker's first entry. */
+export const anyProfile: ProfileData = Object.freeze({ id: -1, name: 'Any' });
+
+const notAvailable = 'N/A';
+
+/** The choices that act on the shown user's overview: they open only once it has arrived. */
+const needsOverview: ReadonlySet<UserActionChoice> = new Set(['delete', 'rename', 'deposit', 'withdrawal', 'payDebt']);
+
+type ExtraLoad = 'auth' | 'captcha';
+
+/** A figure of the overview as the cards show it: 0 when missing. */
+const figure = (value: number | undefined): string => String(value ?? 0);
 
 export class UserDetailsViewModel
   extends SessionScopedViewModel
   implements UserDetailsViewModelInputs, UserDetailsViewModelOutputs, UserDetailsOpener, ShownUser
 {
   private readonly overviewStream = new Subject<UserOverviewApi>();
+  private readonly profileListStream = new Subject<readonly ProfileData[]>();
+  private readonly moneyFormStream = new BehaviorSubject<UserMoneyForm>(emptyUserMoneyForm);
 
   private shownId: number | undefined = undefined;
   private overview: UserOverviewApi | undefined = undefined;
   private debt: PaydebtInforms | undefined = undefined;
   private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleUserAction[] = [];
+  private moneyRequest: DepositWithdrawUserRequestObject = initialDepositWithdrawUserRequestObject();
+  private debtRequest: PayDebtRequestObject = initialPayDebtRequestObject();
+  /** The permission and currency loads that failed, run again by `retry`. */
+  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
 
-  constructor(private readonly useCases: UserDetailsUseCases) {
+  private readonly useCases: UserDetailsUseCases;
+  private readonly neighbours: UserDetailsNeighbours;
+
+  constructor({ useCases, neighbours }: UserDetailsViewModelCollaborators) {
     super();
+    this.useCases = useCases;
+    this.neighbours = neighbours;
   }
 
   // What the pages read.
@@ -58,10 +130,12 @@ export class UserDetailsViewModel
     return this.shownId;
   }
 
+  /** The last overview of the user shown; absent from the moment another user is opened until his arrives. */
   get userOverviewApi(): UserOverviewApi | undefined {
     return this.overview;
   }
 
+  /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
   get paydebtInforms(): PaydebtInforms | undefined {
     return this.debt;
   }
@@ -71,9 +145,39 @@ export class UserDetailsViewModel
     return this.settings;
   }
 
-  /** The permitted actions in menu order; empty until the first permission answer. */
+  /** The permitted actions in menu order; empty until this session's first permission answer. */
   get actions(): readonly SingleUserAction[] {
     return this.permitted;
+  }
+
+  /** The last deposit or withdrawal request built. */
+  get userMoneyRequestObject(): DepositWithdrawUserRequestObject {
+    return this.moneyRequest;
+  }
+
+  /** The last pay-debt request built; its start values again after a payment. */
+  get payDebtRequestObject(): PayDebtRequestObject {
+    return this.debtRequest;
+  }
+
+  get moneyForm(): UserMoneyForm {
+    return this.moneyFormStream.value;
+  }
+
+  /** The Amount text is a positive whole number: the money dialogs' buttons act only then. */
+  get isAmountValid(): boolean {
+    return readWholeAmount(this.moneyForm.amount) !== undefined;
+  }
+
+  /** The total debt of the user shown; absent while no debt information is known. */
+  get totalDebt(): number | undefined {
+    return this.debt?.data.total;
+  }
+
+  /** The "Pay" button acts: a debt other than 0 is known and the Amount is a positive whole number. */
+  get canPayDebt(): boolean {
+    const total = this.totalDebt;
+    return total !== undefined && total !== 0 && this.isAmountValid;
   }
 
   get inputUserApiOverview(): StreamSink<UserOverviewApi> {
@@ -84,10 +188,53 @@ export class UserDetailsViewModel
     return this.overviewStream.asObservable();
   }
 
+  get outputProfileList(): Observable<readonly ProfileData[]> {
+    return this.profileListStream.asObservable();
+  }
+
+  get outputMoneyForm(): Observable<UserMoneyForm> {
+    return this.moneyFormStream.asObservable();
+  }
+
+  // The cards.
+
+  /** The eight rows of the "User Information" card for the overview the page holds. */
+  listOfUserInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
+    const data = overview?.data;
+    const row = (title: string, subtitle: string | undefined): CardElement =>
+      cardElement(title, subtitle ?? notAvailable, '');
+    return [
+      row('Username', data?.username),
+      row('Full Name', `${data?.firstname ?? notAvailable} ${data?.lastname ?? ''}`),
+      row('Profile', data?.profileName),
+      row('Password', data?.password),
+      row('Owner', data?.parentUsername),
+      row('User Balance', balanceText(this.settings?.data.siteCurrency, data?.balance ?? 0)),
+      row('Expiration Date', data?.expiration),
+      row('Email', data?.email),
+    ];
+  }
+
+  /** The six rows of the "Service Information" card for the overview the page holds. */
+  listOfServiceInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
+    const data = overview?.data;
+    const status = data?.status === undefined ? '' : data.status ? 'Active' : 'Expired';
+    return [
+      cardElement('Status', status, ''),
+      cardElement('Remaining Traffic', figure(data?.remainingRxtx), ''),
+      cardElement('Remaining Download', figure(data?.remainingRx), ''),
+      cardElement('Remaining Upload', figure(data?.remainingTx), ''),
+      cardElement('Remaining Uptime', figure(data?.remainingUptime), ''),
+      cardElement('Last Login', data?.lastOnline ?? notAvailable, ''),
+    ];
+  }
+
   // Loads.
 
-  /** Nothing to start: a list card opens a user with `getUserApiOverview`. */
-  start(): void {}
+  /** A new visit of the page: the money dialogs' fields empty. */
+  start(): void {
+    this.moneyFormStream.next(emptyUserMoneyForm);
+  }
 
   /**
    * Opens a user: another id forgets the previous user's overview and debt at once;
@@ -118,6 +265,13 @@ export class UserDetailsViewModel
     await this.takeOverview(id, this.session.ticket());
   }
 
+  /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
+  async retry(): Promise<void> {
+    const extras = [...this.failedExtras.values()];
+    this.failedExtras.clear();
+    await Promise.all([this.getUserDataStreamingly(), ...extras.map((again) => again())]);
+  }
+
   /** The debt of the user shown; the overview is pushed once more, so listeners rebuild with it. */
   async getPayDebtInforms(): Promise<void> {
     const id = this.shownId;
@@ -134,6 +288,126 @@ export class UserDetailsViewModel
     });
   }
 
+  /** The change-profile picker's list, "Any" first, on the profile list stream. */
+  async getProfileList(): Promise<void> {
+    await takeAnswer({
+      session: this.session.ticket(),
+      load: () => this.useCases.profileList.execute(),
+      wanted: (session) => session.isCurrent(),
+      apply: (list) => {
+        logger.debug(`getProfileList = ${list.data.length}`);
+        this.profileListStream.next([anyProfile, ...list.data]);
+      },
+      failed: (failure) => this.toast(failure),
+    });
+  }
+
+  // The money dialogs' fields.
+
+  setAmount(amount: string): void {
+    this.moneyFormStream.next({ ...this.moneyForm, amount });
+  }
+
+  setComment(comment: string): void {
+    this.moneyFormStream.next({ ...this.moneyForm, comment });
+  }
+
+  // Actions.
+
+  /**
+   * What choosing a menu entry opens. The rename, delete and money dialogs open only
+   * once the shown user's overview has arrived; otherwise a toast says so and nothing
+   * opens.
+   */
+  chooseAction(name: string): UserActionChoice | undefined {
+    const choice = choiceByName.find(([entry]) => entry === name)?.[1];
+    if (choice !== undefined && needsOverview.has(choice) && this.overview === undefined) {
+      this.toastMessage(overviewMissingText);
+      return undefined;
+    }
+    return choice;
+  }
+
+  /** Renames the user shown; an empty name sends nothing. */
+  renameUsername(username: string): Promise<boolean> {
+    return this.runAction({
+      build: (id) => (username === '' ? undefined : ([username, id] as const)),
+      send: (input) => this.useCases.rename.execute(input),
+      successText: SuccessText.usernameRenamed,
+    });
+  }
+
+  /** Deletes the user shown; on success only the users list is refreshed. */
+  deleteUser(): Promise<boolean> {
+    return this.runAction({
+      build: (id) => id,
+      send: (id) => this.useCases.remove.execute(id),
+      successText: SuccessText.userDeleted,
+      isDelete: true,
+    });
+  }
+
+  /** Moves the user shown to the profile of `profileId` at once ("Any" sends -1). */
+  changeProfile(profileId: number): Promise<boolean> {
+    return this.runAction({
+      needsOverview: false,
+      build: (id) => ChangeProfileRequest.create({ userId: String(id), profileId, changeType: immediateChange }),
+      send: (request) => this.useCases.changeProfile.execute(request),
+      successText: SuccessText.userProfileChanged,
+    });
+  }
+
+  /** Deposits the Amount to the user shown. */
+  depositAction(): Promise<boolean> {
+    return this.runAction({
+      build: (id, overview) => this.moneyRequestFor(id, overview),
+      send: (request) => this.useCases.deposit.execute(request),
+      successText: SuccessText.amountAdded,
+      isMoney: true,
+    });
+  }
+
+  /** Withdraws the Amount from the user shown. */
+  withdrawAction(): Promise<boolean> {
+    return this.runAction({
+      build: (id, overview) => this.moneyRequestFor(id, overview),
+      send: (request) => this.useCases.withdraw.execute(request),
+      successText: SuccessText.amountDeducted,
+      isMoney: true,
+    });
+  }
+
+  /**
+   * Pays the Amount of the shown user's debt; nothing is sent while his debt is not
+   * known. Both debt fields carry the debt-for-me figure; no transaction id.
+   */
+  payDebtAction(): Promise<boolean> {
+    return this.runAction({
+      build: (id, overview) => {
+        const debt = this.debt;
+        const amount = readWholeAmount(this.moneyForm.amount);
+        if (debt === undefined || !this.canPayDebt || amount === undefined) return undefined;
+        this.debtRequest = this.debtRequest.copyWith({
+          userId: id,
+          username: overview?.data.username,
+          amount,
+          comment: this.moneyForm.comment,
+          isLoan: false,
+          debtForMe: debt.data.debtForMe,
+          debt: debt.data.debtForMe,
+        });
+        return this.debtRequest;
+      },
+      send: (request) => this.useCases.payDebt.execute(request),
+      successText: SuccessText.changeApplied,
+      isMoney: true,
+      afterSuccess: () => {
+        this.debt = undefined;
+        this.debtRequest = initialPayDebtRequestObject();
+      },
+    });
+  }
+
   // The session.
 
   /** Forgets the session: no user shown, no answers held, and answers on their way dropped. */
@@ -143,9 +417,86 @@ export class UserDetailsViewModel
     this.debt = undefined;
     this.settings = undefined;
     this.permitted = [];
+    this.moneyRequest = initialDepositWithdrawUserRequestObject();
+    this.debtRequest = initialPayDebtRequestObject();
+    this.failedExtras.clear();
+    this.releaseSubmission();
+    this.moneyFormStream.next(emptyUserMoneyForm);
   }
 
   // Steps.
+
+  /**
+   * One action: built from the shown user's id and overview (none built, nothing sent
+   * while what it needs has not arrived), then the loading popup, the request, and the
+   * success popup or the toast. A second action while one is on its way does nothing.
+   * Answers whether the server accepted it.
+   */
+  private async runAction<I>({
+    build,
+    send,
+    successText,
+    needsOverview: overviewNeeded = true,
+    isDelete = false,
+    isMoney = false,
+    afterSuccess,
+  }: {
+    readonly build: (id: number, overview: UserOverviewApi | undefined) => I | undefined;
+    readonly send: (input: I) => Promise<Outcome<UserAction>>;
+    readonly successText: string;
+    readonly needsOverview?: boolean;
+    readonly isDelete?: boolean;
+    readonly isMoney?: boolean;
+    readonly afterSuccess?: () => void;
+  }): Promise<boolean> {
+    let accepted = false;
+    await this.submit(async () => {
+      const id = this.shownId;
+      const overview = this.overview;
+      if (id === undefined) return;
+      if (overviewNeeded && overview === undefined) {
+        this.toastMessage(overviewMissingText);
+        return;
+      }
+      const input = build(id, overview);
+      if (input === undefined) return;
+      const session = this.session.ticket();
+      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      const outcome = await send(input);
+      if (!session.isCurrent()) return;
+      if (outcome.kind === 'left') {
+        this.toast(outcome.failure);
+        return;
+      }
+      accepted = true;
+      if (!isDelete) void this.getUserDataStreamingly();
+      this.neighbours.usersList.refreshUsersList();
+      afterSuccess?.();
+      if (isMoney) this.moneyFormStream.next(emptyUserMoneyForm);
+      this.inputState.next(
+        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
+      );
+      if (!isDelete) this.later(() => this.inputState.next(new ContentState()));
+    });
+    return accepted;
+  }
+
+  /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a positive whole number. */
+  private moneyRequestFor(
+    userId: number,
+    overview: UserOverviewApi | undefined,
+  ): DepositWithdrawUserRequestObject | undefined {
+    const amount = readWholeAmount(this.moneyForm.amount);
+    if (amount === undefined) return undefined;
+    this.moneyRequest = this.moneyRequest.copyWith({
+      userId: String(userId),
+      userUsername: overview?.data.username,
+      amount,
+      comment: this.moneyForm.comment,
+      transactionId: newTimeUuid(),
+    });
+    return this.moneyRequest;
+  }
 
   private async getAuth(): Promise<void> {
     await takeAnswer({
@@ -155,7 +506,10 @@ export class UserDetailsViewModel
       apply: (auth) => {
         this.permitted = permittedUserActions(auth.permissions);
       },
-      failed: (failure) => this.toast(failure),
+      failed: (failure) => {
+        this.failedExtras.set('auth', () => this.getAuth());
+        this.toast(failure);
+      },
     });
   }
 
@@ -167,7 +521,10 @@ export class UserDetailsViewModel
       apply: (captcha) => {
         this.settings = captcha;
       },
-      failed: (failure) => this.toast(failure),
+      failed: (failure) => {
+        this.failedExtras.set('captcha', () => this.getCaptchaResponse());
+        this.toast(failure);
+      },
     });
   }
 
@@ -193,11 +550,20 @@ export class UserDetailsViewModel
 
   /** A failure: the toast, its debug line, and the content again shortly after. */
   private toast(failure: Failure): void {
-    const session = this.session.ticket();
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
     logger.debug(failure.message);
+    this.toastMessage(failure.message);
+  }
+
+  private toastMessage(message: string): void {
+    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, message));
+    this.later(() => this.inputState.next(new ContentState()));
+  }
+
+  /** Runs `step` after the content delay, unless the session has ended meanwhile. */
+  private later(step: () => void): void {
+    const session = this.session.ticket();
     setTimeout(() => {
-      if (session.isCurrent()) this.inputState.next(new ContentState());
+      if (session.isCurrent()) step();
     }, toastContentDelayMs);
   }
 }

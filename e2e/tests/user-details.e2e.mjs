@@ -1,0 +1,237 @@
+// The user details and the add user page in the web build against the fake billing
+// server: a card of the users list opens a user, every dialog runs as a manager who
+// holds the permissions, the figures and the list follow; a reseller's menu offers
+// only his actions; a user added from the list's add button is found in the list.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from '../support/harness.mjs';
+import { openSignedIn } from '../support/session.mjs';
+
+const shotsDir = '.tmp/shots';
+
+async function shot(app, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+async function waitFor(predicate, what, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await predicate();
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The decrypted inner map of the last request to the path. */
+function lastPayload(app, method, path) {
+  const entry = app
+    .requests()
+    .filter((request) => request.method === method && request.path === path)
+    .at(-1);
+  assert.ok(entry !== undefined, `a ${method} ${path} request`);
+  return JSON.parse(entry.payloadText);
+}
+
+/** The users list from the drawer, searched for `search` when given. */
+async function openUsersList(app, search) {
+  await app.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
+  await app.settle();
+  await app.tap('app-bar-menu');
+  await app.tap('drawer-entry-users-list');
+  await app.waitForTestId('users-list-page', { timeoutMs: 15_000 });
+  await app.waitForTestId('user-card-1042', { timeoutMs: 15_000 });
+  await app.settle();
+  if (search === undefined) return;
+  await app.byTestId('users-search-field').fill(search);
+  await app.byTestId('users-search-field').press('Enter');
+  await app.settle();
+}
+
+/** Opens the user's details from his card and waits for his overview and debt. */
+async function openDetails(app, id) {
+  await app.tap(`user-card-${id}`);
+  await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
+  await app.waitForRequest({ method: 'GET', path: `/user/debt/${id}` });
+  await app.settle();
+}
+
+/** The text of a row of a details card, by its label. */
+async function rowText(app, card, label) {
+  const text = await app.byTestId(card).innerText();
+  const lines = text.split('\n').map((line) => line.trim());
+  const at = lines.indexOf(label);
+  assert.ok(at >= 0, `the row ${label} in ${text}`);
+  return lines.slice(at + 1).find((line) => line !== '');
+}
+
+const userRow = (app, label) => rowText(app, 'user-details-user-information', label);
+
+async function chooseAction(app, entry) {
+  await app.tap('actions-menu');
+  await app.waitForTestId('actions-menu-list');
+  await app.tap(`actions-menu-list-entry-${entry}`);
+  await app.waitForTestId('action-dialog');
+}
+
+/** Confirms the dialog, waits for the success popup with `text` and takes its "Ok". */
+async function confirmWithSuccess(app, text) {
+  await app.tap('action-dialog-button');
+  await app.page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+  await app.settle();
+  await tapOk(app);
+  await app.byTestId('popup-panel').waitFor({ state: 'detached' });
+  await app.settle();
+}
+
+/** The success popup's "Ok". */
+async function tapOk(app) {
+  await app.byTestId('popup-panel').getByText('Ok', { exact: true }).tap();
+}
+
+async function typeMoney(app, amount, comment) {
+  await app.byTestId('amount-field').fill(amount);
+  await app.byTestId('comment-field').fill(comment);
+}
+
+test('user details: every dialog as a manager who holds the permissions; figures and list follow', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+  assert.equal(await app.textOf('user-details-status'), 'Expired');
+  assert.equal(await userRow(app, 'Username'), 'basma.n');
+  assert.equal(await userRow(app, 'Password'), '••••••••');
+  await shot(app, 'user-details');
+
+  await app.tap('actions-menu');
+  await app.waitForTestId('actions-menu-list');
+  await shot(app, 'user-details-menu');
+  // A tap outside closes the menu without a choice.
+  await app.page.touchscreen.tap(30, 800);
+  await app.byTestId('actions-menu-list').waitFor({ state: 'detached' });
+
+  // Deposit, then withdrawal: each to its own path; the balance follows.
+  await chooseAction(app, 'deposit');
+  await typeMoney(app, '12.5', 'Cash');
+  assert.equal(await app.byTestId('action-dialog-button').isDisabled(), true);
+  await typeMoney(app, '25', 'Cash');
+  await shot(app, 'user-details-deposit');
+  await confirmWithSuccess(app, 'Amount added successfully');
+  assert.deepEqual(
+    [lastPayload(app, 'POST', '/user/deposit').user_id, lastPayload(app, 'POST', '/user/deposit').amount],
+    ['1043', 25],
+  );
+  await waitFor(async () => (await userRow(app, 'User Balance')) === 'USD 25', 'the balance after the deposit');
+
+  await chooseAction(app, 'withdrawal');
+  assert.equal(await app.byTestId('amount-field').inputValue(), '');
+  await typeMoney(app, '5', 'Back');
+  await confirmWithSuccess(app, 'Amount deducted successfully');
+  assert.equal(lastPayload(app, 'POST', '/user/withdraw').amount, 5);
+  assert.equal(app.requests().filter((request) => request.path === '/user/deposit').length, 1);
+  await waitFor(async () => (await userRow(app, 'User Balance')) === 'USD 20', 'the balance after the withdrawal');
+
+  // Change profile: "Any" first, then the server's profiles.
+  await chooseAction(app, 'change-profile');
+  await app.tap('change-profile-drop-down');
+  await app.byTestId('drop-down-menu').getByText('Home 10M', { exact: true }).click();
+  await shot(app, 'user-details-change-profile');
+  await confirmWithSuccess(app, 'User profile changed successfully');
+  await waitFor(async () => (await userRow(app, 'Profile')) === 'Home 10M', 'the new profile');
+
+  // Rename: the details and, back on the list, the card show the new name.
+  await chooseAction(app, 'rename');
+  assert.equal(await app.byTestId('rename-field').inputValue(), 'basma.n');
+  await app.byTestId('rename-field').fill('basma.nouri');
+  await confirmWithSuccess(app, 'Username renamed successfully');
+  await waitFor(async () => (await userRow(app, 'Username')) === 'basma.nouri', 'the new name');
+  await app.tap('app-bar-back');
+  await app.waitForTestId('users-list-page');
+  await waitFor(
+    async () => (await app.byTestId('user-card-1043').innerText()).includes('basma.nouri'),
+    'the renamed card',
+  );
+
+  // Pay debt: the total shown, the payment sent, and "Ok" lands on the dashboard.
+  await openDetails(app, 1043);
+  await chooseAction(app, 'pay-debt');
+  assert.equal(await app.textOf('total-debt'), '35');
+  await typeMoney(app, '10', 'Part');
+  await shot(app, 'user-details-pay-debt');
+  await confirmWithSuccess(app, 'Change Applied successfully');
+  const payment = lastPayload(app, 'POST', '/user/payDebt');
+  assert.deepEqual([payment.user_id, payment.amount, payment.debt, payment.transaction_id], [1043, 10, 35, null]);
+  await app.waitForTestId('dashboard-content');
+
+  // Delete: "Ok" goes back to the list, which no longer holds the user.
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+  await chooseAction(app, 'pay-debt');
+  assert.equal(await app.textOf('total-debt'), '25');
+  await app.tap('action-dialog-cancel');
+  await chooseAction(app, 'delete');
+  assert.equal(await app.textOf('delete-user-message'), 'Are you sure you want to delete this user basma.nouri?');
+  await confirmWithSuccess(app, 'User deleted successfully');
+  await app.waitForTestId('users-list-page');
+  await waitFor(async () => (await app.byTestId('user-card-1043').count()) === 0, 'the deleted card gone');
+});
+
+test("user details: a reseller's menu offers only his actions", async () => {
+  const { app } = await openSignedIn('reseller');
+  await openUsersList(app);
+  await openDetails(app, 1042);
+  await app.tap('actions-menu');
+  await app.waitForTestId('actions-menu-list');
+  const entries = await app.page
+    .locator('[data-testid^="actions-menu-list-entry-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(
+    entries.map((entry) => entry.slice('actions-menu-list-entry-'.length)),
+    ['edit', 'activate', 'extend', 'deposit'],
+  );
+  // "Edit" pushes the edit page's route.
+  await app.tap('actions-menu-list-entry-edit');
+  await app.settle();
+  assert.equal(await app.byTestId('user-details-content').isVisible(), false);
+});
+
+test("add user: from the list's add button; the new user is found in the list from the drawer", async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app);
+  await app.tap('users-add-button');
+  await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
+  await app.waitForRequest({ method: 'GET', path: '/manager/tree' });
+  await app.settle();
+  assert.equal(await app.textOf('parent-drop-down-hint'), 'admin');
+
+  // Nothing typed: both fields and the profile say what is missing; nothing is sent.
+  await app.tap('add-user-submit');
+  await app.page.getByText('Input is empty').waitFor();
+  await app.page.getByText('Invalid Password').waitFor();
+  assert.equal(await app.textOf('profile-drop-down-error'), 'option is required');
+  await shot(app, 'add-user-invalid');
+
+  await app.byTestId('username-field').fill('zaid.new');
+  await app.byTestId('password-field').fill('zaid-secret');
+  await app.tap('profile-drop-down');
+  await app.byTestId('drop-down-menu').getByText('Home 25M', { exact: true }).click();
+  await app.byTestId('first-name-field').fill('Zaid');
+  await app.byTestId('last-name-field').fill('Hamid');
+  await app.byTestId('phone-field').fill('07709998877');
+  await shot(app, 'add-user');
+  await app.tap('add-user-submit');
+  await app.page.getByText('User added successfully', { exact: true }).waitFor({ timeout: 10_000 });
+  const added = lastPayload(app, 'POST', '/user');
+  assert.deepEqual(
+    [added.username, added.password, added.confirm_password, added.profile_id, added.enabled, added.notes],
+    ['zaid.new', 'zaid-secret', 'zaid-secret', 2, 1, ''],
+  );
+  assert.equal(typeof added.parent_id, 'number');
+  await app.settle();
+  await tapOk(app);
+  await app.waitForTestId('dashboard-content');
+
+  await openUsersList(app, 'zaid');
+  await waitFor(async () => (await app.page.getByText('zaid.new').count()) > 0, 'the added user in the list');
+});

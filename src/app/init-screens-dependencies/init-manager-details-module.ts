@@ -1,0 +1,66 @@
+/**
+ * The manager details' registration routine: its use cases (each on the registry's
+ * repository), then its view model, one for the whole run and session-scoped, which
+ * the list's cards reach as the `ManagerDetailsOpener` and the edit manager page as
+ * the `ShownManager`. The view model refreshes the managers list beneath it, whose
+ * routine has run on the way here.
+ * Every registration is guarded, so running the routine again registers nothing.
+ */
+import {
+  AddRewardPointsManagerUseCase,
+  DeletedManagerUseCase,
+  DepositManagerUsecase,
+  ManagerOverviewApiUseCase,
+  RenamedManagerUseCase,
+  WithdrawManagerUsecase,
+} from '../../domain/usecase/manager-use-cases';
+import { AuthUseCase, CaptchaUseCase } from '../../domain/usecase/session-use-cases';
+import {
+  ManagerDetailsOpenerToken,
+  ManagersListRefresherToken,
+  SessionHeaderToken,
+  ShownManagerToken,
+} from '../../presentation/base/cross-page';
+import { ManagerDetailsViewModel } from '../../presentation/manager-details/viewmodel/manager-details-viewmodel';
+import {
+  registerAliasOnce,
+  registerFactoryOnce,
+  registerSessionSingletonOnce,
+  serviceLocator,
+} from '../registry/service-locator';
+import { RepositoryToken } from '../registry/tokens';
+
+// Asynchronous as all registration routines are; it awaits nothing, so its
+// registrations are complete when it returns.
+export async function initManagerDetailsModule(): Promise<void> {
+  const repository = () => serviceLocator.get(RepositoryToken);
+  registerFactoryOnce(ManagerOverviewApiUseCase, () => new ManagerOverviewApiUseCase(repository()));
+  registerFactoryOnce(DepositManagerUsecase, () => new DepositManagerUsecase(repository()));
+  registerFactoryOnce(WithdrawManagerUsecase, () => new WithdrawManagerUsecase(repository()));
+  registerFactoryOnce(RenamedManagerUseCase, () => new RenamedManagerUseCase(repository()));
+  registerFactoryOnce(DeletedManagerUseCase, () => new DeletedManagerUseCase(repository()));
+  registerFactoryOnce(AddRewardPointsManagerUseCase, () => new AddRewardPointsManagerUseCase(repository()));
+  registerFactoryOnce(AuthUseCase, () => new AuthUseCase(repository()));
+  registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(repository()));
+  registerSessionSingletonOnce(
+    ManagerDetailsViewModel,
+    () =>
+      new ManagerDetailsViewModel({
+        useCases: {
+          managerOverview: serviceLocator.get(ManagerOverviewApiUseCase),
+          deposit: serviceLocator.get(DepositManagerUsecase),
+          withdraw: serviceLocator.get(WithdrawManagerUsecase),
+          rename: serviceLocator.get(RenamedManagerUseCase),
+          remove: serviceLocator.get(DeletedManagerUseCase),
+          auth: serviceLocator.get(AuthUseCase),
+          captcha: serviceLocator.get(CaptchaUseCase),
+        },
+        neighbours: {
+          managersList: serviceLocator.get(ManagersListRefresherToken),
+          sessionHeader: serviceLocator.get(SessionHeaderToken),
+        },
+      }),
+  );
+  registerAliasOnce(ManagerDetailsOpenerToken, ManagerDetailsViewModel);
+  registerAliasOnce(ShownManagerToken, ManagerDetailsViewModel);
+}

@@ -1,0 +1,251 @@
+/**
+ * The managers list page: the "Total Managers" figure, the search field, the filter
+ * dialog, the add button and the rows, page by page, with pull to refresh. It draws
+ * the one `ManagersListViewModel` of the session: opened again, the page runs a new
+ * first load on the same view model. A row opens the manager's details.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
+import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
+import { Routes } from '../../../app/navigation/route-names';
+import { AppColors } from '../../../app/resources/color-manager';
+import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { AppTextField } from '../../../app/shared-widgets/app-text-field';
+import { EmptyStateWidget } from '../../../app/shared-widgets/empty-state-widget';
+import { LoadMoreFooter } from '../../../app/shared-widgets/load-more';
+import { PagedList } from '../../../app/shared-widgets/paged-list';
+import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
+import { SingleManagerCard } from '../../../app/shared-widgets/single-manager-card';
+import { SingleManagerCardStatistics } from '../../../app/shared-widgets/single-manager-card-statistics';
+import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
+import type {
+  ManagerListDetails,
+  SingleAclPermissionGroup,
+  SingleManagerData,
+  SingleManagerDetails,
+} from '../../../domain/models/manager-models';
+import { ManagerDetailsOpenerToken } from '../../base/cross-page';
+import { PageScaffold } from '../../base/page-scaffold';
+import { snackBar } from '../../base/snack-bar';
+import { usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
+import { ManagersListIcons, ManagersListStrings } from '../../common/managers-list-parts/managers-list-strings';
+import {
+  managersListStyles as styles,
+  refreshIndicatorBackground,
+  refreshIndicatorColor,
+} from '../../common/managers-list-parts/managers-list-styles';
+import { ManagersListViewModel } from '../viewmodel/managers-list-viewmodel';
+import { showManagersFilterDialog } from './managers-filter-dialog';
+import { managerCardOf } from './managers-list-card';
+
+const noTotal = '-';
+
+/** The "Total Managers" card: the total of the last page answered, "-" before any. */
+function ManagersStatistics({ viewModel }: { readonly viewModel: ManagersListViewModel }): ReactElement {
+  const page = useHeldValue<ManagerListDetails | undefined>(
+    viewModel.outputManagersListData,
+    () => viewModel.listOfManagers,
+  );
+  return <SingleManagerCardStatistics isLoading={false} total={page === undefined ? noTotal : String(page.total)} />;
+}
+
+interface ManagersRowsProps {
+  readonly viewModel: ManagersListViewModel;
+  readonly onOpen: (row: SingleManagerDetails) => void;
+  readonly onEmptyRefresh: () => void;
+}
+
+/** The list area: the spinner of a query on its way, "No records found", or the rows with their footer. */
+function ManagersRows({ viewModel, onOpen, onEmptyRefresh }: ManagersRowsProps): ReactElement {
+  const list = useHeldValue(viewModel.outputManagersList, () => viewModel.listOfManagers);
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const rows = list?.data ?? [];
+  const isSearching = status.isQuerying && rows.length === 0;
+
+  const placeholder = isSearching ? (
+    <View style={[styles.centred, { minHeight: 240 }]} testID="managers-searching">
+      <ActivityIndicator color={AppColors.white} size="large" />
+    </View>
+  ) : status.noRecords && list?.data !== undefined && rows.length === 0 ? (
+    <View style={[styles.centred, { minHeight: 320 }]}>
+      <EmptyStateWidget onRefresh={onEmptyRefresh} />
+    </View>
+  ) : null;
+
+  return (
+    <PagedList
+      contentContainerStyle={styles.listContent}
+      footer={<LoadMoreFooter isLastPage={status.isLastPage} isLoadingMore={isLoadingMore} rowCount={rows.length} />}
+      header={placeholder}
+      items={isSearching ? [] : rows}
+      keyOf={(row) => String(row.id)}
+      onEndReached={() => void viewModel.getNextManagersList()}
+      onScrolled={() => setIsLoadingMore(true)}
+      refresh={{
+        onRefresh: () => viewModel.pullToRefresh(),
+        indicatorColor: refreshIndicatorColor,
+        indicatorBackgroundColor: refreshIndicatorBackground,
+      }}
+      renderItem={(row) => (
+        <SingleManagerCard
+          {...managerCardOf(row, (balance) => viewModel.balanceText(balance))}
+          onTap={() => onOpen(row)}
+          testID={`manager-card-${row.id}`}
+        />
+      )}
+      style={styles.list}
+      testID="managers-list"
+    />
+  );
+}
+
+export function ManagersListView(): ReactElement {
+  const viewModel = usePageViewModel(ManagersListViewModel);
+  const detailsOpener = usePageServiceLookup(ManagerDetailsOpenerToken);
+  const page = usePageRoute();
+  const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
+  const [showClearIcon, setShowClearIcon] = useState(false);
+  // The filter dialog's picks, kept between its openings.
+  const picks = useRef<{ parent?: SingleManagerData; group?: SingleAclPermissionGroup }>({});
+
+  const searchManagers = (): void => {
+    Keyboard.dismiss();
+    void viewModel.getManagerFromSearch();
+  };
+
+  const emptySearch = (): void => {
+    searchController.clear();
+    viewModel.setSearchInput('');
+  };
+
+  const openManager = (row: SingleManagerDetails): void => {
+    Nav.navTo(page, Routes.managerDetailsRoute);
+    detailsOpener().getManagerApiOverview(row.id);
+  };
+
+  const openFilter = (): void => {
+    Keyboard.dismiss();
+    showManagersFilterDialog(page, {
+      viewModel,
+      onPickParent: (parent) => {
+        picks.current.parent = parent;
+      },
+      onPickGroup: (group) => {
+        picks.current.group = group;
+      },
+      onApply: () => {
+        emptySearch();
+        void viewModel.getManagerFromSearch({
+          parentId: picks.current.parent?.id,
+          aclPermissionGroup: picks.current.group?.id,
+        });
+      },
+      onReset: () => {
+        picks.current = {};
+        emptySearch();
+        void viewModel.getManagerFromSearch();
+      },
+    });
+    void viewModel.getFilterLists();
+  };
+
+  const addManager = (): void => {
+    if (viewModel.canCreateManager) Nav.navTo(page, Routes.addManagerRoute);
+  };
+
+  const retry = (): void => {
+    snackBar.hideCurrent();
+    void viewModel.retry();
+  };
+
+  const clearIcon = showClearIcon ? (
+    <Pressable
+      accessibilityLabel="Clear"
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => {
+        setShowClearIcon(false);
+        Keyboard.dismiss();
+        searchController.clear();
+        searchManagers();
+      }}
+      style={searchClearStyle}
+      testID="managers-search-clear"
+    >
+      <AppIcon color={AppColors.mutedGrey} icon={ManagersListIcons.clear} size={20} />
+    </Pressable>
+  ) : null;
+
+  return (
+    <PageScaffold
+      appBar={{ title: ManagersListStrings.title, leading: 'menu' }}
+      flow={{ outputState: viewModel.outputState, retry }}
+      header={<ManagersStatistics viewModel={viewModel} />}
+      headerStyle={styles.header}
+      onTapOutsideFields={() => setShowClearIcon(false)}
+      scroll="none"
+      testID="managers-list-page"
+    >
+      <View style={styles.gap} />
+      <View style={styles.toolRow}>
+        <View style={[styles.searchBox, { width: getScreenWidth() * 0.6 }]}>
+          <AppIcon color={AppColors.mutedGrey} icon={ManagersListIcons.search} size={20} />
+          <View style={styles.searchInput}>
+            <AppTextField
+              borders={{}}
+              controller={searchController}
+              fillColor="transparent"
+              hint={ManagersListStrings.searchHint}
+              onFieldSubmitted={() => {
+                searchManagers();
+                setShowClearIcon(false);
+              }}
+              onTap={() => setShowClearIcon(true)}
+              overlay={clearIcon}
+              testID="managers-search"
+              trailingSpace={showClearIcon ? 24 : 0}
+            />
+          </View>
+        </View>
+        <Pressable
+          accessibilityLabel={ManagersListStrings.filter}
+          accessibilityRole="button"
+          onPress={openFilter}
+          style={styles.toolButton}
+          testID="managers-filter-button"
+        >
+          <AppIcon color={AppColors.white} icon={ManagersListIcons.filter} />
+        </Pressable>
+        <Pressable
+          accessibilityLabel="Add manager"
+          accessibilityRole="button"
+          onPress={addManager}
+          style={styles.addButton}
+          testID="managers-add-button"
+        >
+          <AppIcon color={AppColors.white} icon={ManagersListIcons.add} size={20} />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      <ManagersRows
+        onEmptyRefresh={() => {
+          Keyboard.dismiss();
+          void viewModel.refreshManagersList();
+        }}
+        onOpen={openManager}
+        viewModel={viewModel}
+      />
+    </PageScaffold>
+  );
+}
+
+const searchClearStyle = {
+  position: 'absolute',
+  right: 8,
+  top: 0,
+  bottom: 0,
+  justifyContent: 'center',
+} as const;

@@ -1,0 +1,198 @@
+/**
+ * The user details page: a header with the user's status, daily traffic and uptime
+ * under the app bar, whose actions button opens the menu of the permitted actions,
+ * and the "User Information" and "Service Information" cards (the password masked).
+ * The page draws from the last overview the view model pushed since it opened; six
+ * actions open a dialog here, three open another page.
+ */
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
+import { Routes } from '../../../app/navigation/route-names';
+import { AppColors } from '../../../app/resources/color-manager';
+import { RadiusSizes } from '../../../app/resources/radius-sizes';
+import { StylesManager } from '../../../app/resources/styles-manager';
+import { showActionDialog } from '../../../app/shared-widgets/action-dialog';
+import { ActionsMenuButton } from '../../../app/shared-widgets/actions-menu';
+import { CardTitle } from '../../../app/shared-widgets/card-title';
+import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
+import { getStatusColor } from '../../../app/shared-widgets/status-color';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { ValueStore } from '../../../app/shared-widgets/value-store';
+import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
+import type { ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
+import { PageScaffold } from '../../base/page-scaffold';
+import { snackBar } from '../../base/snack-bar';
+import { usePageViewModel } from '../../base/use-page-view-model';
+import type { SingleUserAction } from '../viewmodel/single-user-action';
+import { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
+import { ChangeProfileDialog, DeleteDialog, MoneyDialog, PayDebtDialog, RenameDialog } from './user-details-dialogs';
+import { UserDetailsIcons, UserDetailsStrings } from './user-details-strings';
+
+/** The status column's text: "Active", "Expired", or empty without an overview or a status. */
+export function statusTextOf(overview: UserOverviewApi | undefined): string {
+  const status = overview?.data.status;
+  if (status === undefined) return '';
+  return status ? UserDetailsStrings.active : UserDetailsStrings.expired;
+}
+
+/** A figure of the header: "-" when missing, "0" when negative, else the figure. */
+export function headerFigureOf(value: number | undefined): string {
+  if (value === undefined) return UserDetailsStrings.notKnown;
+  return value < 0 ? '0' : String(value);
+}
+
+function StatisticsColumn({
+  value,
+  caption,
+  testID,
+  dotColor,
+}: {
+  readonly value: string;
+  readonly caption: string;
+  readonly testID: string;
+  readonly dotColor?: string;
+}): ReactElement {
+  return (
+    <View style={styles.column}>
+      <View style={styles.valueRow}>
+        {dotColor === undefined ? null : (
+          <View style={[styles.dot, { backgroundColor: dotColor }]} testID={`${testID}-dot`} />
+        )}
+        <Text numberOfLines={1} style={styles.value} testID={testID}>
+          {value}
+        </Text>
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+function StatisticsCard({ overview }: { readonly overview: UserOverviewApi | undefined }): ReactElement {
+  const status = statusTextOf(overview);
+  return (
+    <View style={styles.card} testID="user-details-statistics">
+      <StatisticsColumn
+        caption={UserDetailsStrings.status}
+        dotColor={getStatusColor(status)}
+        testID="user-details-status"
+        value={status}
+      />
+      <StatisticsColumn
+        caption={UserDetailsStrings.dailyTraffic}
+        testID="user-details-daily-traffic"
+        value={headerFigureOf(overview?.data.remainingRxtx)}
+      />
+      <StatisticsColumn
+        caption={UserDetailsStrings.uptime}
+        testID="user-details-uptime"
+        value={headerFigureOf(overview?.data.remainingUptime)}
+      />
+    </View>
+  );
+}
+
+export function UserDetailsView(): ReactElement {
+  const page = usePageRoute();
+  const viewModel = usePageViewModel(UserDetailsViewModel);
+  const overview = useLatestValue(viewModel.outputUserOverviewApi);
+  // The change-profile picker's list: the first non-empty one stays while the page lives.
+  const [profiles] = useState(() => new ValueStore<readonly ProfileData[]>([]));
+  useEffect(() => {
+    const subscription = viewModel.outputProfileList.subscribe((list) => {
+      if (profiles.get().length === 0) profiles.set(list);
+    });
+    return () => subscription.unsubscribe();
+  }, [viewModel, profiles]);
+
+  const retry = (): void => {
+    snackBar.hideCurrent();
+    void viewModel.retry();
+  };
+
+  const username = overview?.data.username ?? '';
+  const choose = (entry: SingleUserAction): void => {
+    switch (viewModel.chooseAction(entry.name)) {
+      case 'delete':
+        void showActionDialog(page, <DeleteDialog page={page} username={username} viewModel={viewModel} />);
+        return;
+      case 'rename':
+        void showActionDialog(page, <RenameDialog page={page} username={username} viewModel={viewModel} />);
+        return;
+      case 'changeProfile':
+        void showActionDialog(page, <ChangeProfileDialog page={page} profiles={profiles} viewModel={viewModel} />);
+        if (profiles.get().length === 0) void viewModel.getProfileList();
+        return;
+      case 'deposit':
+        void showActionDialog(page, <MoneyDialog kind="deposit" page={page} viewModel={viewModel} />);
+        return;
+      case 'withdrawal':
+        void showActionDialog(page, <MoneyDialog kind="withdrawal" page={page} viewModel={viewModel} />);
+        return;
+      case 'payDebt':
+        void showActionDialog(page, <PayDebtDialog page={page} viewModel={viewModel} />);
+        return;
+      case 'activate':
+        Nav.navTo(page, Routes.userActivationInformsRoute);
+        return;
+      case 'edit':
+        Nav.navTo(page, Routes.editUserRoute);
+        return;
+      case 'extend':
+        Nav.navTo(page, Routes.extendUserRoute);
+        return;
+      case undefined:
+        return;
+    }
+  };
+
+  return (
+    <PageScaffold
+      appBar={{
+        title: UserDetailsStrings.title,
+        leading: 'back',
+        action: <ActionsMenuButton entries={() => viewModel.actions} onSelected={choose} />,
+      }}
+      contentContainerStyle={styles.content}
+      flow={{ outputState: viewModel.outputState, retry }}
+      header={<StatisticsCard overview={overview} />}
+      headerStyle={styles.header}
+      testID="user-details-content"
+    >
+      <CardTitle icon={UserDetailsIcons.information} title={UserDetailsStrings.userInformation} />
+      <View testID="user-details-user-information">
+        <SingleListTile
+          elements={viewModel.listOfUserInforms(overview)}
+          maskAgainOn={overview}
+          maskedTitles={['Password']}
+        />
+      </View>
+      <View style={styles.cardGap} />
+      <CardTitle icon={UserDetailsIcons.serviceInformation} title={UserDetailsStrings.serviceInformation} />
+      <View testID="user-details-service-information">
+        <SingleListTile elements={viewModel.listOfServiceInforms(overview)} />
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.primary, paddingBottom: 20 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 20,
+    marginHorizontal: 25,
+    paddingVertical: 15,
+    borderRadius: RadiusSizes.radius16,
+    backgroundColor: AppColors.cardBlue,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  value: StylesManager.getMediumStyle(16, AppColors.white),
+  caption: { ...StylesManager.getRegularStyle(14, WidgetColors.rowLabel), marginTop: 5 },
+  content: { paddingTop: 20, paddingBottom: 30 },
+  cardGap: { height: 20 },
+});
