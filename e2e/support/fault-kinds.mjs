@@ -6,7 +6,8 @@
 //   scriptFault(server, kind, target)   target: { method, path, at? }
 //
 // `at` names the field a shape kind spoils, as a dotted path into the answer's body
-// ("data.site_currency", "data.0.username"); the kinds that need it say so.
+// ("data.site_currency", "data.0.username", "" for the body itself); the kinds that
+// need it say so.
 import fixtures from '../../test/fake-server/fixtures/index.cjs';
 import routing from '../../test/fake-server/routing.cjs';
 
@@ -39,8 +40,13 @@ async function fixtureReply(request, context) {
 
 const bigLexemeMark = '\u0000above-2^53\u0000';
 
-/** A deep copy of a JSON body with the value at a dotted path replaced; throws when the path is not there. */
+/**
+ * A deep copy of a JSON body with the value at a dotted path set (the whole body for
+ * ""); the last key may be one the answer leaves out (a field it sends only on a
+ * refusal); throws when the path leads nowhere.
+ */
 function replaceAt(body, at, value) {
+  if (at === '') return value;
   const copy = structuredClone(body);
   const keys = at.split('.');
   let holder = copy;
@@ -48,11 +54,8 @@ function replaceAt(body, at, value) {
     holder = holder?.[key];
     if (typeof holder !== 'object' || holder === null) throw new Error(`the answer has nothing at "${at}"`);
   }
-  const last = keys[keys.length - 1];
-  if (holder === null || typeof holder !== 'object' || !(last in holder)) {
-    throw new Error(`the answer has nothing at "${at}"`);
-  }
-  holder[last] = value;
+  if (holder === null || typeof holder !== 'object') throw new Error(`the answer has nothing at "${at}"`);
+  holder[keys[keys.length - 1]] = value;
   return copy;
 }
 
@@ -70,6 +73,7 @@ function spoiled(change) {
  * @property {string} name
  * @property {(target: { method: string, path: string | RegExp, at?: string }) => unknown} [reply] the scripted answer
  * @property {'object' | 'text' | 'integer'} [field] the kind spoils a field of this type (the target's `at`)
+ * @property {boolean} [hangUp] the server closes the connection without an answer
  * @property {boolean} [offline] the browser goes offline instead
  * @property {boolean} [endsSession] the answer ends the session (401)
  * @property {string} message what the page shows
@@ -122,7 +126,7 @@ export const faultKinds = Object.freeze([
       ),
     message: somethingWentWrong,
   },
-  { name: 'a dropped connection', reply: () => ({ hangUp: true }), message: somethingWentWrong },
+  { name: 'a dropped connection', reply: () => ({ hangUp: true }), hangUp: true, message: somethingWentWrong },
   {
     name: 'a body above 5 MB',
     reply: () => ({ body: `{"status":200,"data":"${'x'.repeat(longestAnswerText)}"}` }),

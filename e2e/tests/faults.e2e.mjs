@@ -11,13 +11,13 @@
 // makes (and which of its fields the shape kinds spoil), how to make it load again,
 // what it shows once loaded, and the texts of the manager that must not survive a 401.
 import assert from 'node:assert/strict';
-import { runContext } from '../support/app.mjs';
+import { apiPrefix, runContext } from '../support/app.mjs';
 import { faultKinds, scriptFault } from '../support/fault-kinds.mjs';
 import { test } from '../support/harness.mjs';
 import { openSignedIn, storageKeys } from '../support/session.mjs';
 
 const serverName = 'Head office';
-const admin = { username: 'admin', nameLine: 'Samir Haddad', balance: 'USD 1,500.5' };
+const admin = { username: 'admin', nameLine: 'Samir Haddad' };
 
 async function until(check, what, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
@@ -34,9 +34,9 @@ async function waitForText(app, testId, text, timeoutMs = 10_000) {
   await until(
     async () => {
       const shown = (await locator.isVisible()) ? (await locator.innerText()).trim() : '(not shown)';
-      return shown === text || `shows ${JSON.stringify(shown)}`;
+      return (typeof text === 'string' ? shown === text : text.test(shown)) || `shows ${JSON.stringify(shown)}`;
     },
-    `${testId} does not show ${JSON.stringify(text)}`,
+    `${testId} does not show ${typeof text === 'string' ? JSON.stringify(text) : text}`,
     timeoutMs,
   );
 }
@@ -105,7 +105,7 @@ async function expectSessionEnded(app, row) {
   assert.equal(stored.sessionStorage[storageKeys.token], undefined, 'the token is gone');
   assert.equal(stored.sessionStorage[storageKeys.loggedIn], undefined, 'the logged-in flag is gone');
   const text = await visibleText(app);
-  for (const word of [admin.nameLine, '1,500.5', ...(row.privateTexts ?? [])]) {
+  for (const word of ['Samir', 'Haddad', 'Available Balance', ...(row.privateTexts ?? [])]) {
     assert.ok(!text.includes(word), `"${word}" is still on screen after the session ended`);
   }
   assert.equal(await app.byTestId(row.pageTestId).count(), 0, 'the page is still there beneath the login page');
@@ -211,7 +211,7 @@ async function runRow(row) {
       const message = error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error;
       const reason = [message, ...problems].filter(Boolean).join('; ');
       failures.push(`${kind.name}: ${reason}`);
-      console.log(`      ${row.name} × ${kind.name}: FAIL (${seconds} s)`);
+      console.log(`      ${row.name} × ${kind.name}: FAIL (${seconds} s): ${reason}`);
       await app.screenshot(`faults-${row.name}-${kind.name}`).catch(() => undefined);
       await app.context.setOffline(false).catch(() => undefined);
       server.resetAnswers();
@@ -222,11 +222,54 @@ async function runRow(row) {
   assert.deepEqual(failures, [], `${row.name}: ${failures.length} kind(s) failed`);
 }
 
-/** The requests of a submission so far. */
-function sendsOf(request) {
-  return runContext().server.requests.filter(
-    (entry) => entry.method === request.method && matches(request.path, entry.path),
-  ).length;
+/** The API requests each page made, as the browser reports them (method and path). */
+const pageRequests = new WeakMap();
+
+function watchPageRequests(app) {
+  if (pageRequests.has(app.page)) return;
+  const seen = [];
+  pageRequests.set(app.page, seen);
+  app.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(apiPrefix))
+      seen.push({ method: request.method(), path: `/${pathname.slice(apiPrefix.length)}` });
+  });
+}
+
+/**
+ * Counts the sends of a request from a mark on: those the page made and those the
+ * server received. The two differ only when the connection drops: the browser then
+ * sends the very same request again by itself on another of its connections, as
+ * HTTP clients do when a reused connection closes before any answer (the same bytes,
+ * so the same transaction id: the server sees one request several times).
+ */
+function sendCounter(app, request) {
+  watchPageRequests(app);
+  const { server } = runContext();
+  const ofRequest = (entry) => entry.method === request.method && matches(request.path, entry.path);
+  let fromPage = 0;
+  let fromServer = 0;
+  const counter = {
+    mark() {
+      fromPage = pageRequests.get(app.page).filter(ofRequest).length;
+      fromServer = server.requests.length;
+      return counter;
+    },
+    /** Asserts the page sent `expected` requests since the mark and the server received just those. */
+    expect(expected, kind, what) {
+      const page = pageRequests.get(app.page).filter(ofRequest).length - fromPage;
+      const received = server.requests.slice(fromServer).filter(ofRequest);
+      assert.equal(page, expected, `${what}: the page sent ${page}`);
+      if (kind.hangUp) {
+        assert.ok(received.length >= expected, `${what}: the server received ${received.length}`);
+        const bodies = new Set(received.map((entry) => entry.bodyText));
+        assert.ok(bodies.size <= expected, `${what}: the server received ${bodies.size} different requests`);
+      } else {
+        assert.equal(received.length, expected, `${what}: the server received ${received.length}`);
+      }
+    },
+  };
+  return counter.mark();
 }
 
 /**
@@ -246,14 +289,14 @@ async function runSubmissionKind(current, row, kind) {
   const target = targetOf(submission, kind);
   if (kind.offline) await app.context.setOffline(true);
   else scriptFault(server, kind, target);
-  const before = sendsOf(submission.load);
+  await submission.vary?.(app);
+  const sends = sendCounter(app, submission.load);
   const beforeAll = server.requests.length;
-
   await markShownSnackBars(app);
   await submission.press(app);
   if (kind.endsSession) {
     await expectSessionEnded(app, row);
-    assert.equal(sendsOf(submission.load) - before, 1, 'sent once');
+    sends.expect(1, kind, 'the press');
     server.resetAnswers();
     return;
   }
@@ -262,17 +305,20 @@ async function runSubmissionKind(current, row, kind) {
   await expectNoLoadingPopup(app);
   await expectNotBlank(app, row);
   if (kind.offline) assert.equal(server.requests.length, beforeAll, 'nothing is sent offline');
-  else assert.equal(sendsOf(submission.load) - before, 1, 'sent once for the one press');
+  else sends.expect(1, kind, 'the press');
   await submission.expectKept(app);
+  // Nothing sends it again by itself.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  if (!kind.offline) sends.expect(1, kind, 'the press, a moment later');
 
-  const beforeRetry = sendsOf(submission.load);
+  sends.mark();
   await markShownSnackBars(app);
   await retryAgain(app);
-  if (submission.retrySends) await expectToast(app, kind.message);
+  // Sent again, the request may meet what the first one did (a user already added).
+  if (submission.retrySends) await expectToast(app, '');
   await app.settle(quiet);
   await expectNoLoadingPopup(app);
-  const resent = sendsOf(submission.load) - beforeRetry;
-  assert.equal(resent, submission.retrySends && !kind.offline ? 1 : 0, '"Retry again" sends once more, or not at all');
+  sends.expect(submission.retrySends && !kind.offline ? 1 : 0, kind, '"Retry again"');
   await submission.expectKept(app);
   await expectNotBlank(app, row);
   if (kind.offline) await app.context.setOffline(false);
@@ -304,7 +350,7 @@ async function runSubmissionRow(row) {
     }
     const message = error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error;
     failures.push(`${name}: ${[message, ...problems].filter(Boolean).join('; ')}`);
-    console.log(`      ${row.name}, ${submission.name} × ${name}: FAIL (${seconds} s)`);
+    console.log(`      ${row.name}, ${submission.name} × ${name}: FAIL (${seconds} s): ${failures.at(-1)}`);
     await current.app.screenshot(`faults-${row.name}-${submission.name}-${name}`).catch(() => undefined);
     await current.app.context.setOffline(false).catch(() => undefined);
     server.resetAnswers();
@@ -319,11 +365,12 @@ async function runSubmissionRow(row) {
   }
   await report('no fault', Date.now(), async () => {
     if (!current.prepared) await submission.prepare(current.app);
-    const before = sendsOf(submission.load);
+    await submission.vary?.(current.app);
+    const sends = sendCounter(current.app, submission.load);
     await submission.press(current.app);
     await submission.expectDone(current.app);
     await current.app.settle(quiet);
-    assert.equal(sendsOf(submission.load) - before, 1, 'sent once');
+    sends.expect(1, {}, 'the press');
     current.prepared = false;
   });
   for (const kind of kinds.filter((candidate) => candidate.endsSession)) {
@@ -355,7 +402,8 @@ async function openDashboard() {
 async function dashboardLoaded(app) {
   await app.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
   await waitForText(app, 'dashboard-name', admin.nameLine, 15_000);
-  await waitForText(app, 'dashboard-balance', admin.balance);
+  // The balance as the server holds it now (a money action of a row may have moved it).
+  await waitForText(app, 'dashboard-balance', /^USD [\d,.]+$/);
 }
 
 /** Opens a page from the drawer over the dashboard. */
@@ -365,9 +413,105 @@ async function openFromDrawer(app, entry, pageTestId) {
   await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
 }
 
+/** Closes the page with its app bar's back button. */
+async function goBack(app, pageTestId) {
+  await app.byTestId(pageTestId).getByTestId('app-bar-back').first().tap();
+  await app.byTestId(pageTestId).first().waitFor({ state: 'detached' });
+}
+
+/** The text of a row of a card, by its label. */
+async function rowText(app, card, label) {
+  const lines = (await app.byTestId(card).innerText()).split('\n').map((line) => line.trim());
+  const at = lines.indexOf(label);
+  return at < 0 ? undefined : lines.slice(at + 1).find((line) => line !== '');
+}
+
+/** Chooses an entry of a details page's actions menu; a dialog opens. */
+async function chooseAction(app, menu, entry) {
+  await app.tap(menu);
+  await app.waitForTestId(`${menu}-list`);
+  await app.tap(`${menu}-list-entry-${entry}`);
+  await app.waitForTestId('action-dialog');
+}
+
+async function closeDialog(app) {
+  await app.tap('action-dialog-cancel');
+  await app.byTestId('action-dialog').waitFor({ state: 'detached' });
+}
+
+/** Takes the success popup's "Ok" once the popup says the text. */
+async function expectSuccessPopup(app, text) {
+  await app.byTestId('popup-panel').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+  await app.byTestId('popup-panel').getByText('Ok', { exact: true }).tap();
+  await app.byTestId('popup-panel').waitFor({ state: 'detached' });
+}
+
+async function inputValueOf(app, testId) {
+  return app.byTestId(testId).first().inputValue();
+}
+
+/** The money dialog of a details page: typed once, confirmed on each press, the fields kept until a success. */
+function moneyDialog({ menu, entry, request, textField, amount, comment, success }) {
+  return {
+    name: entry,
+    load: request,
+    shapes: { object: { at: '' }, text: { at: textField }, integer: { at: 'status' } },
+    prepare: async (app) => {
+      await chooseAction(app, menu, entry);
+      await app.byTestId('amount-field').fill(amount);
+      await app.byTestId('comment-field').fill(comment);
+      await closeDialog(app);
+    },
+    press: async (app) => {
+      await chooseAction(app, menu, entry);
+      await app.tap('action-dialog-button');
+    },
+    expectKept: async (app) => {
+      await chooseAction(app, menu, entry);
+      assert.deepEqual(
+        [await inputValueOf(app, 'amount-field'), await inputValueOf(app, 'comment-field')],
+        [amount, comment],
+        'the amount and comment typed',
+      );
+      await closeDialog(app);
+    },
+    retrySends: false,
+    expectDone: (app) => expectSuccessPopup(app, success),
+  };
+}
+
+/** "Submit" on the add user page; each press a new username, as a user the server added takes his. */
+function addUserSubmission() {
+  let presses = 0;
+  const username = () => `zaid.new${presses}`;
+  const typed = ['zaid-secret', 'Zaid', 'Hamid', '07709998877'];
+  const fields = ['password-field', 'first-name-field', 'last-name-field', 'phone-field'];
+  return {
+    name: 'submit',
+    load: { method: 'POST', path: '/user' },
+    shapes: { object: { at: '' }, text: { at: 'message' }, integer: { at: 'status' } },
+    prepare: async (app) => {
+      for (const [index, id] of fields.entries()) await app.byTestId(id).fill(typed[index]);
+    },
+    vary: async (app) => {
+      presses += 1;
+      await app.byTestId('username-field').fill(username());
+    },
+    press: (app) => app.tap('add-user-submit'),
+    expectKept: async (app) => {
+      const kept = [];
+      for (const id of ['username-field', ...fields]) kept.push(await inputValueOf(app, id));
+      assert.deepEqual(kept, [username(), ...typed], 'the fields typed');
+      assert.equal(await app.textOf('profile-drop-down-value'), 'Home 25M', 'the profile picked');
+    },
+    retrySends: true,
+    expectDone: (app) => expectSuccessPopup(app, 'User added successfully'),
+  };
+}
+
 async function usersListLoaded(app) {
   await app.waitForTestId('user-card-1042');
-  await waitForText(app, 'statistics-total', '62');
+  await waitForText(app, 'statistics-total', /^\d+$/);
 }
 
 /**
@@ -391,6 +535,7 @@ async function usersListLoaded(app) {
  * @property {{ method: string, path: string | RegExp }} load the request a press sends
  * @property {PageRow['shapes']} [shapes] fields of its answer the shape kinds spoil
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} prepare types the form, on the loaded page
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} [vary] changes the form before a press, where a request that reached the server makes the same one fail (a username taken)
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} press the manager's press (and confirm)
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectKept what was typed is still there
  * @property {boolean} retrySends whether the toast's "Retry again" sends the submission again
@@ -398,6 +543,43 @@ async function usersListLoaded(app) {
  */
 
 const firstLoadKinds = ['500', '401'];
+
+async function openUsersList() {
+  const app = await openDashboard();
+  await openFromDrawer(app, 'users-list', 'users-list-page');
+  await usersListLoaded(app);
+  return app;
+}
+
+async function userDetailsLoaded(app) {
+  await app.waitForTestId('user-details-content');
+  await until(
+    async () => (await rowText(app, 'user-details-user-information', 'Username')) === 'ahmad.k',
+    'the overview of ahmad.k',
+  );
+}
+
+async function openAddUser(app) {
+  await app.tap('users-add-button');
+  await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
+}
+
+/** The profiles arrived: the drop-down offers them (the form's profile is picked from it). */
+async function addUserLoaded(app) {
+  await app.tap('profile-drop-down');
+  await app.byTestId('drop-down-menu').getByText('Home 25M', { exact: true }).first().tap();
+  await waitForText(app, 'profile-drop-down-value', 'Home 25M');
+}
+
+async function managersListLoaded(app) {
+  await app.waitForTestId('manager-card-1');
+  await waitForText(app, 'managers-total', /^\d+$/);
+}
+
+async function managerDetailsLoaded(app) {
+  await app.waitForTestId('manager-details-page');
+  await waitForText(app, 'single-list-tile-value-0', 'accounts');
+}
 
 /** @type {readonly PageRow[]} */
 const pageRows = [
@@ -459,6 +641,107 @@ const pageRows = [
     },
     expectLoaded: usersListLoaded,
     privateTexts: ['ahmad.k', 'basma.n'],
+  },
+  {
+    name: 'user details',
+    pageTestId: 'user-details-content',
+    open: async () => {
+      const app = await openUsersList();
+      await app.tap('user-card-1042');
+      await userDetailsLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/user/overview/1042' },
+    shapes: { object: { at: 'data' }, text: { at: 'data.username' }, integer: { at: 'data.profile_id' } },
+    // Opened again from its card.
+    reload: async (app) => {
+      await goBack(app, 'user-details-content');
+      await app.tap('user-card-1042');
+    },
+    expectLoaded: userDetailsLoaded,
+    privateTexts: ['ahmad.k'],
+    submission: moneyDialog({
+      menu: 'actions-menu',
+      entry: 'deposit',
+      request: { method: 'POST', path: '/user/deposit' },
+      textField: 'message',
+      amount: '25',
+      comment: 'Cash at the office',
+      success: 'Amount added successfully',
+    }),
+  },
+  {
+    name: 'add user',
+    pageTestId: 'add-user-content',
+    open: async () => {
+      const app = await openUsersList();
+      await openAddUser(app);
+      await addUserLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/list/profile/0' },
+    shapes: { object: { at: 'data.0' }, text: { at: 'data.0.name' }, integer: { at: 'data.0.id' } },
+    // Opened again from the list's add button: both lists load again.
+    reload: async (app) => {
+      await goBack(app, 'add-user-content');
+      await openAddUser(app);
+    },
+    expectLoaded: addUserLoaded,
+    submission: addUserSubmission(),
+  },
+  {
+    name: 'managers list',
+    pageTestId: 'managers-list-page',
+    open: async () => {
+      const app = await openDashboard();
+      await openFromDrawer(app, 'managers', 'managers-list-page');
+      await managersListLoaded(app);
+      return app;
+    },
+    load: { method: 'POST', path: '/index/manager' },
+    shapes: { object: { at: 'data.0' }, text: { at: 'data.0.username' }, integer: { at: 'total' } },
+    reload: async (app, kind) => {
+      if (!firstLoadKinds.includes(kind.name)) {
+        await pullDown(app, 'managers-list');
+        return app;
+      }
+      await closeApp(app);
+      const fresh = await openDashboard();
+      await openFromDrawer(fresh, 'managers', 'managers-list-page');
+      return fresh;
+    },
+    expectLoaded: managersListLoaded,
+    privateTexts: ['north.sales', 'agent.01'],
+  },
+  {
+    name: 'manager details',
+    pageTestId: 'manager-details-page',
+    open: async () => {
+      const app = await openDashboard();
+      await openFromDrawer(app, 'managers', 'managers-list-page');
+      await managersListLoaded(app);
+      await app.tap('manager-card-8');
+      await managerDetailsLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/manager/overview/8' },
+    shapes: { object: { at: 'data' }, text: { at: 'data.username' }, integer: { at: 'data.users' } },
+    reload: async (app) => {
+      await goBack(app, 'manager-details-page');
+      await app.tap('manager-card-8');
+    },
+    expectLoaded: managerDetailsLoaded,
+    privateTexts: ['accounts'],
+    submission: moneyDialog({
+      menu: 'manager-actions',
+      entry: 'deposit',
+      request: { method: 'POST', path: '/manager/deposit' },
+      // Sent only with a refusal; a number there spoils a success all the same.
+      textField: 'error',
+      amount: '40',
+      comment: 'Cash at the office',
+      success: 'Amount added successfully',
+    }),
   },
 ];
 
