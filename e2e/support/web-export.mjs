@@ -1,8 +1,10 @@
 // The web exports built with the test settings: the demo's in dist/ (its default
-// server the test settings' BILLING_DEFAULT_SERVER) and the end-to-end suite's in
-// .tmp/e2e-web/ (its default server E2E_DEFAULT_SERVER, another port), so that
-// `npm run demo` and `npm test` can run side by side. Each is built again only when it
-// is missing, was built with other settings, or is older than any of its sources.
+// server the test settings' BILLING_DEFAULT_SERVER), the end-to-end suite's in
+// .tmp/e2e-web/ (its default server E2E_DEFAULT_SERVER, another port) and the list
+// benchmark's in .tmp/bench-web/ (BENCH_DEFAULT_SERVER, a third port), so that
+// `npm run demo`, `npm test` and `npm run bench:list` can run side by side. Each is
+// built again only when it is missing, was built with other settings, or is older than
+// any of its sources.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -14,15 +16,16 @@ const testSettingsFile = join(root, 'config', 'test-settings.json');
 
 /**
  * @typedef {object} WebBuild
- * @property {string} name "demo" or "e2e"
+ * @property {string} name "demo", "e2e" or "bench"
  * @property {string} dir the export directory
  * @property {string} serverSetting the test setting holding this build's default server
  */
 
-/** @type {Readonly<{ demo: WebBuild, e2e: WebBuild }>} */
+/** @type {Readonly<{ demo: WebBuild, e2e: WebBuild, bench: WebBuild }>} */
 export const webBuilds = Object.freeze({
   demo: Object.freeze({ name: 'demo', dir: join(root, 'dist'), serverSetting: 'BILLING_DEFAULT_SERVER' }),
   e2e: Object.freeze({ name: 'e2e', dir: join(root, '.tmp', 'e2e-web'), serverSetting: 'E2E_DEFAULT_SERVER' }),
+  bench: Object.freeze({ name: 'bench', dir: join(root, '.tmp', 'bench-web'), serverSetting: 'BENCH_DEFAULT_SERVER' }),
 });
 
 const stampName = '.test-build.json';

@@ -24,11 +24,23 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'add-user-view',
     'managers-list-view',
     'manager-details-view',
+    'extend-user-view',
+    'user-activation-view',
+    'edit-user-view',
   ];
   for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', ...pageChunks]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));
     assert.equal(found.length, 1, `one chunk ${chunk}-*.js in ${files.map((file) => file.file).join(', ')}`);
     assert.equal(found[0]?.first, false, `${chunk} is not loaded by index.html`);
   }
-  assert.equal(files.filter((file) => file.first).length, 1, 'index.html loads one script');
+  // index.html loads the entry and, once later chunks share modules, the bundler's runtime
+  // and the chunk of the shared modules: all three count in the first bundle's budget.
+  const firstScripts = files.filter((file) => file.first).map((file) => file.file.split('/').at(-1) ?? '');
+  assert.ok(
+    firstScripts.some((name) => name.startsWith('index-')),
+    `the entry is first: ${firstScripts.join(', ')}`,
+  );
+  for (const name of firstScripts) {
+    assert.match(name, /^(index|__expo-metro-runtime|__common)-[0-9a-f]+\.js$/, `index.html loads ${name}`);
+  }
 });

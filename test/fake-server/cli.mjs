@@ -1,12 +1,14 @@
 // Runs the fake billing server on its own:
-//   node test/fake-server/cli.mjs [--port N] [--static DIR] [--verbose]
-// Environment: FAKE_SERVER_PORT, FAKE_SERVER_STATIC_DIR, FAKE_SERVER_VERBOSE=1.
+//   node test/fake-server/cli.mjs [--port N] [--static DIR] [--subscribers N] [--verbose]
+// Environment: FAKE_SERVER_PORT, FAKE_SERVER_STATIC_DIR, FAKE_SERVER_SUBSCRIBERS, FAKE_SERVER_VERBOSE=1.
+// --subscribers makes the users list that long (e.g. 10000) instead of the default set.
 // The port defaults to the one of the default server in config/test-settings.json.
 // Prints the origin (one line on stdout) once listening; stops on SIGINT or SIGTERM.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { ensureCertificates } from '../certs.mjs';
+import subscriberFixtures from './fixtures/subscriber.cjs';
 import fakeServer from './index.cjs';
 
 const { createFakeServer, loadTestSettings } = fakeServer;
@@ -15,6 +17,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     static: { type: 'string' },
+    subscribers: { type: 'string' },
     verbose: { type: 'boolean', default: false },
   },
 });
@@ -29,6 +32,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const staticText = values.static ?? process.env.FAKE_SERVER_STATIC_DIR;
 const staticDir = staticText ? resolve(staticText) : undefined;
+const subscribersText = values.subscribers ?? process.env.FAKE_SERVER_SUBSCRIBERS;
+const subscriberCount = subscribersText === undefined ? undefined : Number(subscribersText);
+if (subscriberCount !== undefined && !(Number.isInteger(subscriberCount) && subscriberCount >= 5)) {
+  console.error(`fake server: not a subscriber count of 5 or more: ${subscribersText}`);
+  process.exit(2);
+}
 const verbose = values.verbose || process.env.FAKE_SERVER_VERBOSE === '1';
 
 const certificates = ensureCertificates();
@@ -40,6 +49,10 @@ const server = createFakeServer({
   passphrase: settings.passphrase,
   salt: settings.salt,
   onRequest: verbose ? (line) => console.error(line) : undefined,
+  prepareState:
+    subscriberCount === undefined
+      ? undefined
+      : (state) => subscriberFixtures.useSubscriberCount(state, subscriberCount),
 });
 
 try {

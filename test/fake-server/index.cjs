@@ -90,6 +90,8 @@ const repoRoot = path.resolve(__dirname, '..', '..');
  * @property {readonly number[]} salt the payload salt (8 byte values)
  * @property {FakeFixtures} [fixtures] the fixture files of ./fixtures when absent
  * @property {(line: string) => void} [onRequest] told "METHOD /path STATUS" per API answer (no bodies, no headers)
+ * @property {(state: FakeState) => void} [prepareState] changes the fixtures' start state, at creation and after
+ *   every reset: a data set of its own (e.g. `useSubscriberCount` of fixtures/subscriber.cjs)
  */
 
 const unauthorised = Object.freeze({ status: 401, body: { status: 401, message: 'Unauthenticated' } });
@@ -137,7 +139,17 @@ function decryptBodyPayload(method, bodyText, passphrase) {
  * @param {FakeServerOptions} options
  */
 function createFakeServer(options) {
-  const { port = 0, staticDir, key, cert, passphrase, salt, fixtures = loadFixtures(), onRequest } = options;
+  const {
+    port = 0,
+    staticDir,
+    key,
+    cert,
+    passphrase,
+    salt,
+    fixtures = loadFixtures(),
+    onRequest,
+    prepareState,
+  } = options;
   if (typeof passphrase !== 'string' || passphrase.length !== 32)
     throw new Error('the payload passphrase must have 32 characters');
   if (
@@ -168,6 +180,7 @@ function createFakeServer(options) {
   function resetState() {
     for (const name of Object.keys(state)) delete state[name];
     Object.assign(state, fixtures.createState());
+    prepareState?.(state);
   }
   resetState();
 

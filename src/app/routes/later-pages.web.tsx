@@ -30,3 +30,12 @@ export const ManagersListPage: ComponentType<RoutePageProps> = laterChunkPage(()
 export const ManagerDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/manager-details/view/manager-details-view').then((module) => module.ManagerDetailsView),
 );
+export const ExtendUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/extend-user/view/extend-user-view').then((module) => module.ExtendUserView),
+);
+export const UserActivationPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/user-activation/view/user-activation-view').then((module) => module.UserActivationView),
+);
+export const EditUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/edit-user/view/edit-user-view').then((module) => module.EditUser),
+);

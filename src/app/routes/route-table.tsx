@@ -22,9 +22,12 @@ import { initAddServerModule } from '../init-screens-dependencies/init-add-serve
 import { initAddUserModule } from '../init-screens-dependencies/init-add-user-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
+import { initEditUserModule } from '../init-screens-dependencies/init-edit-user-module';
+import { initExtendUserModule } from '../init-screens-dependencies/init-extend-user-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
 import { initManagerDetailsModule } from '../init-screens-dependencies/init-manager-details-module';
 import { initManagersListModule } from '../init-screens-dependencies/init-managers-list-module';
+import { initUserActivationModule } from '../init-screens-dependencies/init-user-activation-module';
 import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
 import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
@@ -35,6 +38,9 @@ import {
   DrawerPage,
   ManagerDetailsPage,
   ManagersListPage,
+  EditUserPage,
+  ExtendUserPage,
+  UserActivationPage,
   UserDetailsPage,
   UsersListPage,
 } from './later-pages';
@@ -113,13 +119,28 @@ export const routeTable: readonly RouteTableEntry[] = [
     carriesSettings: true,
   },
   // ExtendUserView, after initExtendUserModule.
-  { name: Routes.extendUserRoute, page: pageStub(Routes.extendUserRoute), carriesSettings: true },
+  {
+    name: Routes.extendUserRoute,
+    page: ExtendUserPage,
+    registration: () => void initExtendUserModule(),
+    carriesSettings: true,
+  },
   // UserActivationView, after initUserActivationModule.
-  { name: Routes.userActivationInformsRoute, page: pageStub(Routes.userActivationInformsRoute), carriesSettings: true },
+  {
+    name: Routes.userActivationInformsRoute,
+    page: UserActivationPage,
+    registration: () => void initUserActivationModule(),
+    carriesSettings: true,
+  },
   // AddUser, after initAddUserModule.
   { name: Routes.addUserRoute, page: AddUserPage, registration: () => void initAddUserModule(), carriesSettings: true },
   // EditUser, after initEditUserModule.
-  { name: Routes.editUserRoute, page: pageStub(Routes.editUserRoute), carriesSettings: true },
+  {
+    name: Routes.editUserRoute,
+    page: EditUserPage,
+    registration: () => void initEditUserModule(),
+    carriesSettings: true,
+  },
   // ManagersListView, after initManagersListModule.
   {
     name: Routes.managersListRoute,

@@ -101,6 +101,18 @@ export function screenWidgetFor(state: FlowState, content: ReactNode, retryActio
   }
 }
 
+// The latest push to each page, counted: a loading popup waiting for the frame is not
+// opened once a later state has been pushed to its page (the answer came first), or it
+// would stay open under the success popup, or over the content, with nothing to close it.
+const pushCounts = new Map<string, number>();
+
+function countPush(page: PageRoute | undefined): () => boolean {
+  const key = page?.pageKey ?? '';
+  const count = (pushCounts.get(key) ?? 0) + 1;
+  pushCounts.set(key, count);
+  return () => pushCounts.get(key) === count;
+}
+
 export interface StatePush {
   readonly page: PageRoute | undefined;
   readonly marker: string;
@@ -111,6 +123,7 @@ export interface StatePush {
 export function runStateSideEffects(state: FlowState, { page, marker, retryActionFunction }: StatePush): void {
   const known = asAnyFlowState(state);
   const message = known.getMessage();
+  const isLatestPush = countPush(page);
 
   if (known.kind === 'error' && known.stateRendererType !== StateRendererType.popupErrorState) {
     if (isUnauthorisedMessage(message)) {
@@ -134,7 +147,9 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
       const type = known.stateRendererType;
       if (type === StateRendererType.popupLoadingState) {
         dismissDialog(page);
-        whileCurrent(() => showPopup(page, type, message));
+        whileCurrent(() => {
+          if (isLatestPush()) showPopup(page, type, message);
+        });
       } else if (type === StateRendererType.popupSuccessState) {
         if (deletionSuccessTexts.has(message)) {
           dismissDialog(page);

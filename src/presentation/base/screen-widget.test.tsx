@@ -167,6 +167,25 @@ describe('the success popup', () => {
 });
 
 describe('side effects', () => {
+  it.each([
+    ['a success', success('Amount added successfully'), ['Amount added successfully']],
+    ['a deletion success', success('User deleted successfully'), ['User deleted successfully']],
+    ['an error popup', errorPopup('Server error'), ['Server error']],
+    ['a toast', toast('Server error'), []],
+    ['the content with its marker', new ContentState(), []],
+  ])('open no loading popup when %s is pushed before the frame is drawn', async (_name, next, dialogs) => {
+    const model = new TestViewModel();
+    statePage('/test/details', model, { marker: 'done' });
+    await openApp('/test/details');
+    await step(() => {
+      model.push(loadingPopup());
+      model.push(next);
+    });
+    await settle();
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    expect(dialogTexts()).toEqual(dialogs);
+  });
+
   it('do not reopen a closed popup when the page is built again', async () => {
     const model = new TestViewModel();
     statePage('/test/page', model);

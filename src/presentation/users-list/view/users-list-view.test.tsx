@@ -9,6 +9,12 @@ import type { UsersList, UsersListData } from '../../../domain/models/subscriber
 import { userCardOf, UserStatusColors } from './user-card-fields';
 import { filterDialogBottomInset } from './users-filter-dialog';
 
+// The real card fields, watched: which rows are drawn.
+jest.mock('./user-card-fields', () => {
+  const actual = jest.requireActual<typeof import('./user-card-fields')>('./user-card-fields');
+  return { ...actual, userCardOf: jest.fn(actual.userCardOf) };
+});
+
 const page = pageTests();
 
 function row(id: number, fields: Partial<UsersListData> = {}): UsersListData {
@@ -201,6 +207,18 @@ describe('paging', () => {
     }
     expect(usersRequests().map((request) => request.page)).toEqual([1, 1, 2, 3, 4]);
     expect(screen.queryByTestId('load-more-spinner')).toBeNull();
+  });
+
+  it('draws only the new rows when a page is appended, not the cards already drawn', async () => {
+    await openList();
+    const drawn = jest.mocked(userCardOf);
+    const drawnBefore = new Set(drawn.mock.calls.map(([shown]) => shown.id));
+    expect(drawnBefore.size).toBeGreaterThan(0);
+    drawn.mockClear();
+    await step(scrollToEnd);
+    await answerAll(page.repository);
+    expect(shownCards()).toHaveLength(40);
+    expect(drawn.mock.calls.map(([shown]) => shown.id).filter((id) => drawnBefore.has(id))).toEqual([]);
   });
 
   it('pulling the list down loads page 1 again and the manager figures', async () => {

@@ -7,7 +7,7 @@
  * The rows, query and filter entries belong to `UsersListViewModel`; the page holds
  * only its flags and the filter picks.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { Nav } from '../../../app/navigation/nav';
@@ -134,10 +134,42 @@ interface UsersListAreaProps {
   readonly onEmptyRefresh: () => void;
 }
 
+interface UserRowProps {
+  readonly row: UsersListData;
+  readonly onOpenUser: (row: UsersListData) => void;
+}
+
+/**
+ * One subscriber's card. The list draws its rows again whenever its window moves or
+ * its rows change; a row whose record and opener are the same is not drawn again.
+ */
+const UserRow = memo(function UserRow({ row, onOpenUser }: UserRowProps): ReactElement {
+  const card = userCardOf(row);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpenUser(row)} testID={`user-card-${row.id}`}>
+      <SingleUserCard
+        expirationText={card.expirationText}
+        fullName={card.fullName}
+        isOnline={card.isOnline}
+        profileName={card.profileName}
+        statusColor={card.statusColor}
+        statusText={card.statusText}
+        userName={card.userName}
+      />
+    </Pressable>
+  );
+});
+
 /** The rows as they arrive: a spinner while a search runs, "No records found" after an answer without rows. */
 function UsersListArea(props: UsersListAreaProps): ReactElement {
   const { viewModel, isSearching, isLoadingMore, onSearchSettled, onScrolled, onOpenUser, onEmptyRefresh } = props;
   const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
+  // One opener for the page's life, calling the latest one given, so the rows keep theirs.
+  const latestOpen = useRef(onOpenUser);
+  useLayoutEffect(() => {
+    latestOpen.current = onOpenUser;
+  });
+  const [openUser] = useState(() => (row: UsersListData) => latestOpen.current(row));
   const status = useLatestValue(viewModel.outputListStatus) ?? viewModel.listStatus;
 
   useEffect(() => {
@@ -176,22 +208,7 @@ function UsersListArea(props: UsersListAreaProps): ReactElement {
         indicatorColor: refreshIndicatorColor,
         indicatorBackgroundColor: AppColors.white,
       }}
-      renderItem={(row) => {
-        const card = userCardOf(row);
-        return (
-          <Pressable accessibilityRole="button" onPress={() => onOpenUser(row)} testID={`user-card-${row.id}`}>
-            <SingleUserCard
-              expirationText={card.expirationText}
-              fullName={card.fullName}
-              isOnline={card.isOnline}
-              profileName={card.profileName}
-              statusColor={card.statusColor}
-              statusText={card.statusText}
-              userName={card.userName}
-            />
-          </Pressable>
-        );
-      }}
+      renderItem={(row) => <UserRow onOpenUser={openUser} row={row} />}
       style={usersListStyles.list}
       testID="users-list"
     />

@@ -1,0 +1,121 @@
+// What the benchmarks share: a blank Expo app built from this project's node_modules,
+// a plain HTTP server for an export, the phone the browser plays, the figures and the
+// table they print.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { root } from '../e2e/support/web-export.mjs';
+import { contentTypeOf, resolveStaticFile } from '../test/fake-server/static-files.cjs';
+
+/** The browser context of every benchmark: a phone of 390x844 with touch. */
+export const phoneContext = Object.freeze({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  serviceWorkers: 'block',
+});
+
+/** A whole number above 0 given on the command line as `NAME N`, else the fallback. */
+export function wholeNumberOption(name, fallback) {
+  const at = process.argv.indexOf(name);
+  if (at < 0) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} wants a whole number above 0`);
+  return value;
+}
+
+/**
+ * Writes a blank Expo app into `dir` (its index.js is `indexSource`) beside a link to this
+ * project's node_modules, exports it for the web and answers the export's directory.
+ * @param {{ dir: string, name: string, indexSource: string }} app
+ */
+export function exportBlankApp({ dir, name, indexSource }) {
+  const files = {
+    'package.json': `${JSON.stringify({ name: `bench-${name}`, version: '1.0.0', private: true, main: 'index.js' }, null, 2)}\n`,
+    'app.json': `${JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
+    'index.js': indexSource,
+  };
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: dir, env, encoding: 'utf8' },
+  );
+  if (build.status !== 0) throw new Error(`the ${name} app's export failed:\n${build.stdout}${build.stderr}`);
+  return join(dir, 'dist');
+}
+
+/** A plain HTTP server for an export on 127.0.0.1, gzip when the browser takes it. */
+export async function serveExport(dir) {
+  const server = createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const file = resolveStaticFile(dir, pathname);
+    if (file === null) {
+      res.writeHead(404).end();
+      return;
+    }
+    const content = readFileSync(file);
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = gzip ? gzipSync(content) : content;
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(file),
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  return { origin: `http://127.0.0.1:${address.port}`, close: () => new Promise((done) => server.close(done)) };
+}
+
+export const median = (values) => percentile(values, 50);
+
+/** The nearest-rank percentile (0-100) of the values; NaN when there are none. */
+export function percentile(values, rank) {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  if (rank === 50 && sorted.length % 2 === 0) {
+    const middle = sorted.length / 2;
+    return (sorted[middle - 1] + sorted[middle]) / 2;
+  }
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((rank / 100) * sorted.length) - 1))];
+}
+
+export const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : '-');
+
+/** "a / b" to two places, or "-" when either is missing or b is 0. */
+export const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? (a / b).toFixed(2) : '-');
+
+/** Prints rows of text cells as a Markdown table; the first row is the header. */
+export function printTable(table) {
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(table[0]));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of table.slice(1)) console.log(line(row));
+}
+
+/** Runs a benchmark's main: stops at once without node_modules, prints why it could not run. */
+export function runBench(main) {
+  if (!existsSync(join(root, 'node_modules'))) {
+    console.error('node_modules is missing: run `npm ci` first');
+    process.exit(1);
+  }
+  main().catch((error) => {
+    const text = (value) => (value instanceof Error ? value.stack : String(value));
+    const cause = error instanceof Error && error.cause !== undefined ? `\ncaused by: ${text(error.cause)}` : '';
+    console.error(`bench could not run: ${text(error)}${cause}`);
+    process.exit(1);
+  });
+}

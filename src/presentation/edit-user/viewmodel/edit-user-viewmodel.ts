@@ -1,0 +1,543 @@
+/**
+ * The edit user page: the user whose details are open, changed in the fields of the
+ * add user form. The fields start with his current values from his overview (reloaded
+ * as the page opens), and stay read-only, with "Submit" doing nothing, until that
+ * overview has arrived: a late prefill would overwrite what was typed, and an empty
+ * form would overwrite what the server holds. The profile and the parent fall back to
+ * his current ones.
+ *
+ * The notes have no field: they are sent back as his row of the users list holds
+ * them. The rows and the overview are paired whichever arrives first; when the rows
+ * published hold none of his, one lookup (the users list searched for his user name,
+ * page by page) finds his exact row. Without it nothing is sent: never another
+ * user's notes, nor empty ones in place of notes not known.
+ *
+ * Each opening (`start`) starts clean, and answers to requests of an earlier opening
+ * or session are dropped. "Retry again" runs again what failed in this opening (a
+ * list load, the notes lookup, or the submission): a toast replayed from an earlier
+ * opening sends nothing. One submission runs at a time.
+ */
+import type { Observable, Subscription } from 'rxjs';
+import { BehaviorSubject, map, Subject } from '../../../app/resources/streams';
+import { logger } from '../../../domain/logging/logger';
+import type { Failure } from '../../../domain/models/failure';
+import type {
+  EditUserStatus,
+  ProfileData,
+  ProfileList,
+  SingleParentData,
+  UserOverviewApi,
+  UsersList,
+  UsersListData,
+} from '../../../domain/models/subscriber-models';
+import {
+  initialAddUserRequestObject,
+  type AddUserRequestObject,
+  type AddUserRequestObjectFields,
+  type EditUserInput,
+} from '../../../domain/requests/add-user-request-object';
+import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
+import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
+import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
+import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import type { EditUserViewModelInputs } from './edit-user-viewmodel-inputs';
+import type { EditUserViewModelOutputs } from './edit-user-viewmodel-outputs';
+
+export interface EditUserUseCases {
+  readonly editUser: BaseUseCase<EditUserInput, EditUserStatus>;
+  readonly profileList: BaseUseCase<void, ProfileList>;
+  readonly parentList: BaseUseCase<void, readonly SingleParentData[]>;
+  /** The lookup of the notes when the list's rows do not hold the user's. */
+  readonly usersList: BaseUseCase<UserRequestObject, UsersList>;
+}
+
+/** What the edit user page reaches beyond its use cases. */
+export interface EditUserNeighbours {
+  /** The user whose details are open: the one edited. */
+  readonly shownUser: ShownUser;
+  /** The users list beneath: its rows give the notes. */
+  readonly usersListRows: UsersListRows;
+  /** The users list beneath, reloaded after an edit so its card shows the change. */
+  readonly usersListRefresher: UsersListRefresher;
+  readonly sessionHeader: SessionHeader;
+}
+
+export interface EditUserViewModelCollaborators {
+  readonly useCases: EditUserUseCases;
+  readonly neighbours: EditUserNeighbours;
+}
+
+/** The texts the fields are filled with when the user's overview arrives. */
+export interface EditUserTexts {
+  readonly username: string;
+  readonly password: string;
+  readonly firstname: string;
+  readonly lastname: string;
+  readonly phone: string;
+}
+
+/** What the page draws besides the texts of its fields. */
+export interface EditUserFormState {
+  /** The entries the "Profile" drop-down offers: the first non-empty list of this opening. */
+  readonly profileList: readonly ProfileData[];
+  /** The entries the "Parent" drop-down offers. */
+  readonly parentList: readonly SingleParentData[];
+  readonly selectedProfile: ProfileData | undefined;
+  readonly selectedParent: SingleParentData | undefined;
+  /** The user's current profile, or "Select Profile" before his overview. */
+  readonly profileHint: string;
+  readonly parentHint: string;
+  /** "option is required" under a drop-down that "Submit" found empty. */
+  readonly profileError: string | undefined;
+  readonly parentError: string | undefined;
+  /** The fields cannot be edited yet: the user's overview has not arrived. */
+  readonly isReadOnly: boolean;
+}
+
+export const userEditedText = 'User edited successfully';
+export const notesNotReadText = "The user's notes could not be read, nothing was sent";
+export const optionRequiredText = 'option is required';
+export const selectProfileHint = 'Select Profile';
+export const selectParentHint = 'Select Parent';
+/** How long the success popup stands before the content is shown again. */
+export const editContentDelayMs = 500;
+/** The most pages of the users list the notes lookup reads. */
+export const notesLookupPageLimit = 50;
+
+type FormLoad = 'profiles' | 'parents' | 'notes' | 'submit';
+
+/** The user's notes, as far as this opening knows them. */
+type Notes =
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'looking'; readonly done: Promise<void> }
+  | { readonly kind: 'known'; readonly notes: string }
+  | { readonly kind: 'unreadable'; readonly failure: Failure | undefined };
+
+export class EditUserViewModel
+  extends SessionScopedViewModel
+  implements EditUserViewModelInputs, EditUserViewModelOutputs
+{
+  private requestObject = initialAddUserRequestObject();
+  private readonly passwordStream = new Subject<string>();
+  private readonly usernameStream = new Subject<string>();
+  private readonly allInputsValidStream = new Subject<boolean>();
+  private readonly profileStream = new Subject<readonly ProfileData[]>();
+  private readonly parentStream = new Subject<readonly SingleParentData[]>();
+  private readonly prefillStream = new Subject<EditUserTexts>();
+  /** Counts the openings and session ends: an answer to a request of an earlier one is dropped. */
+  private opening = 0;
+  private editedId: number | undefined = undefined;
+  private overview: UserOverviewApi | undefined = undefined;
+  /** Every row list published in this opening, newest last. */
+  private rowLists: (readonly UsersListData[])[] = [];
+  private notes: Notes = { kind: 'unknown' };
+  private profiles: readonly ProfileData[] | undefined = undefined;
+  private parents: readonly SingleParentData[] | undefined = undefined;
+  private pickedProfile: ProfileData | undefined = undefined;
+  private pickedParent: SingleParentData | undefined = undefined;
+  private pickAsked = false;
+  private readonly failed = new Map<FormLoad, () => Promise<void>>();
+  private subscriptions: Subscription[] = [];
+  private readonly formStream: BehaviorSubject<EditUserFormState>;
+
+  private readonly useCases: EditUserUseCases;
+  private readonly neighbours: EditUserNeighbours;
+
+  constructor({ useCases, neighbours }: EditUserViewModelCollaborators) {
+    super();
+    this.useCases = useCases;
+    this.neighbours = neighbours;
+    this.formStream = new BehaviorSubject<EditUserFormState>(this.snapshot());
+  }
+
+  // What the page reads.
+
+  /** The record the form has filled so far; its text form masks both passwords. */
+  get editUserRequestObject(): AddUserRequestObject {
+    return this.requestObject;
+  }
+
+  /** The id of the user edited in this opening. */
+  get userId(): number | undefined {
+    return this.editedId;
+  }
+
+  get userOverviewApi(): UserOverviewApi | undefined {
+    return this.overview;
+  }
+
+  /** The user's notes, once they are known in this opening. */
+  get knownNotes(): string | undefined {
+    return this.notes.kind === 'known' ? this.notes.notes : undefined;
+  }
+
+  /** His overview has arrived: the form can be edited and sent. */
+  get isReady(): boolean {
+    return this.overview !== undefined;
+  }
+
+  get formState(): EditUserFormState {
+    return this.formStream.value;
+  }
+
+  /** The form state as it changes; a new listener first gets the current one. */
+  get outputFormState(): Observable<EditUserFormState> {
+    return this.formStream.asObservable();
+  }
+
+  /** The texts to put into the fields when the overview arrives. */
+  get outputPrefill(): Observable<EditUserTexts> {
+    return this.prefillStream.asObservable();
+  }
+
+  get outputIsPasswordValid(): Observable<boolean> {
+    return this.passwordStream.pipe(map((password) => password !== ''));
+  }
+
+  get outputAreAllInputsValid(): Observable<boolean> {
+    return this.allInputsValidStream.pipe(map(() => this.areAllInputsValid()));
+  }
+
+  get outputProfileList(): Observable<readonly ProfileData[]> {
+    return this.profileStream.asObservable();
+  }
+
+  get outputParentList(): Observable<readonly SingleParentData[]> {
+    return this.parentStream.asObservable();
+  }
+
+  // The opening.
+
+  /**
+   * A new opening for the user shown: the form back to its start, the lists loading,
+   * and his overview, the users list's first page and the manager's figures asked for.
+   */
+  start(): void {
+    this.reset();
+    this.editedId = this.neighbours.shownUser.userId;
+    this.subscriptions = [
+      this.neighbours.shownUser.outputUserOverviewApi.subscribe((overview) => this.receiveOverview(overview)),
+      this.neighbours.usersListRows.outputUsersList.subscribe((rows) => this.receiveRows(rows)),
+    ];
+    this.publish();
+    void this.getProfileList();
+    void this.getParentList();
+    void this.neighbours.sessionHeader.getDataStreamingly();
+    this.neighbours.shownUser.getUserDataStreamingly();
+    this.neighbours.usersListRows.getUsersListForPull();
+  }
+
+  /** The page has closed: what the neighbours publish from now on is not taken. */
+  stop(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** "Retry again": runs again what failed in this opening, and the overview while it has not arrived. */
+  async retry(): Promise<void> {
+    if (this.editedId !== undefined && this.overview === undefined) this.neighbours.shownUser.getUserDataStreamingly();
+    const again = [...this.failed.values()];
+    this.failed.clear();
+    await Promise.all(again.map((run) => run()));
+  }
+
+  protected override forgetSession(): void {
+    this.reset();
+    this.publish();
+  }
+
+  // The fields.
+
+  setUsername(text: string): void {
+    this.usernameStream.next(text);
+    this.write({ username: text });
+    this.allInputsValidStream.next(true);
+  }
+
+  setPassword(text: string): void {
+    this.passwordStream.next(text);
+    this.write({ password: text, confirmPassword: text });
+    this.allInputsValidStream.next(true);
+  }
+
+  setFirstName(text: string): void {
+    this.write({ firstname: text });
+  }
+
+  setLastName(text: string): void {
+    this.write({ lastname: text });
+  }
+
+  setPhone(text: string): void {
+    this.write({ phone: text });
+  }
+
+  setNotes(text: string): void {
+    this.write({ notes: text });
+  }
+
+  selectProfile(profile: ProfileData): void {
+    if (!this.isReady) return;
+    this.pickedProfile = profile;
+    this.publish();
+  }
+
+  selectParent(parent: SingleParentData): void {
+    if (!this.isReady) return;
+    this.pickedParent = parent;
+    this.publish();
+  }
+
+  // The lists.
+
+  async getProfileList(): Promise<void> {
+    const opening = this.opening;
+    const outcome = await this.useCases.profileList.execute();
+    if (opening !== this.opening) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getProfileList failure = ${outcome.failure.message}`);
+      this.fail('profiles', outcome.failure, () => this.getProfileList());
+      return;
+    }
+    const list = Object.freeze([...outcome.value.data]);
+    logger.debug(`getProfileList = ${list.length}`);
+    this.profileStream.next(list);
+    if (this.profiles === undefined || this.profiles.length === 0) this.profiles = list;
+    this.publish();
+  }
+
+  async getParentList(): Promise<void> {
+    const opening = this.opening;
+    const outcome = await this.useCases.parentList.execute();
+    if (opening !== this.opening) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`getParentList failure = ${outcome.failure.message}`);
+      this.fail('parents', outcome.failure, () => this.getParentList());
+      return;
+    }
+    const list = Object.freeze([...outcome.value]);
+    this.parentStream.next(list);
+    if (this.parents === undefined || this.parents.length === 0) this.parents = list;
+    this.publish();
+  }
+
+  // The submission.
+
+  /**
+   * "Submit": once the user's overview has arrived, sends the form with the picked
+   * profile and parent, or his current ones, and his notes; nothing when a drop-down
+   * has no entry to send (it says so), and nothing but a toast when his notes cannot
+   * be read.
+   */
+  async saveFloatingButton(): Promise<void> {
+    const id = this.editedId;
+    const overview = this.overview;
+    if (id === undefined || overview === undefined || this.isBusy) return;
+    const profile = this.pickedProfile ?? this.profiles?.find((entry) => entry.name === overview.data.profileName);
+    const parent = this.pickedParent ?? this.parents?.find((entry) => entry.username === overview.data.parentUsername);
+    logger.debug(`selectedparent = ${parent?.username ?? 'none'}`);
+    logger.debug(`selectedprofile = ${profile?.name ?? 'none'}`);
+    this.pickedProfile = profile;
+    this.pickedParent = parent;
+    this.pickAsked = true;
+    this.publish();
+    if (profile === undefined || parent === undefined) return;
+    this.requestObject = this.requestObject.copyWith({ profileId: profile.id, parentId: parent.id });
+    await this.submit(async () => {
+      const opening = this.opening;
+      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      const notes = await this.notesToSend();
+      if (opening !== this.opening) return;
+      if (notes === undefined) {
+        this.notesUnreadable();
+        return;
+      }
+      this.requestObject = this.requestObject.copyWith({ notes });
+      await this.editUser(opening);
+    });
+  }
+
+  /** Sends the record as it stands, the user's notes in it, behind the loading popup already shown. */
+  private async editUser(opening: number): Promise<void> {
+    const id = this.editedId;
+    if (id === undefined) return;
+    this.requestObject = this.requestObject.copyWith({ enabled: 1 });
+    const submission = this.requestObject;
+    const outcome = await this.useCases.editUser.execute([submission, id]);
+    if (opening !== this.opening) return;
+    if (outcome.kind === 'left') {
+      logger.debug(`addUser failure = ${outcome.failure.message}`);
+      this.fail('submit', outcome.failure, async () => {
+        await this.submit(async () => {
+          this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+          await this.editUser(opening);
+        });
+      });
+      return;
+    }
+    logger.debug(`editUser = ${outcome.value.status}`);
+    this.inputState.next(
+      new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: userEditedText }),
+    );
+    this.neighbours.shownUser.getUserDataStreamingly();
+    this.neighbours.usersListRefresher.refreshUsersList();
+    setTimeout(() => {
+      if (opening === this.opening) this.inputState.next(new ContentState());
+    }, editContentDelayMs);
+  }
+
+  // The notes.
+
+  /** The notes to send: known already, or from the lookup (running, or run now); none when it found none. */
+  private async notesToSend(): Promise<string | undefined> {
+    if (this.notes.kind === 'unknown' || this.notes.kind === 'unreadable') this.lookUpNotes();
+    if (this.notes.kind === 'looking') await this.notes.done;
+    return this.knownNotes;
+  }
+
+  private notesUnreadable(): void {
+    const failure = this.notes.kind === 'unreadable' ? this.notes.failure : undefined;
+    logger.debug(`getUsersList failure = ${failure?.message ?? 'no row of the user'}`);
+    this.failed.set('notes', async () => {
+      this.lookUpNotes();
+      if (this.notes.kind === 'looking') await this.notes.done;
+    });
+    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, notesNotReadText));
+  }
+
+  /** Pairs the user's overview with his row, once both are at hand; looks him up when the rows hold none. */
+  private matchNotes(): void {
+    const username = this.overview?.data.username;
+    if (username === undefined || this.notes.kind === 'known') return;
+    const row = this.rowLists.flatMap((rows) => rows).find((entry) => entry.username === username);
+    if (row !== undefined) {
+      this.takeNotes(row.notes);
+      return;
+    }
+    if (this.notes.kind === 'unknown' && this.rowLists.length > 0) this.lookUpNotes();
+  }
+
+  private takeNotes(notes: string): void {
+    this.notes = { kind: 'known', notes };
+    this.failed.delete('notes');
+    this.setNotes(notes);
+  }
+
+  /** Starts the lookup of the user's row, unless one runs. */
+  private lookUpNotes(): void {
+    const username = this.overview?.data.username;
+    if (username === undefined || this.notes.kind === 'looking' || this.notes.kind === 'known') return;
+    const done = this.searchRow(username, this.opening);
+    this.notes = { kind: 'looking', done };
+  }
+
+  /** The users list searched for the user name, page by page, until the row of exactly that name. */
+  private async searchRow(username: string, opening: number): Promise<void> {
+    const query = initialUserRequestObject().copyWith({ search: username });
+    for (let page = 1; page <= notesLookupPageLimit; page += 1) {
+      const outcome = await this.useCases.usersList.execute(query.copyWith({ page }));
+      if (opening !== this.opening || this.notes.kind === 'known') return;
+      if (outcome.kind === 'left') {
+        this.notes = { kind: 'unreadable', failure: outcome.failure };
+        return;
+      }
+      const row = outcome.value.data.find((entry) => entry.username === username);
+      if (row !== undefined) {
+        this.takeNotes(row.notes);
+        return;
+      }
+      if (outcome.value.data.length === 0 || page * query.count >= outcome.value.total) break;
+    }
+    this.notes = { kind: 'unreadable', failure: undefined };
+  }
+
+  // Steps.
+
+  private areAllInputsValid(): boolean {
+    return this.requestObject.username !== '' && this.requestObject.password !== '';
+  }
+
+  /** A field's text goes into the record once the form can be edited. */
+  private write(changes: Partial<AddUserRequestObjectFields>): void {
+    if (!this.isReady) return;
+    this.requestObject = this.requestObject.copyWith(changes);
+  }
+
+  /** The first overview of the user edited in this opening fills the form. */
+  private receiveOverview(overview: UserOverviewApi): void {
+    const id = this.editedId;
+    if (id === undefined || id !== this.neighbours.shownUser.userId || this.overview !== undefined) return;
+    const data = overview.data;
+    if (data.username === undefined) return;
+    this.overview = overview;
+    const texts: EditUserTexts = Object.freeze({
+      username: data.username,
+      password: data.password ?? '',
+      firstname: data.firstname ?? '',
+      lastname: data.lastname ?? '',
+      phone: data.phone ?? '',
+    });
+    this.requestObject = this.requestObject.copyWith({
+      username: texts.username,
+      password: texts.password,
+      confirmPassword: texts.password,
+      firstname: texts.firstname,
+      lastname: texts.lastname,
+      phone: texts.phone,
+    });
+    this.prefillStream.next(texts);
+    this.passwordStream.next(texts.password);
+    this.allInputsValidStream.next(true);
+    this.matchNotes();
+    this.publish();
+  }
+
+  private receiveRows(rows: readonly UsersListData[] | undefined): void {
+    if (rows === undefined) return;
+    this.rowLists = [...this.rowLists, rows];
+    this.matchNotes();
+  }
+
+  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>): void {
+    this.failed.set(load, again);
+    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+  }
+
+  /** Back to the start values; answers on their way belong to an earlier opening from now on. */
+  private reset(): void {
+    this.stop();
+    this.opening += 1;
+    this.releaseSubmission();
+    this.requestObject = initialAddUserRequestObject();
+    this.editedId = undefined;
+    this.overview = undefined;
+    this.rowLists = [];
+    this.notes = { kind: 'unknown' };
+    this.profiles = undefined;
+    this.parents = undefined;
+    this.pickedProfile = undefined;
+    this.pickedParent = undefined;
+    this.pickAsked = false;
+    this.failed.clear();
+  }
+
+  private publish(): void {
+    this.formStream.next(this.snapshot());
+  }
+
+  private snapshot(): EditUserFormState {
+    const data = this.overview?.data;
+    return Object.freeze({
+      profileList: this.profiles ?? [],
+      parentList: this.parents ?? [],
+      selectedProfile: this.pickedProfile,
+      selectedParent: this.pickedParent,
+      profileHint: data?.profileName ?? selectProfileHint,
+      parentHint: data?.parentUsername ?? selectParentHint,
+      profileError: this.pickAsked && this.pickedProfile === undefined ? optionRequiredText : undefined,
+      parentError: this.pickAsked && this.pickedParent === undefined ? optionRequiredText : undefined,
+      isReadOnly: this.overview === undefined,
+    });
+  }
+}
