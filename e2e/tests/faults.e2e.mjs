@@ -559,6 +559,44 @@ async function userDetailsLoaded(app) {
   );
 }
 
+async function openUserDetails() {
+  const app = await openUsersList();
+  await app.tap('user-card-1042');
+  await userDetailsLoaded(app);
+  return app;
+}
+
+/** A page the details' actions menu opens. */
+async function openFromDetails(app, entry, pageTestId) {
+  await app.tap('actions-menu');
+  await app.waitForTestId('actions-menu-list');
+  await app.tap(`actions-menu-list-entry-${entry}`);
+  await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
+}
+
+/** The form holds the user and his profile, which the profile list names. */
+async function editUserLoaded(app) {
+  await until(async () => (await inputValueOf(app, 'username-field')) === 'ahmad.k', 'the prefill of ahmad.k');
+  await waitForText(app, 'profile-drop-down-value', /\S/);
+}
+
+async function cardRows(app, card) {
+  return app.byTestId(card).locator('[data-testid^="single-list-tile-value-"]').allInnerTexts();
+}
+
+async function extendUserLoaded(app) {
+  await until(async () => (await cardRows(app, 'extend-user-card'))[0] === 'ahmad.k', 'the extension data');
+}
+
+async function userActivationLoaded(app) {
+  await until(async () => (await cardRows(app, 'user-activation-card'))[5] === 'USD 20.00', 'the activation data');
+}
+
+async function openActivationDialog(app) {
+  await app.tap('activate-user-button');
+  await app.waitForTestId('activation-dialog');
+}
+
 async function openAddUser(app) {
   await app.tap('users-add-button');
   await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
@@ -688,6 +726,117 @@ const pageRows = [
     },
     expectLoaded: addUserLoaded,
     submission: addUserSubmission(),
+  },
+  {
+    name: 'edit user',
+    pageTestId: 'edit-user-content',
+    open: async () => {
+      const app = await openUserDetails();
+      await openFromDetails(app, 'edit', 'edit-user-content');
+      await editUserLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/list/profile/0' },
+    shapes: { object: { at: 'data.0' }, text: { at: 'data.0.name' }, integer: { at: 'data.0.id' } },
+    // Opened again from the details' menu: the lists load again.
+    reload: async (app) => {
+      await goBack(app, 'edit-user-content');
+      await openFromDetails(app, 'edit', 'edit-user-content');
+    },
+    expectLoaded: editUserLoaded,
+    privateTexts: ['ahmad.k'],
+    submission: {
+      name: 'submit',
+      load: { method: 'PUT', path: '/user/1042' },
+      shapes: { object: { at: '' }, integer: { at: 'status' } },
+      prepare: async (app) => {
+        await app.byTestId('first-name-field').fill('Ahmed');
+        await app.byTestId('phone-field').fill('07709998877');
+      },
+      press: (app) => app.tap('edit-user-submit'),
+      expectKept: async (app) => {
+        assert.deepEqual(
+          [await inputValueOf(app, 'first-name-field'), await inputValueOf(app, 'phone-field')],
+          ['Ahmed', '07709998877'],
+          'the fields typed',
+        );
+      },
+      retrySends: true,
+      expectDone: (app) => expectSuccessPopup(app, 'User edited successfully'),
+    },
+  },
+  {
+    name: 'extend user',
+    pageTestId: 'extend-user-content',
+    open: async () => {
+      const app = await openUserDetails();
+      await openFromDetails(app, 'extend', 'extend-user-content');
+      await extendUserLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/user/extensionData/1042' },
+    shapes: { object: { at: 'data' }, text: { at: 'data.username' }, integer: { at: 'data.reward_points' } },
+    reload: async (app) => {
+      await goBack(app, 'extend-user-content');
+      await openFromDetails(app, 'extend', 'extend-user-content');
+    },
+    expectLoaded: extendUserLoaded,
+    privateTexts: ['ahmad.k'],
+    submission: {
+      name: 'extend',
+      load: { method: 'POST', path: '/user/extend' },
+      shapes: { object: { at: '' }, text: { at: 'message' }, integer: { at: 'status' } },
+      // Nothing to type: the method and extension the page offers first.
+      prepare: async () => undefined,
+      press: async (app) => {
+        await app.tap('extend-user-button');
+        await app.waitForTestId('extend-dialog');
+        await app.tap('action-dialog-button');
+      },
+      expectKept: extendUserLoaded,
+      retrySends: false,
+      expectDone: (app) => expectSuccessPopup(app, 'User extended successfully'),
+    },
+  },
+  {
+    name: 'user activation',
+    pageTestId: 'user-activation-content',
+    open: async () => {
+      const app = await openUserDetails();
+      await openFromDetails(app, 'activate', 'user-activation-content');
+      await userActivationLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/user/activationData/1042' },
+    // The activation data holds no integer.
+    shapes: { object: { at: 'data' }, text: { at: 'data.unit_price' } },
+    reload: async (app) => {
+      await goBack(app, 'user-activation-content');
+      await openFromDetails(app, 'activate', 'user-activation-content');
+    },
+    expectLoaded: userActivationLoaded,
+    privateTexts: ['ahmad.k'],
+    submission: {
+      name: 'activate',
+      load: { method: 'POST', path: '/user/activate' },
+      shapes: { object: { at: '' }, text: { at: 'message' }, integer: { at: 'status' } },
+      prepare: async (app) => {
+        await openActivationDialog(app);
+        await app.byTestId('notes-field').fill('sold at the desk');
+        await closeDialog(app);
+      },
+      press: async (app) => {
+        await openActivationDialog(app);
+        await app.tap('action-dialog-button');
+      },
+      expectKept: async (app) => {
+        await openActivationDialog(app);
+        assert.equal(await inputValueOf(app, 'notes-field'), 'sold at the desk', 'the notes typed');
+        await closeDialog(app);
+      },
+      retrySends: false,
+      expectDone: (app) => expectSuccessPopup(app, 'User activated successfully'),
+    },
   },
   {
     name: 'managers list',
