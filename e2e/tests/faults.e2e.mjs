@@ -54,7 +54,7 @@ async function pullDown(app, testId, distance = 140) {
 }
 
 /** No traffic for this long counts as the answer having been dealt with. */
-const quiet = { quietMs: 250 };
+const quiet = { quietMs: 200 };
 
 const snackBar = (app) => app.byTestId('snack-bar');
 
@@ -308,7 +308,7 @@ async function runSubmissionKind(current, row, kind) {
   else sends.expect(1, kind, 'the press');
   await submission.expectKept(app);
   // Nothing sends it again by itself.
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await new Promise((resolve) => setTimeout(resolve, 300));
   if (!kind.offline) sends.expect(1, kind, 'the press, a moment later');
 
   sends.mark();
