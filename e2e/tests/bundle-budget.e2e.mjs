@@ -27,6 +27,8 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'extend-user-view',
     'user-activation-view',
     'edit-user-view',
+    'manager-form-pages',
+    'deposit-screen-view',
   ];
   for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', ...pageChunks]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));

@@ -5,8 +5,11 @@
  */
 import type { ComponentType } from 'react';
 import { AboutView } from '../../presentation/about/about-view';
+import { AddManager } from '../../presentation/add-manager/view/add-manager-view';
 import { AddUser } from '../../presentation/add-user/view/add-user-view';
+import { DepositScreen } from '../../presentation/deposit-screen/view/deposit-screen-view';
 import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { EditManager } from '../../presentation/edit-manager/view/edit-manager-view';
 import { EditUser } from '../../presentation/edit-user/view/edit-user-view';
 import { ExtendUserView } from '../../presentation/extend-user/view/extend-user-view';
 import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
@@ -18,6 +21,9 @@ import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = AboutView;
 export const DrawerPage: ComponentType<RoutePageProps> = DrawerView;
+export const AddManagerPage: ComponentType<RoutePageProps> = AddManager;
+export const EditManagerPage: ComponentType<RoutePageProps> = EditManager;
+export const DepositScreenPage: ComponentType<RoutePageProps> = DepositScreen;
 export const UsersListPage: ComponentType<RoutePageProps> = UsersListView;
 export const UserDetailsPage: ComponentType<RoutePageProps> = UserDetailsView;
 export const AddUserPage: ComponentType<RoutePageProps> = AddUser;

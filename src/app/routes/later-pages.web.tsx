@@ -15,6 +15,16 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
+// The two manager forms share one chunk (see `manager-form-pages`).
+export const AddManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./manager-form-pages').then((module) => module.AddManager),
+);
+export const EditManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./manager-form-pages').then((module) => module.EditManager),
+);
+export const DepositScreenPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('../../presentation/deposit-screen/view/deposit-screen-view').then((module) => module.DepositScreen),
+);
 export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
 );

@@ -18,10 +18,13 @@ import { ChooseServerView } from '../../presentation/choose-server/view/choose-s
 import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
+import { initAddManagerModule } from '../init-screens-dependencies/init-add-manager-module';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
 import { initAddUserModule } from '../init-screens-dependencies/init-add-user-module';
 import { initChooseServerModule } from '../init-screens-dependencies/init-choose-server-module';
 import { initDashboardModule } from '../init-screens-dependencies/init-dashboard-module';
+import { initAdDepositPaymentdManagerModule } from '../init-screens-dependencies/init-deposit-screen-module';
+import { initEditManagerModule } from '../init-screens-dependencies/init-edit-manager-module';
 import { initEditUserModule } from '../init-screens-dependencies/init-edit-user-module';
 import { initExtendUserModule } from '../init-screens-dependencies/init-extend-user-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
@@ -34,12 +37,15 @@ import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
 import {
   AboutPage,
+  AddManagerPage,
   AddUserPage,
+  DepositScreenPage,
   DrawerPage,
-  ManagerDetailsPage,
-  ManagersListPage,
+  EditManagerPage,
   EditUserPage,
   ExtendUserPage,
+  ManagerDetailsPage,
+  ManagersListPage,
   UserActivationPage,
   UserDetailsPage,
   UsersListPage,
@@ -156,9 +162,19 @@ export const routeTable: readonly RouteTableEntry[] = [
     carriesSettings: true,
   },
   // EditManager, after initEditManagerModule.
-  { name: Routes.editManagerRoute, page: pageStub(Routes.editManagerRoute), carriesSettings: true },
+  {
+    name: Routes.editManagerRoute,
+    page: EditManagerPage,
+    registration: () => void initEditManagerModule(),
+    carriesSettings: true,
+  },
   // AddManager, after initAddManagerModule.
-  { name: Routes.addManagerRoute, page: pageStub(Routes.addManagerRoute), carriesSettings: true },
+  {
+    name: Routes.addManagerRoute,
+    page: AddManagerPage,
+    registration: () => void initAddManagerModule(),
+    carriesSettings: true,
+  },
   // ReportsActivationsView, after initReportsActivationsModule.
   { name: Routes.reportsActivationsRoute, page: pageStub(Routes.reportsActivationsRoute), carriesSettings: true },
   // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
@@ -176,7 +192,12 @@ export const routeTable: readonly RouteTableEntry[] = [
   // SingleJournalView (reads a TransferredDataBetweenJournalScreen).
   { name: Routes.singleReportsJournalRoute, page: pageStub(Routes.singleReportsJournalRoute), carriesSettings: true },
   // DepositScreen, after initAdDepositPaymentdManagerModule; reachable by name only.
-  { name: Routes.depositPaymentRoute, page: pageStub(Routes.depositPaymentRoute), carriesSettings: true },
+  {
+    name: Routes.depositPaymentRoute,
+    page: DepositScreenPage,
+    registration: () => void initAdDepositPaymentdManagerModule(),
+    carriesSettings: true,
+  },
   // ActivityLogView, after initActivityLogModule.
   { name: Routes.activityLogsRoute, page: pageStub(Routes.activityLogsRoute), carriesSettings: true },
   // AboutView.

@@ -117,6 +117,25 @@ describe('PasswordTextInput', () => {
     expect(screen.queryByText('Invalid Password')).toBeNull();
   });
 
+  it('can be neither focused nor edited while not enabled', () => {
+    const { rerender } = render(
+      <PasswordTextInput
+        controller={new TextController()}
+        enabled={false}
+        hint=""
+        isRequired
+        isValid={new Subject()}
+      />,
+    );
+    expect(screen.getByTestId('password-field').props).toEqual(
+      expect.objectContaining({ editable: false, focusable: false }),
+    );
+    rerender(<PasswordTextInput controller={new TextController()} hint="" isRequired isValid={new Subject()} />);
+    expect(screen.getByTestId('password-field').props).toEqual(
+      expect.objectContaining({ editable: true, focusable: true }),
+    );
+  });
+
   it('marks a required field with "*" before its caption', () => {
     render(<Password controller={new TextController()} isValid={new Subject()} />);
     expect(screen.getByTestId('required-mark')).toHaveTextContent('*');

@@ -27,6 +27,8 @@ export interface PasswordTextInputProps {
   /** "Invalid Password" unless given. */
   readonly errorText?: string;
   readonly isRequired: boolean;
+  /** A field that is not enabled can be neither focused nor edited; enabled unless given. */
+  readonly enabled?: boolean;
   readonly testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function PasswordTextInput(props: PasswordTextInputProps): ReactElement {
     hint,
     errorText = invalidPasswordText,
     isRequired,
+    enabled = true,
     testID = 'password',
   } = props;
   const theme = useAppTheme();
@@ -58,6 +61,7 @@ export function PasswordTextInput(props: PasswordTextInputProps): ReactElement {
       <AppTextField
         autoCorrect={false}
         controller={controller}
+        enabled={enabled}
         errorText={valid === false ? errorText : undefined}
         hint={hint}
         onFieldSubmitted={onFieldSubmitted}

@@ -12,7 +12,7 @@ export function managerFullName(row: SingleManagerDetails): string {
 /** The card of a row, its balance written by `balanceText` (the site currency, once known, and the figure). */
 export function managerCardOf(
   row: SingleManagerDetails,
-  balanceText: (balance: number) => string,
+  balanceText: string,
 ): Omit<SingleManagerCardProps, 'onTap' | 'testID'> {
   const disabled = row.enabled === 0;
   const group = row.aclGroupDetails?.name ?? '';
@@ -21,7 +21,7 @@ export function managerCardOf(
     statusColor: disabled ? ManagerStatusColors.disabled : ManagerStatusColors.enabled,
     fullName: managerFullName(row),
     username: row.username,
-    balanceText: balanceText(row.balance),
+    balanceText,
     aclGroupName: group === '' ? ManagersListStrings.noValue : group,
     usersCount: String(row.usersCount),
   };

@@ -8,6 +8,12 @@ import type { ManagerListDetails, SingleManagerDetails } from '../../../domain/m
 import { right } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
 import { ManagersListViewModel } from '../viewmodel/managers-list-viewmodel';
+import { managerCardOf } from './managers-list-card';
+
+jest.mock('./managers-list-card', () => {
+  const actual = jest.requireActual<typeof import('./managers-list-card')>('./managers-list-card');
+  return { ...actual, managerCardOf: jest.fn(actual.managerCardOf) };
+});
 
 const page = pageTests();
 
@@ -142,6 +148,18 @@ describe('paging and refreshing', () => {
     await answerAll(page.repository);
     expect(queries().at(-1)).toMatchObject({ page: 1, search: 'nobody' });
     expect(screen.getByTestId('manager-card-1')).toBeTruthy();
+  });
+
+  it('draws only the new rows when a page is appended, not the cards already drawn', async () => {
+    await openList();
+    const drawn = jest.mocked(managerCardOf);
+    const drawnBefore = new Set(drawn.mock.calls.map(([shown]) => shown.id));
+    expect(drawnBefore.size).toBeGreaterThan(0);
+    drawn.mockClear();
+    await step(() => scrollTo(2000));
+    await answerAll(page.repository);
+    expect(serviceLocator.get(ManagersListViewModel).listOfManagers?.data).toHaveLength(40);
+    expect(drawn.mock.calls.map(([shown]) => shown.id).filter((id) => drawnBefore.has(id))).toEqual([]);
   });
 });
 

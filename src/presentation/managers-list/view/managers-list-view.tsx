@@ -4,7 +4,7 @@
  * the one `ManagersListViewModel` of the session: opened again, the page runs a new
  * first load on the same view model. A row opens the manager's details.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
@@ -19,7 +19,7 @@ import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { SingleManagerCard } from '../../../app/shared-widgets/single-manager-card';
 import { SingleManagerCardStatistics } from '../../../app/shared-widgets/single-manager-card-statistics';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
-import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
 import type {
   ManagerListDetails,
   SingleAclPermissionGroup,
@@ -57,8 +57,30 @@ interface ManagersRowsProps {
   readonly onEmptyRefresh: () => void;
 }
 
+interface ManagerRowProps {
+  readonly row: SingleManagerDetails;
+  readonly balanceText: string;
+  readonly onOpen: (row: SingleManagerDetails) => void;
+}
+
+/**
+ * One manager's card. The list draws its rows again whenever its window moves or its
+ * rows change; a row whose record, balance text and opener are the same is not drawn again.
+ */
+const ManagerRow = memo(function ManagerRow({ row, balanceText, onOpen }: ManagerRowProps): ReactElement {
+  return (
+    <SingleManagerCard
+      {...managerCardOf(row, balanceText)}
+      onTap={() => onOpen(row)}
+      testID={`manager-card-${row.id}`}
+    />
+  );
+});
+
 /** The list area: the spinner of a query on its way, "No records found", or the rows with their footer. */
 function ManagersRows({ viewModel, onOpen, onEmptyRefresh }: ManagersRowsProps): ReactElement {
+  // One opener for the page's life, so the rows keep theirs.
+  const openManager = useStableCallback(onOpen);
   const list = useHeldValue(viewModel.outputManagersList, () => viewModel.listOfManagers);
   const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
@@ -90,11 +112,7 @@ function ManagersRows({ viewModel, onOpen, onEmptyRefresh }: ManagersRowsProps):
         indicatorBackgroundColor: refreshIndicatorBackground,
       }}
       renderItem={(row) => (
-        <SingleManagerCard
-          {...managerCardOf(row, (balance) => viewModel.balanceText(balance))}
-          onTap={() => onOpen(row)}
-          testID={`manager-card-${row.id}`}
-        />
+        <ManagerRow balanceText={viewModel.balanceText(row.balance)} onOpen={openManager} row={row} />
       )}
       style={styles.list}
       testID="managers-list"

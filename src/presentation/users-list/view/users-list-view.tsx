@@ -7,9 +7,8 @@
  * The rows, query and filter entries belong to `UsersListViewModel`; the page holds
  * only its flags and the filter picks.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
@@ -23,7 +22,7 @@ import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { SingleUserCard } from '../../../app/shared-widgets/single-user-card';
 import { SingleUserCardStatistics } from '../../../app/shared-widgets/single-user-card-statistics';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
 import type { Dashboard } from '../../../domain/models/session-models';
 import type { UsersListData } from '../../../domain/models/subscriber-models';
 import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-page';
@@ -37,29 +36,6 @@ import { userCardOf } from './user-card-fields';
 import { showUsersFilterDialog, UsersFilterDialog, type UserFilterPicks } from './users-filter-dialog';
 
 const refreshIndicatorColor = argb(AppColorValues.darkNavy);
-
-/**
- * What the view model holds now, then each value its stream pushes. The streams keep
- * nothing for late listeners: a value pushed between the first draw and the
- * subscription is caught up with as the subscription starts.
- */
-function useHeldValue<T>(stream: Observable<T>, held: () => T): T {
-  const [store] = useState(() => {
-    let value = held();
-    return {
-      subscribe: (changed: () => void): (() => void) => {
-        value = held();
-        const subscription = stream.subscribe((next) => {
-          value = next;
-          changed();
-        });
-        return () => subscription.unsubscribe();
-      },
-      get: (): T => value,
-    };
-  });
-  return useSyncExternalStore(store.subscribe, store.get);
-}
 
 /** The header's figures: the query's total and the manager's counts, "-" until they arrive. */
 function UsersStatisticsHeader({
@@ -165,11 +141,7 @@ function UsersListArea(props: UsersListAreaProps): ReactElement {
   const { viewModel, isSearching, isLoadingMore, onSearchSettled, onScrolled, onOpenUser, onEmptyRefresh } = props;
   const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
   // One opener for the page's life, calling the latest one given, so the rows keep theirs.
-  const latestOpen = useRef(onOpenUser);
-  useLayoutEffect(() => {
-    latestOpen.current = onOpenUser;
-  });
-  const [openUser] = useState(() => (row: UsersListData) => latestOpen.current(row));
+  const openUser = useStableCallback(onOpenUser);
   const status = useLatestValue(viewModel.outputListStatus) ?? viewModel.listStatus;
 
   useEffect(() => {
