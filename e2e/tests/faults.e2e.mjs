@@ -597,6 +597,79 @@ async function openActivationDialog(app) {
   await app.waitForTestId('activation-dialog');
 }
 
+async function openManagersList() {
+  const app = await openDashboard();
+  await openFromDrawer(app, 'managers', 'managers-list-page');
+  await managersListLoaded(app);
+  return app;
+}
+
+async function openAddManager(app) {
+  await app.tap('managers-add-button');
+  await app.waitForTestId('add-manager-view', { timeoutMs: 15_000 });
+}
+
+/** The security groups arrived: the drop-down offers them (one is picked for the form). */
+async function addManagerLoaded(app) {
+  await app.tap('security-group-drop-down');
+  await app.byTestId('drop-down-menu').getByText('Resellers', { exact: true }).first().tap();
+  await waitForText(app, 'security-group-drop-down-value', 'Resellers');
+}
+
+async function openEditManager(app) {
+  await app.tap('manager-actions');
+  await app.waitForTestId('manager-actions-list');
+  await app.tap('manager-actions-list-entry-edit');
+  await app.waitForTestId('edit-manager-view', { timeoutMs: 15_000 });
+}
+
+/** The form opens once the overview and the contact fields are in. */
+async function editManagerLoaded(app) {
+  await until(async () => (await inputValueOf(app, 'username-field')) === 'accounts', 'the user name');
+  await until(() => app.byTestId('password-field').isEditable(), 'an editable form');
+}
+
+async function toStepTwo(app) {
+  await app.tap('next-button');
+  await waitForText(app, 'manager-form-step-title', 'Step 2: Personal Information');
+}
+
+/** "Submit" of the add manager page; each press a new username (step 1 again), as an added manager takes his. */
+function addManagerSubmission() {
+  let presses = 0;
+  const username = () => `aaa.newcomer${presses}`;
+  return {
+    name: 'submit',
+    load: { method: 'POST', path: '/manager' },
+    shapes: { object: { at: '' }, integer: { at: 'status' } },
+    prepare: async (app) => {
+      await app.byTestId('password-field').fill('Start-2024');
+      await app.byTestId('username-field').fill(username());
+      await toStepTwo(app);
+      await app.byTestId('first-name-field').fill('Noor');
+      await app.byTestId('last-name-field').fill('Hameed');
+    },
+    vary: async (app) => {
+      presses += 1;
+      await app.tap('previous-button');
+      await waitForText(app, 'manager-form-step-title', 'Step 1: Basic Information');
+      await app.byTestId('username-field').fill(username());
+      await toStepTwo(app);
+    },
+    press: (app) => app.tap('submit-button'),
+    expectKept: async (app) => {
+      assert.equal(await app.textOf('manager-form-step-title'), 'Step 2: Personal Information');
+      assert.deepEqual(
+        [await inputValueOf(app, 'first-name-field'), await inputValueOf(app, 'last-name-field')],
+        ['Noor', 'Hameed'],
+        'the fields typed',
+      );
+    },
+    retrySends: true,
+    expectDone: (app) => expectSuccessPopup(app, 'Manager added successfully'),
+  };
+}
+
 async function openAddUser(app) {
   await app.tap('users-add-button');
   await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
@@ -866,9 +939,7 @@ const pageRows = [
     name: 'manager details',
     pageTestId: 'manager-details-page',
     open: async () => {
-      const app = await openDashboard();
-      await openFromDrawer(app, 'managers', 'managers-list-page');
-      await managersListLoaded(app);
+      const app = await openManagersList();
       await app.tap('manager-card-8');
       await managerDetailsLoaded(app);
       return app;
@@ -891,6 +962,66 @@ const pageRows = [
       comment: 'Cash at the office',
       success: 'Amount added successfully',
     }),
+  },
+  {
+    name: 'add manager',
+    pageTestId: 'add-manager-view',
+    open: async () => {
+      const app = await openManagersList();
+      await openAddManager(app);
+      await addManagerLoaded(app);
+      return app;
+    },
+    load: { method: 'GET', path: '/index/acl' },
+    shapes: { object: { at: 'data.0' }, text: { at: 'data.0.name' }, integer: { at: 'data.0.id' } },
+    reload: async (app) => {
+      await goBack(app, 'add-manager-view');
+      await openAddManager(app);
+    },
+    expectLoaded: addManagerLoaded,
+    submission: addManagerSubmission(),
+  },
+  {
+    name: 'edit manager',
+    pageTestId: 'edit-manager-view',
+    open: async () => {
+      const app = await openManagersList();
+      await app.tap('manager-card-8');
+      await managerDetailsLoaded(app);
+      await openEditManager(app);
+      await editManagerLoaded(app);
+      return app;
+    },
+    // The contact fields, which the form waits for.
+    load: { method: 'GET', path: '/manager/8' },
+    shapes: { object: { at: 'data' }, text: { at: 'data.email' }, integer: { at: 'data.id' } },
+    reload: async (app) => {
+      await goBack(app, 'edit-manager-view');
+      await openEditManager(app);
+    },
+    expectLoaded: editManagerLoaded,
+    privateTexts: ['accounts'],
+    submission: {
+      name: 'submit',
+      load: { method: 'PUT', path: '/manager/8' },
+      shapes: { object: { at: '' }, text: { at: 'message' }, integer: { at: 'status' } },
+      prepare: async (app) => {
+        await toStepTwo(app);
+        await app.byTestId('phone-field').fill('+964 770 555 0101');
+        await app.byTestId('city-field').fill('Zakho');
+      },
+      press: (app) => app.tap('submit-button'),
+      expectKept: async (app) => {
+        assert.equal(await app.textOf('manager-form-step-title'), 'Step 2: Personal Information');
+        assert.deepEqual(
+          [await inputValueOf(app, 'phone-field'), await inputValueOf(app, 'city-field')],
+          ['+964 770 555 0101', 'Zakho'],
+          'the fields typed',
+        );
+      },
+      retrySends: true,
+      expectDone: (app) => expectSuccessPopup(app, 'Manager edited successfully'),
+    },
   },
 ];
 
