@@ -29,6 +29,8 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'edit-user-view',
     'manager-form-pages',
     'deposit-screen-view',
+    // The report lists, their record pages and the activity log, in one chunk.
+    'report-pages',
   ];
   for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player', ...pageChunks]) {
     const found = files.filter((file) => file.file.split('/').at(-1)?.startsWith(`${chunk}-`));

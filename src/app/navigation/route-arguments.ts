@@ -8,7 +8,7 @@ import type {
   TransferredDataBetweenActivationScreen,
   TransferredDataBetweenInvoiceScreen,
   TransferredDataBetweenJournalScreen,
-} from '../../presentation/common/transferred-data';
+} from '../../presentation/common/report-route-arguments';
 import type { RouteName } from './route-names';
 
 export interface RouteArgumentMap {

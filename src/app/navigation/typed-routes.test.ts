@@ -1,5 +1,5 @@
 import type { Activation } from '../../domain/models/report-models';
-import type { TransferredDataBetweenActivationScreen } from '../../presentation/common/transferred-data';
+import type { TransferredDataBetweenActivationScreen } from '../../presentation/common/report-route-arguments';
 import { Nav, navigationShell, type PageRoute } from './nav';
 import { Routes } from './route-names';
 

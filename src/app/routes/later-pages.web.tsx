@@ -25,6 +25,27 @@ export const EditManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() 
 export const DepositScreenPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/deposit-screen/view/deposit-screen-view').then((module) => module.DepositScreen),
 );
+export const ReportsActivationsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.ReportsActivationsView),
+);
+export const SingleActivationPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.SingleActivationView),
+);
+export const ManagersInvoicesPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.ManagersInvoicesView),
+);
+export const SingleInvoicePage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.SingleInvoiceView),
+);
+export const ManagersJournalPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.ManagersJournalView),
+);
+export const SingleJournalPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.SingleJournalView),
+);
+export const ActivityLogPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
+  import('./report-pages').then((module) => module.ActivityLogView),
+);
 export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
 );

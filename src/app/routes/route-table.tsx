@@ -18,6 +18,7 @@ import { ChooseServerView } from '../../presentation/choose-server/view/choose-s
 import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
 import { LoginView } from '../../presentation/login/view/login-view';
 import { SplashView } from '../../presentation/splash/view/splash-view';
+import { initActivityLogModule } from '../init-screens-dependencies/init-activity-log-module';
 import { initAddManagerModule } from '../init-screens-dependencies/init-add-manager-module';
 import { initAddServerModule } from '../init-screens-dependencies/init-add-server-module';
 import { initAddUserModule } from '../init-screens-dependencies/init-add-user-module';
@@ -29,7 +30,10 @@ import { initEditUserModule } from '../init-screens-dependencies/init-edit-user-
 import { initExtendUserModule } from '../init-screens-dependencies/init-extend-user-module';
 import { initLoginModule } from '../init-screens-dependencies/init-login-module';
 import { initManagerDetailsModule } from '../init-screens-dependencies/init-manager-details-module';
+import { initManagersInvoicesModule } from '../init-screens-dependencies/init-managers-invoices-module';
+import { initManagersJournalModule } from '../init-screens-dependencies/init-managers-journal-module';
 import { initManagersListModule } from '../init-screens-dependencies/init-managers-list-module';
+import { initReportsActivationsModule } from '../init-screens-dependencies/init-reports-activations-module';
 import { initUserActivationModule } from '../init-screens-dependencies/init-user-activation-module';
 import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
 import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
@@ -37,6 +41,7 @@ import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
 import {
   AboutPage,
+  ActivityLogPage,
   AddManagerPage,
   AddUserPage,
   DepositScreenPage,
@@ -45,7 +50,13 @@ import {
   EditUserPage,
   ExtendUserPage,
   ManagerDetailsPage,
+  ManagersInvoicesPage,
+  ManagersJournalPage,
   ManagersListPage,
+  ReportsActivationsPage,
+  SingleActivationPage,
+  SingleInvoicePage,
+  SingleJournalPage,
   UserActivationPage,
   UserDetailsPage,
   UsersListPage,
@@ -176,21 +187,32 @@ export const routeTable: readonly RouteTableEntry[] = [
     carriesSettings: true,
   },
   // ReportsActivationsView, after initReportsActivationsModule.
-  { name: Routes.reportsActivationsRoute, page: pageStub(Routes.reportsActivationsRoute), carriesSettings: true },
-  // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
   {
-    name: Routes.singleReportsActivationsRoute,
-    page: pageStub(Routes.singleReportsActivationsRoute),
+    name: Routes.reportsActivationsRoute,
+    page: ReportsActivationsPage,
+    registration: () => void initReportsActivationsModule(),
     carriesSettings: true,
   },
+  // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
+  { name: Routes.singleReportsActivationsRoute, page: SingleActivationPage, carriesSettings: true },
   // ManagersInvoicesView, after initManagersInvoicesModule.
-  { name: Routes.reportsInvoicesRoute, page: pageStub(Routes.reportsInvoicesRoute), carriesSettings: true },
+  {
+    name: Routes.reportsInvoicesRoute,
+    page: ManagersInvoicesPage,
+    registration: () => void initManagersInvoicesModule(),
+    carriesSettings: true,
+  },
   // SingleInvoiceView (reads a TransferredDataBetweenInvoiceScreen).
-  { name: Routes.singleReportsInvoicesRoute, page: pageStub(Routes.singleReportsInvoicesRoute), carriesSettings: true },
+  { name: Routes.singleReportsInvoicesRoute, page: SingleInvoicePage, carriesSettings: true },
   // ManagersJournalView, after initManagersJournalModule.
-  { name: Routes.reportsJournalRoute, page: pageStub(Routes.reportsJournalRoute), carriesSettings: true },
+  {
+    name: Routes.reportsJournalRoute,
+    page: ManagersJournalPage,
+    registration: () => void initManagersJournalModule(),
+    carriesSettings: true,
+  },
   // SingleJournalView (reads a TransferredDataBetweenJournalScreen).
-  { name: Routes.singleReportsJournalRoute, page: pageStub(Routes.singleReportsJournalRoute), carriesSettings: true },
+  { name: Routes.singleReportsJournalRoute, page: SingleJournalPage, carriesSettings: true },
   // DepositScreen, after initAdDepositPaymentdManagerModule; reachable by name only.
   {
     name: Routes.depositPaymentRoute,
@@ -199,7 +221,12 @@ export const routeTable: readonly RouteTableEntry[] = [
     carriesSettings: true,
   },
   // ActivityLogView, after initActivityLogModule.
-  { name: Routes.activityLogsRoute, page: pageStub(Routes.activityLogsRoute), carriesSettings: true },
+  {
+    name: Routes.activityLogsRoute,
+    page: ActivityLogPage,
+    registration: () => void initActivityLogModule(),
+    carriesSettings: true,
+  },
   // AboutView.
   { name: Routes.aboutRoute, page: AboutPage, carriesSettings: true },
 ];

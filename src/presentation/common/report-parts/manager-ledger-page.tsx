@@ -1,0 +1,94 @@
+/**
+ * The one design of the manager invoices and the manager journal: the app bar
+ * "Reports" with the menu icon, the header band with the receipt icon and the
+ * report's name, and the rows page by page, each a card that opens its record's
+ * page. Each report's view hands it its view model's loads and its card.
+ */
+import { useState, type ReactElement } from 'react';
+import { Keyboard, Pressable } from 'react-native';
+import type { Observable } from 'rxjs';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import type { Captcha } from '../../../domain/models/session-models';
+import type { FlowState } from '../../base/flow-state';
+import { PageScaffold } from '../../base/page-scaffold';
+import { snackBar } from '../../base/snack-bar';
+import type { PagedListStatus } from '../paged-list';
+import { ReportHeader } from './report-header';
+import { ReportListArea } from './report-list-area';
+import { ReportIcons, ReportStrings } from './report-strings';
+import { reportStyles } from './report-styles';
+import { useShownPage } from './use-shown-page';
+
+/** What the page needs of a manager report's view model. */
+export interface ManagerLedgerPageModel<T> {
+  readonly outputState: Observable<FlowState>;
+  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputCaptcha: Observable<Captcha | undefined>;
+  /** The rows of each page model the report's list stream publishes. */
+  readonly rowsStream: Observable<readonly T[] | undefined>;
+  /** The rows the view model holds now. */
+  readonly heldRows: () => readonly T[] | undefined;
+  readonly pull: () => Promise<void>;
+  readonly nextPage: () => Promise<void>;
+  readonly refresh: () => Promise<void>;
+  readonly retry: () => Promise<void>;
+}
+
+export interface ManagerLedgerPageProps<T> {
+  readonly model: ManagerLedgerPageModel<T>;
+  /** "Manager Invoices", "Manager Journal". */
+  readonly title: string;
+  readonly renderCard: (row: T, captcha: Captcha | undefined) => ReactElement;
+  /** Opens the record's page. */
+  readonly onOpen: (row: T, captcha: Captcha | undefined) => void;
+  /** "managers-invoices", "managers-journal": the page's test ids start with it. */
+  readonly testID: string;
+}
+
+function LedgerList<T>({ model, renderCard, onOpen, testID }: ManagerLedgerPageProps<T>): ReactElement {
+  const shown = useShownPage(model.rowsStream, model.heldRows);
+  const status = useLatestValue(model.outputListStatus);
+  const captcha = useLatestValue(model.outputCaptcha);
+  const [hasScrolled, setHasScrolled] = useState(false);
+  return (
+    <ReportListArea
+      hasScrolled={hasScrolled}
+      onEmptyRefresh={() => {
+        Keyboard.dismiss();
+        void model.refresh();
+      }}
+      onEndReached={() => void model.nextPage()}
+      onPull={model.pull}
+      onScrolled={() => setHasScrolled(true)}
+      renderItem={(row: T, index) => (
+        <Pressable accessibilityRole="button" onPress={() => onOpen(row, captcha)} testID={`${testID}-row-${index}`}>
+          {renderCard(row, captcha)}
+        </Pressable>
+      )}
+      rows={shown}
+      status={status}
+      testID={`${testID}-list`}
+    />
+  );
+}
+
+export function ManagerLedgerPage<T>(props: ManagerLedgerPageProps<T>): ReactElement {
+  const { model, title, testID } = props;
+  const retry = (): void => {
+    snackBar.hideCurrent();
+    void model.retry();
+  };
+  return (
+    <PageScaffold
+      appBar={{ title: ReportStrings.reports, leading: 'menu' }}
+      bodyStyle={reportStyles.page}
+      flow={{ outputState: model.outputState, retry }}
+      header={<ReportHeader icon={ReportIcons.receipt} title={title} />}
+      headerStyle={reportStyles.headerBand}
+      scroll="none"
+      testID={`${testID}-content`}
+    >
+      <LedgerList {...props} />
+    </PageScaffold>
+  );
+}

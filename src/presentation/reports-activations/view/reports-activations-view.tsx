@@ -1,0 +1,163 @@
+/**
+ * The activations report: the activations the server recorded, newest first, page
+ * by page, each a card that opens the single activation's page, with a filter by
+ * subscription profile. It draws the states of the one `ReportsActivationsViewModel`:
+ * the skeleton during the first load, a toast whose "Retry again" runs what failed.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import { Keyboard, Pressable } from 'react-native';
+import { Nav } from '../../../app/navigation/nav';
+import { Routes } from '../../../app/navigation/route-names';
+import { AppColors } from '../../../app/resources/color-manager';
+import { FilterDialogContent, showFilterDialog } from '../../../app/shared-widgets/report-filter-dialog';
+import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
+import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
+import type { Activation } from '../../../domain/models/report-models';
+import type { ProfileData } from '../../../domain/models/subscriber-models';
+import { PageScaffold } from '../../base/page-scaffold';
+import { snackBar } from '../../base/snack-bar';
+import { usePageViewModel } from '../../base/use-page-view-model';
+import { SingleActivationCard } from '../../common/report-cards/single-activation-card';
+import { ReportHeader } from '../../common/report-parts/report-header';
+import { ReportListArea } from '../../common/report-parts/report-list-area';
+import { ReportIcons, ReportStrings, ReportsActivationsStrings } from '../../common/report-parts/report-strings';
+import { reportStyles } from '../../common/report-parts/report-styles';
+import { useShownPage } from '../../common/report-parts/use-shown-page';
+import { TransferredDataBetweenActivationScreen } from '../../common/report-route-arguments';
+import { ReportsActivationsViewModel } from '../viewmodel/reports-activations-viewmodel';
+
+interface ProfileFilterProps {
+  readonly viewModel: ReportsActivationsViewModel;
+  /** The page's copy of the profiles, taken once per opening of the page. */
+  readonly held: readonly ProfileData[] | undefined;
+  readonly onPicked: (profile: ProfileData) => void;
+  readonly onClose: () => void;
+  readonly onReset: () => void;
+  readonly onApply: () => void;
+}
+
+/** The dialog's content: the profile drop-down, its entries as they arrive. */
+function ProfileFilter({ viewModel, held, onPicked, onClose, onReset, onApply }: ProfileFilterProps): ReactElement {
+  const arrived = useLatestValue(viewModel.outputProfileList);
+  const profiles = arrived ?? held ?? viewModel.profileList ?? [];
+  return (
+    <FilterDialogContent
+      caption={ReportsActivationsStrings.profile}
+      field={
+        <DropDownComponent
+          hint={ReportsActivationsStrings.selectParent}
+          itemLabel={(profile: ProfileData) => profile.name}
+          items={profiles}
+          onChanged={onPicked}
+          testID="profile-drop-down"
+          textColor={AppColors.white}
+        />
+      }
+      onApply={onApply}
+      onClose={onClose}
+      onReset={onReset}
+    />
+  );
+}
+
+/** The rows, in the list area under the header. */
+function ActivationsList({ viewModel }: { readonly viewModel: ReportsActivationsViewModel }): ReactElement {
+  const page = useWidgetContext();
+  const report = useShownPage(viewModel.outputReportsActivations, () => {
+    const rows = viewModel.activations;
+    return rows === undefined ? undefined : { data: rows, total: viewModel.total };
+  });
+  const status = useLatestValue(viewModel.outputListStatus);
+  const captcha = useLatestValue(viewModel.outputCaptcha);
+  const [hasScrolled, setHasScrolled] = useState(false);
+
+  const open = (activation: Activation): void =>
+    Nav.navTo(
+      page,
+      Routes.singleReportsActivationsRoute,
+      TransferredDataBetweenActivationScreen.create({ activation, captcha }),
+    );
+
+  return (
+    <ReportListArea
+      hasScrolled={hasScrolled}
+      onEmptyRefresh={() => {
+        Keyboard.dismiss();
+        void viewModel.refreshReportsActivations();
+      }}
+      onEndReached={() => void viewModel.getNextReportsActivations()}
+      onPull={() => viewModel.getReportsActivationsForPull()}
+      onScrolled={() => setHasScrolled(true)}
+      renderItem={(activation: Activation, index) => (
+        <Pressable accessibilityRole="button" onPress={() => open(activation)} testID={`activation-row-${index}`}>
+          <SingleActivationCard activation={activation} captcha={captcha} />
+        </Pressable>
+      )}
+      rows={report?.data}
+      status={status}
+      testID="reports-activations-list"
+    />
+  );
+}
+
+export function ReportsActivationsView(): ReactElement {
+  const viewModel = usePageViewModel(ReportsActivationsViewModel);
+  const page = useWidgetContext();
+  // The pick of this opening (the drop-down itself starts at its hint each time).
+  const selectedProfile = useRef<ProfileData | undefined>(undefined);
+  const profileList = useRef<readonly ProfileData[] | undefined>(undefined);
+
+  const retry = (): void => {
+    snackBar.hideCurrent();
+    void viewModel.retry();
+  };
+
+  const showFilterDialogOfPage = (): void => {
+    Keyboard.dismiss();
+    showFilterDialog(page, (close) => (
+      <ProfileFilter
+        held={profileList.current}
+        onApply={() => {
+          void viewModel.getFilteredActivationsList({ profileId: selectedProfile.current?.id });
+          close();
+        }}
+        onClose={close}
+        onPicked={(profile) => {
+          selectedProfile.current = profile;
+        }}
+        onReset={() => {
+          selectedProfile.current = undefined;
+          void viewModel.getFilteredActivationsList();
+          close();
+        }}
+        viewModel={viewModel}
+      />
+    ));
+    if (profileList.current === undefined || profileList.current.length === 0) {
+      void viewModel.getProfileList().then(() => {
+        profileList.current = viewModel.profileList;
+      });
+    }
+  };
+
+  return (
+    <PageScaffold
+      appBar={{ title: ReportStrings.reports, leading: 'menu' }}
+      bodyStyle={reportStyles.page}
+      flow={{ outputState: viewModel.outputState, retry }}
+      header={
+        <ReportHeader
+          icon={ReportIcons.tickCircle}
+          onFilter={showFilterDialogOfPage}
+          title={ReportsActivationsStrings.activationReport}
+        />
+      }
+      headerStyle={reportStyles.headerBand}
+      scroll="none"
+      testID="reports-activations-content"
+    >
+      <ActivationsList viewModel={viewModel} />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,3 @@
+export const SingleActivationStrings = Object.freeze({
+  activationReport: 'Activation Report',
+});

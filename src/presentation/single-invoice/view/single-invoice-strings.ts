@@ -1,0 +1,3 @@
+export const SingleInvoiceStrings = Object.freeze({
+  managerInvoices: 'Manager Invoices',
+});

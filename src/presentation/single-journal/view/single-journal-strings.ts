@@ -1,0 +1,3 @@
+export const SingleJournalStrings = Object.freeze({
+  managerJournal: 'Manager Journal',
+});
