@@ -670,6 +670,63 @@ function addManagerSubmission() {
   };
 }
 
+/** Opens a report (in the drawer's "Reports" group) or the activity log from the dashboard's drawer. */
+async function openReport(app, entry, pageTestId) {
+  await app.tap('app-bar-menu');
+  await app.waitForTestId('drawer');
+  if (entry.startsWith('drawer-report-')) {
+    await app.tap('drawer-reports-header');
+    await app.waitForTestId(entry);
+  }
+  await app.tap(entry);
+  await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
+}
+
+/**
+ * The row of a report list: opened from the drawer (its first row's record page opened
+ * and closed again, where it has one), its first load on a fresh start under a 500 and
+ * a 401, its pull under the others.
+ */
+function reportRow({ name, entry, pageTestId, list, firstRow, record, path, loadAgain }) {
+  const loaded = (app) => app.waitForTestId(firstRow, { timeoutMs: 15_000 });
+  const openPage = async () => {
+    const app = await openDashboard();
+    await openReport(app, entry, pageTestId);
+    return app;
+  };
+  return {
+    name,
+    pageTestId,
+    open: async () => {
+      const app = await openPage();
+      await loaded(app);
+      if (record !== undefined) {
+        await app.tap(firstRow);
+        await app.waitForTestId(record);
+        await goBack(app, record);
+      }
+      return app;
+    },
+    load: { method: 'POST', path },
+    shapes: { object: { at: 'data.0' }, text: { at: 'data.0.created_at' }, integer: { at: 'total' } },
+    reload: async (app, kind) => {
+      if (!firstLoadKinds.includes(kind.name)) {
+        await (loadAgain ?? ((page) => pullDown(page, list)))(app);
+        return app;
+      }
+      await closeApp(app);
+      return openPage();
+    },
+    expectFailure: async (app, kind) => {
+      await expectToast(app, kind.message);
+      if (firstLoadKinds.includes(kind.name)) {
+        assert.equal(await app.byTestId(firstRow).count(), 0, 'no rows after a failed first load');
+      }
+    },
+    expectLoaded: loaded,
+  };
+}
+
 async function openAddUser(app) {
   await app.tap('users-add-button');
   await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
@@ -1023,6 +1080,45 @@ const pageRows = [
       expectDone: (app) => expectSuccessPopup(app, 'Manager edited successfully'),
     },
   },
+  reportRow({
+    name: 'activations report',
+    entry: 'drawer-report-activations',
+    pageTestId: 'reports-activations-content',
+    list: 'reports-activations-list',
+    firstRow: 'activation-row-0',
+    record: 'single-activation-content',
+    path: '/index/activations',
+  }),
+  reportRow({
+    name: 'manager invoices',
+    entry: 'drawer-report-manager-invoices',
+    pageTestId: 'managers-invoices-content',
+    list: 'managers-invoices-list',
+    firstRow: 'managers-invoices-row-0',
+    record: 'single-invoice-content',
+    path: '/index/ManagerInvoices',
+  }),
+  reportRow({
+    name: 'manager journal',
+    entry: 'drawer-report-manager-journal',
+    pageTestId: 'managers-journal-content',
+    list: 'managers-journal-list',
+    firstRow: 'managers-journal-row-0',
+    record: 'single-journal-content',
+    path: '/index/ManagerJournal',
+  }),
+  reportRow({
+    name: 'activity log',
+    entry: 'drawer-entry-activity-log',
+    pageTestId: 'activity-log-content',
+    list: 'activity-log-list',
+    firstRow: 'activity-log-card',
+    path: '/index/syslog',
+    // Its pull does not start in the browser build (the page's tap-outside-fields
+    // handler holds the touch where no card takes it); the search's done action loads
+    // page 1 again instead.
+    loadAgain: (app) => app.byTestId('activity-log-search').press('Enter'),
+  }),
 ];
 
 for (const row of pageRows) {
