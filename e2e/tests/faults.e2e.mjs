@@ -10,6 +10,16 @@
 // A page row says how to open the page from a signed-in start, which request its load
 // makes (and which of its fields the shape kinds spoil), how to make it load again,
 // what it shows once loaded, and the texts of the manager that must not survive a 401.
+//
+// A row with a submission (a form's "Submit", a money dialog, an extension or an
+// activation) has a second road: the form typed once, each kind answers one press;
+// the page shows the failure, keeps what was typed, and the request went out once
+// (counted both as the page sent it and as the server received it); "Retry again"
+// sends it once more on the forms whose retry sends, and nothing elsewhere. Then,
+// the fault lifted, one press succeeds; last, a 401 on a fresh form ends the session.
+//
+// The time-out runs on the dashboard alone (a minute of real time). The self-deposit
+// page, which the browser build cannot open by name, is left to its page tests.
 import assert from 'node:assert/strict';
 import { apiPrefix, runContext } from '../support/app.mjs';
 import { faultKinds, scriptFault } from '../support/fault-kinds.mjs';
