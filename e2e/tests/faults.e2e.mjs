@@ -1124,10 +1124,6 @@ const pageRows = [
     list: 'activity-log-list',
     firstRow: 'activity-log-card',
     path: '/index/syslog',
-    // Its pull does not start in the browser build (the page's tap-outside-fields
-    // handler holds the touch where no card takes it); the search's done action loads
-    // page 1 again instead.
-    loadAgain: (app) => app.byTestId('activity-log-search').press('Enter'),
   }),
 ];
 

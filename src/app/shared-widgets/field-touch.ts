@@ -1,7 +1,8 @@
 /**
  * How a page tells a tap outside its fields from a tap into one: the page (the page
  * scaffold) provides a reporter, and each field reports a touch that begins inside it
- * before the page sees the touch end. A touch no field reported is a tap outside.
+ * before the page sees the touch end. A touch no field reported is a tap outside. The
+ * browser's pull-to-refresh area reports its touches too, so the page leaves them to the pull.
  */
 import { createContext, useContext } from 'react';
 

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderInstance,
 } from 'react-native';
+import { useFieldTouchReporter } from './field-touch';
 import type { PullToRefreshOptions, PullToRefreshParts } from './pull-to-refresh-props';
 
 /** How far the area must be pulled to refresh. */
@@ -34,6 +35,7 @@ class PullGesture {
   private running = false;
   private mounted = true;
   private refresh: () => Promise<void>;
+  private reportTouch: () => void = () => undefined;
   readonly panHandlers: PanResponderInstance['panHandlers'];
 
   constructor(
@@ -43,6 +45,12 @@ class PullGesture {
   ) {
     this.refresh = refresh;
     this.panHandlers = PanResponder.create({
+      // A touch that begins in the area is the pull's to take, never the page's tap
+      // outside the fields: a page that claimed it would not let the pull take the move.
+      onStartShouldSetPanResponderCapture: () => {
+        this.reportTouch();
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         !this.running && this.scrollTop <= 0 && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 1.5,
       onPanResponderGrant: () => clearSelection(),
@@ -60,6 +68,11 @@ class PullGesture {
   /** The page's latest refresh action. */
   refreshWith(refresh: () => Promise<void>): void {
     this.refresh = refresh;
+  }
+
+  /** How the page hears of a touch that is not a tap outside its fields. */
+  reportTouchesTo(report: () => void): void {
+    this.reportTouch = report;
   }
 
   scrolledTo(offset: number): void {
@@ -92,7 +105,9 @@ export function usePullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
   const [gesture] = useState(() => new PullGesture(onRefresh, setPulled, setRefreshing));
 
+  const reportTouch = useFieldTouchReporter();
   useEffect(() => gesture.refreshWith(onRefresh), [gesture, onRefresh]);
+  useEffect(() => gesture.reportTouchesTo(reportTouch), [gesture, reportTouch]);
   useEffect(() => {
     gesture.shown(true);
     return () => gesture.shown(false);

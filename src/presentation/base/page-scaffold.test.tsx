@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
+import { tapAsResponderSystem } from '../../../test/support/responder-tap';
 import { navigationShell } from '../../app/navigation/nav';
 import { ReplaySubject } from '../../app/resources/streams';
 import { ActionsMenuButton } from '../../app/shared-widgets/actions-menu';
@@ -31,11 +32,12 @@ const fullScreenLoading = (): FlowState =>
 
 /** A tap as the responder system delivers it: the page hears the touch begin, then the field it lands in. */
 function tap(field?: string): void {
-  act(() => {
-    fireEvent(screen.getByTestId('page'), 'startShouldSetResponderCapture');
-    if (field !== undefined) fireEvent(screen.getByTestId(`${field}-box`), 'startShouldSetResponderCapture');
-    fireEvent(screen.getByTestId('page'), 'responderRelease');
-  });
+  act(() =>
+    tapAsResponderSystem(
+      screen.getByTestId('page'),
+      field === undefined ? undefined : screen.getByTestId(`${field}-box`),
+    ),
+  );
 }
 
 describe('the page scaffold', () => {

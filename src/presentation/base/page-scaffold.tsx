@@ -147,7 +147,8 @@ function useTapOutsideFields(onTapOutsideFields: (() => void) | undefined): {
         touchInField.current = false;
         return false;
       },
-      onStartShouldSetResponder: () => true,
+      // A touch a field (or a pull area) reported stays theirs: the page claims only the others.
+      onStartShouldSetResponder: () => !touchInField.current,
       onResponderRelease: () => {
         if (touchInField.current) return;
         Keyboard.dismiss();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pageTests, settle } from '../../../../test/support/page-test';
+import { tapAsResponderSystem } from '../../../../test/support/responder-tap';
 import { storageFailure, writeFailure } from '../../../../test/support/scripted-repository';
 import { navigationShell } from '../../../app/navigation/nav';
 import { left } from '../../../domain/models/outcome';
@@ -29,11 +30,7 @@ function type(field: ReturnType<typeof screen.getByTestId>, text: string): void 
  */
 function tap(field?: string): void {
   const page = screen.getByTestId('add-server-view');
-  act(() => {
-    fireEvent(page, 'startShouldSetResponderCapture');
-    if (field !== undefined) fireEvent(screen.getByTestId(`${field}-box`), 'startShouldSetResponderCapture');
-    fireEvent(page, 'responderRelease');
-  });
+  act(() => tapAsResponderSystem(page, field === undefined ? undefined : screen.getByTestId(`${field}-box`)));
 }
 
 async function fillIn(name: string, address: string): Promise<void> {
