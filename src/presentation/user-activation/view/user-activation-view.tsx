@@ -7,25 +7,30 @@
  * fills in.
  */
 import { useEffect, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
+import { PageRouteProvider } from '../../../app/navigation/page-route';
+import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
-import { ActionDialogContent } from '../../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
+import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
+import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
+import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
+import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { useWidgetContext, type WidgetContext } from '../../../app/shared-widgets/widget-context';
+import type { ActivationMethod } from '../../../domain/models/subscriber-models';
+import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import {
-  dialogStyles,
-  MethodDropDown,
-  ShownUserActionPage,
-  showPageDialog,
-} from '../../common/shown-user-action-parts';
 import { UserActivationViewModel, type UserActivationState } from '../viewmodel/user-activation-viewmodel';
 import { UserActivationIcons, UserActivationStrings } from './user-activation-strings';
+
+const dropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
 
 function ignoreSubmit(): void {}
 
@@ -56,15 +61,21 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
   };
   const content = (
     <View testID="activation-dialog">
-      <MethodDropDown
-        caption={UserActivationStrings.activationMethod}
-        method={state.method}
-        methods={viewModel.activationMethods}
+      <Text style={[theme.textTheme.labelLarge, styles.label]}>{UserActivationStrings.activationMethod}</Text>
+      <View style={styles.captionGap} />
+      <DropDownComponent
+        border={dropDownBorder}
+        fillColor="transparent"
+        hint={state.method.label}
+        itemLabel={(method: ActivationMethod) => method.label}
+        items={viewModel.activationMethods}
         onChanged={(method) => viewModel.selectActivationMethod(method)}
+        testID="activation-method-drop-down"
+        textColor={AppColors.black}
       />
       {state.showPinField ? (
         <>
-          <View style={dialogStyles.fieldGap} />
+          <View style={styles.fieldGap} />
           <ActionTextFieldInput
             autofocus={false}
             controller={controllers.pin}
@@ -75,7 +86,7 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
           />
         </>
       ) : null}
-      <View style={dialogStyles.fieldGap} />
+      <View style={styles.fieldGap} />
       <ActionTextFieldInput
         autofocus={false}
         controller={controllers.salePrice}
@@ -85,7 +96,7 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
         onFieldSubmitted={ignoreSubmit}
         testID="sale-price-field"
       />
-      <View style={dialogStyles.fieldGap} />
+      <View style={styles.fieldGap} />
       <ActionTextFieldInput
         autofocus={false}
         controller={controllers.notes}
@@ -94,9 +105,9 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
         onFieldSubmitted={ignoreSubmit}
         testID="notes-field"
       />
-      <View style={dialogStyles.fieldGap} />
+      <View style={styles.fieldGap} />
       <View style={styles.switchRow}>
-        <Text style={[theme.textTheme.labelLarge, dialogStyles.label]}>{UserActivationStrings.moneyCollected}</Text>
+        <Text style={[theme.textTheme.labelLarge, styles.label]}>{UserActivationStrings.moneyCollected}</Text>
         <CustomSwitch
           onChanged={(collected) => viewModel.setMoneyCollected(collected)}
           testID="money-collected-switch"
@@ -142,27 +153,45 @@ export function UserActivationView(): ReactElement {
   };
 
   const openDialog = (): void => {
-    showPageDialog(
+    const dialog = <ActivationDialog controllers={{ pin, salePrice, notes }} page={page} viewModel={viewModel} />;
+    void showActionDialog(
       page,
-      <ActivationDialog controllers={{ pin, salePrice, notes }} page={page} viewModel={viewModel} />,
+      page === undefined ? dialog : <PageRouteProvider pageKey={page.pageKey}>{dialog}</PageRouteProvider>,
     );
   };
 
   return (
-    <ShownUserActionPage
-      buttonText={UserActivationStrings.activateUser}
-      cardTitle={UserActivationStrings.cardTitle}
-      elements={viewModel.listOfActivationInforms(state.userOverviewApi, state.activationInforms)}
-      icon={UserActivationIcons.activate}
-      onButtonPressed={openDialog}
-      outputState={viewModel.outputState}
-      retry={retry}
-      testIDs={{ content: 'user-activation-content', card: 'user-activation-card', button: 'activate-user-button' }}
-      title={UserActivationStrings.title}
-    />
+    <PageScaffold
+      appBar={{ title: UserActivationStrings.title, leading: 'back' }}
+      flow={{ outputState: viewModel.outputState, retry }}
+      scroll="none"
+      testID="user-activation-content"
+    >
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.scrollContent} testID="user-activation-card">
+          <CardTitle icon={UserActivationIcons.activate} title={UserActivationStrings.cardTitle} />
+          <SingleListTile
+            elements={viewModel.listOfActivationInforms(state.userOverviewApi, state.activationInforms)}
+          />
+        </ScrollView>
+        <View pointerEvents="box-none" style={styles.buttonBar}>
+          <ElevatedButtonWidget
+            onPressed={openDialog}
+            testID="activate-user-button"
+            text={UserActivationStrings.activateUser}
+          />
+        </View>
+      </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, alignSelf: 'stretch' },
+  scrollContent: { paddingTop: 10, paddingBottom: 110 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  label: { color: AppColors.black },
+  captionGap: { height: 10 },
+  fieldGap: { height: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
