@@ -7,17 +7,14 @@
 import { AddUserUseCase, ParentListUseCase, ProfileListUseCase } from '../../domain/usecase/subscriber-use-cases';
 import { AddUserViewModel } from '../../presentation/add-user/viewmodel/add-user-viewmodel';
 import { SessionHeaderToken } from '../../presentation/base/cross-page';
-import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
-import { RepositoryToken } from '../registry/tokens';
+import { registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { usersListBeneath } from './init-user-details-module';
+import { registerRepositoryUseCasesOnce } from './repository-use-cases';
 
 // Asynchronous as all registration routines are; it awaits nothing, so its
 // registrations are complete when it returns.
 export async function initAddUserModule(): Promise<void> {
-  const repository = () => serviceLocator.get(RepositoryToken);
-  registerFactoryOnce(AddUserUseCase, () => new AddUserUseCase(repository()));
-  registerFactoryOnce(ParentListUseCase, () => new ParentListUseCase(repository()));
-  registerFactoryOnce(ProfileListUseCase, () => new ProfileListUseCase(repository()));
+  registerRepositoryUseCasesOnce([AddUserUseCase, ParentListUseCase, ProfileListUseCase]);
   registerSessionSingletonOnce(
     AddUserViewModel,
     () =>

@@ -22,26 +22,22 @@ import {
   ShownManagerToken,
 } from '../../presentation/base/cross-page';
 import { ManagerDetailsViewModel } from '../../presentation/manager-details/viewmodel/manager-details-viewmodel';
-import {
-  registerAliasOnce,
-  registerFactoryOnce,
-  registerSessionSingletonOnce,
-  serviceLocator,
-} from '../registry/service-locator';
-import { RepositoryToken } from '../registry/tokens';
+import { registerAliasOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
+import { registerRepositoryUseCasesOnce } from './repository-use-cases';
 
 // Asynchronous as all registration routines are; it awaits nothing, so its
 // registrations are complete when it returns.
 export async function initManagerDetailsModule(): Promise<void> {
-  const repository = () => serviceLocator.get(RepositoryToken);
-  registerFactoryOnce(ManagerOverviewApiUseCase, () => new ManagerOverviewApiUseCase(repository()));
-  registerFactoryOnce(DepositManagerUsecase, () => new DepositManagerUsecase(repository()));
-  registerFactoryOnce(WithdrawManagerUsecase, () => new WithdrawManagerUsecase(repository()));
-  registerFactoryOnce(RenamedManagerUseCase, () => new RenamedManagerUseCase(repository()));
-  registerFactoryOnce(DeletedManagerUseCase, () => new DeletedManagerUseCase(repository()));
-  registerFactoryOnce(AddRewardPointsManagerUseCase, () => new AddRewardPointsManagerUseCase(repository()));
-  registerFactoryOnce(AuthUseCase, () => new AuthUseCase(repository()));
-  registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(repository()));
+  registerRepositoryUseCasesOnce([
+    ManagerOverviewApiUseCase,
+    DepositManagerUsecase,
+    WithdrawManagerUsecase,
+    RenamedManagerUseCase,
+    DeletedManagerUseCase,
+    AddRewardPointsManagerUseCase,
+    AuthUseCase,
+    CaptchaUseCase,
+  ]);
   registerSessionSingletonOnce(
     ManagerDetailsViewModel,
     () =>

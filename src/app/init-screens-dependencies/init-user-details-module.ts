@@ -25,13 +25,8 @@ import {
   type UsersListRefresher,
 } from '../../presentation/base/cross-page';
 import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
-import {
-  registerAliasOnce,
-  registerFactoryOnce,
-  registerSessionSingletonOnce,
-  serviceLocator,
-} from '../registry/service-locator';
-import { RepositoryToken } from '../registry/tokens';
+import { registerAliasOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
+import { registerRepositoryUseCasesOnce } from './repository-use-cases';
 
 /**
  * The users list beneath the page, looked up when a change asks for its refresh: its
@@ -48,19 +43,20 @@ export const usersListBeneath: UsersListRefresher = Object.freeze({
 // Asynchronous as all registration routines are; it awaits nothing, so its
 // registrations are complete when it returns.
 export async function initUserDetailsModule(): Promise<void> {
-  const repository = () => serviceLocator.get(RepositoryToken);
-  registerFactoryOnce(UserOverviewApiUseCase, () => new UserOverviewApiUseCase(repository()));
-  registerFactoryOnce(UserApiUseCase, () => new UserApiUseCase(repository()));
-  registerFactoryOnce(AuthUseCase, () => new AuthUseCase(repository()));
-  registerFactoryOnce(DeletedUserUseCase, () => new DeletedUserUseCase(repository()));
-  registerFactoryOnce(RenamedUserUseCase, () => new RenamedUserUseCase(repository()));
-  registerFactoryOnce(ProfileListUseCase, () => new ProfileListUseCase(repository()));
-  registerFactoryOnce(ChangeUserProfileUseCase, () => new ChangeUserProfileUseCase(repository()));
-  registerFactoryOnce(DepositUsecase, () => new DepositUsecase(repository()));
-  registerFactoryOnce(WithdrawUsecase, () => new WithdrawUsecase(repository()));
-  registerFactoryOnce(PaydebtUseCase, () => new PaydebtUseCase(repository()));
-  registerFactoryOnce(PayDebtInformsUsecase, () => new PayDebtInformsUsecase(repository()));
-  registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(repository()));
+  registerRepositoryUseCasesOnce([
+    UserOverviewApiUseCase,
+    UserApiUseCase,
+    AuthUseCase,
+    DeletedUserUseCase,
+    RenamedUserUseCase,
+    ProfileListUseCase,
+    ChangeUserProfileUseCase,
+    DepositUsecase,
+    WithdrawUsecase,
+    PaydebtUseCase,
+    PayDebtInformsUsecase,
+    CaptchaUseCase,
+  ]);
   registerSessionSingletonOnce(
     UserDetailsViewModel,
     () =>

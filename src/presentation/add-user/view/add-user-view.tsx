@@ -10,26 +10,19 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import { UserFormFields } from '../../common/user-form/user-form-fields';
+import { UserFormFields, useUserFormControllers } from '../../common/user-form/user-form-fields';
 import { AddUserViewModel } from '../viewmodel/add-user-viewmodel';
 import { AddUserIcons, AddUserStrings } from './add-user-strings';
 
 export function AddUser(): ReactElement {
   const theme = useAppTheme();
   const viewModel = usePageViewModel(AddUserViewModel);
-  const controllers = {
-    username: useBoundTextController((text) => viewModel.setUsername(text)),
-    password: useBoundTextController((text) => viewModel.setPassword(text)),
-    firstName: useBoundTextController((text) => viewModel.setFirstName(text)),
-    lastName: useBoundTextController((text) => viewModel.setLastName(text)),
-    phone: useBoundTextController((text) => viewModel.setPhone(text)),
-  };
+  const controllers = useUserFormControllers(viewModel);
   const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
 
   const retry = (): void => {

@@ -27,6 +27,7 @@ import { ContentState, ErrorState, LoadingState, StateRendererType } from '../..
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
+import { UserFormLists } from '../../common/user-form/user-form-lists';
 import { UserFormStrings } from '../../common/user-form/user-form-strings';
 import type { AddUserFormState } from './add-user-form-state';
 import type { AddUserViewModelInputs } from './add-user-viewmodel-inputs';
@@ -80,12 +81,8 @@ export class AddUserViewModel
   private readonly usernameStream = new Subject<string>();
   private readonly passwordStream = new Subject<string>();
   private readonly allInputsValidStream = new Subject<void>();
-  private readonly profileListStream = new Subject<readonly ProfileData[]>();
-  private readonly parentListStream = new Subject<readonly SingleParentData[]>();
   private readonly formStream: BehaviorSubject<AddUserFormState>;
   private auth: Auth | undefined = undefined;
-  private profiles: readonly ProfileData[] = [];
-  private parents: readonly SingleParentData[] = [];
   private selectedProfile: ProfileData | undefined = undefined;
   private selectedParent: SingleParentData | undefined = undefined;
   /** A submit of this opening found the drop-down empty: it says so until a pick. */
@@ -97,11 +94,13 @@ export class AddUserViewModel
 
   private readonly useCases: AddUserUseCases;
   private readonly neighbours: AddUserNeighbours;
+  private readonly lists: UserFormLists;
 
   constructor({ useCases, neighbours }: AddUserViewModelCollaborators) {
     super();
     this.useCases = useCases;
     this.neighbours = neighbours;
+    this.lists = new UserFormLists(useCases);
     this.formStream = new BehaviorSubject<AddUserFormState>(this.snapshot());
     neighbours.sessionHeader.outputAuthData.subscribe((auth) => {
       this.auth = auth;
@@ -149,11 +148,11 @@ export class AddUserViewModel
   }
 
   get outputProfileList(): Observable<readonly ProfileData[]> {
-    return this.profileListStream.asObservable();
+    return this.lists.outputProfileList;
   }
 
   get outputParentList(): Observable<readonly SingleParentData[]> {
-    return this.parentListStream.asObservable();
+    return this.lists.outputParentList;
   }
 
   /** The username and the password are both filled (no trimming: a blank counts). */
@@ -232,33 +231,16 @@ export class AddUserViewModel
 
   async getProfileList(): Promise<void> {
     const opening = this.opening;
-    const outcome = await this.useCases.profileList.execute();
-    if (opening !== this.opening) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getProfileList failure = ${outcome.failure.message}`);
-      this.fail('profiles', outcome.failure, () => this.getProfileList());
-      return;
-    }
-    logger.debug(`getProfileList = ${outcome.value.data.length}`);
-    const list = Object.freeze([...outcome.value.data]);
-    this.profileListStream.next(list);
-    if (this.profiles.length === 0) this.profiles = list;
-    this.publish();
+    const load = await this.lists.loadProfiles(() => opening === this.opening);
+    if (load.kind === 'failed') this.fail('profiles', load.failure, () => this.getProfileList());
+    if (load.kind === 'loaded') this.publish();
   }
 
   async getParentList(): Promise<void> {
     const opening = this.opening;
-    const outcome = await this.useCases.parentList.execute();
-    if (opening !== this.opening) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getParentList failure = ${outcome.failure.message}`);
-      this.fail('parents', outcome.failure, () => this.getParentList());
-      return;
-    }
-    const list = Object.freeze([...outcome.value]);
-    this.parentListStream.next(list);
-    if (this.parents.length === 0) this.parents = list;
-    this.publish();
+    const load = await this.lists.loadParents(() => opening === this.opening);
+    if (load.kind === 'failed') this.fail('parents', load.failure, () => this.getParentList());
+    if (load.kind === 'loaded') this.publish();
   }
 
   // The submission.
@@ -270,7 +252,7 @@ export class AddUserViewModel
   submitForm(): void {
     this.saveFloatingButton({
       valid: this.areAllInputsValid(),
-      parent: this.selectedParent ?? parentByUsername(this.parents, this.auth?.client.username),
+      parent: this.selectedParent ?? parentByUsername(this.lists.parents, this.auth?.client.username),
       profile: this.selectedProfile,
     });
   }
@@ -332,8 +314,7 @@ export class AddUserViewModel
     this.opening += 1;
     this.releaseSubmission();
     this.requestObject = initialAddUserRequestObject();
-    this.profiles = [];
-    this.parents = [];
+    this.lists.clear();
     this.selectedProfile = undefined;
     this.selectedParent = undefined;
     this.profileMissing = false;
@@ -343,8 +324,8 @@ export class AddUserViewModel
 
   private snapshot(): AddUserFormState {
     return Object.freeze({
-      profileList: this.profiles,
-      parentList: this.parents,
+      profileList: this.lists.profiles,
+      parentList: this.lists.parents,
       selectedProfile: this.selectedProfile,
       selectedParent: this.selectedParent,
       parentHint: this.auth?.client.username ?? UserFormStrings.selectParent,

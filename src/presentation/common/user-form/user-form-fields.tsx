@@ -17,7 +17,7 @@ import { FieldCaption } from '../../../app/shared-widgets/field-caption';
 import { ListDivider } from '../../../app/shared-widgets/list-divider';
 import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import type { TextController } from '../../../app/shared-widgets/text-controller';
+import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ProfileData, SingleParentData } from '../../../domain/models/subscriber-models';
 import { UserFormStrings } from './user-form-strings';
@@ -29,6 +29,26 @@ export interface UserFormControllers {
   readonly firstName: TextController;
   readonly lastName: TextController;
   readonly phone: TextController;
+}
+
+/** The view model setters the five text fields write to. */
+export interface UserFormSetters {
+  setUsername(text: string): void;
+  setPassword(text: string): void;
+  setFirstName(text: string): void;
+  setLastName(text: string): void;
+  setPhone(text: string): void;
+}
+
+/** The five text fields' controllers, each bound to its setter of `viewModel`. */
+export function useUserFormControllers(viewModel: UserFormSetters): UserFormControllers {
+  return {
+    username: useBoundTextController((text) => viewModel.setUsername(text)),
+    password: useBoundTextController((text) => viewModel.setPassword(text)),
+    firstName: useBoundTextController((text) => viewModel.setFirstName(text)),
+    lastName: useBoundTextController((text) => viewModel.setLastName(text)),
+    phone: useBoundTextController((text) => viewModel.setPhone(text)),
+  };
 }
 
 export interface UserFormFieldsProps {

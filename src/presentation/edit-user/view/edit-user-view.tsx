@@ -10,12 +10,11 @@ import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import { UserFormFields, type UserFormControllers } from '../../common/user-form/user-form-fields';
+import { UserFormFields, useUserFormControllers } from '../../common/user-form/user-form-fields';
 import { EditUserViewModel } from '../viewmodel/edit-user-viewmodel';
 import { EditUserIcons, EditUserStrings } from './edit-user-strings';
 
@@ -23,13 +22,7 @@ export function EditUser(): ReactElement {
   const viewModel = usePageViewModel(EditUserViewModel);
   const theme = useAppTheme();
   const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
-  const controllers: UserFormControllers = {
-    username: useBoundTextController((text) => viewModel.setUsername(text)),
-    password: useBoundTextController((text) => viewModel.setPassword(text)),
-    firstName: useBoundTextController((text) => viewModel.setFirstName(text)),
-    lastName: useBoundTextController((text) => viewModel.setLastName(text)),
-    phone: useBoundTextController((text) => viewModel.setPhone(text)),
-  };
+  const controllers = useUserFormControllers(viewModel);
   const { username, password, firstName, lastName, phone } = controllers;
 
   useEffect(() => {

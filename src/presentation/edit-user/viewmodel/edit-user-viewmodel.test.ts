@@ -7,57 +7,19 @@ import type {
   ProfileList,
   SingleParentData,
   UserOverviewApi,
-  UserOverviewData,
   UsersList,
   UsersListData,
 } from '../../../domain/models/subscriber-models';
 import type { EditUserInput } from '../../../domain/requests/add-user-request-object';
 import type { UserRequestObject } from '../../../domain/requests/user-request-object';
+import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { userOverviewOf, userRowOf } from '../../common/testing/subscriber-answers';
 import { EditUserViewModel, notesNotReadText, type EditUserTexts } from './edit-user-viewmodel';
 
-function overviewOf(username: string, data: Partial<UserOverviewData> = {}): UserOverviewApi {
-  return {
-    status: 200,
-    data: {
-      username,
-      parentUsername: 'reseller',
-      profileName: 'Gold',
-      profileId: 3,
-      expiration: '2025-01-01 00:00:00',
-      status: true,
-      balance: 10,
-      password: 'pw-1',
-      firstname: 'Ali',
-      lastname: 'Hassan',
-      phone: '0770',
-      email: undefined,
-      remainingRx: undefined,
-      remainingTx: undefined,
-      remainingRxtx: undefined,
-      remainingUptime: undefined,
-      lastOnline: undefined,
-      ...data,
-    },
-  };
-}
-
-function rowOf(username: string, notes: string): UsersListData {
-  return {
-    id: 1,
-    username,
-    firstname: '',
-    lastname: '',
-    balance: '0',
-    expiration: '',
-    enabled: 1,
-    notes,
-    status: { status: true },
-    onlineStatus: 0,
-    profileDetails: { name: 'Gold' },
-  };
-}
+const overviewOf = userOverviewOf;
+const rowOf = (username: string, notes: string): UsersListData => userRowOf(username, notes);
 
 const profiles: Outcome<ProfileList> = right({
   data: [
@@ -95,10 +57,7 @@ beforeEach(() => {
   overviews = new Subject<UserOverviewApi>();
   rows = new Subject<readonly UsersListData[] | undefined>();
   neighbourCalls = [];
-  const called = (name: string) => () => {
-    neighbourCalls.push(name);
-    return Promise.resolve();
-  };
+  const called = callRecorder(neighbourCalls);
   viewModel = new EditUserViewModel({
     useCases: { editUser, profileList, parentList, usersList },
     neighbours: {
@@ -123,10 +82,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const popup = 'LoadingState(StateRendererType.popupLoadingState, none, none)';
-const success = 'LoadingState(StateRendererType.popupSuccessState, none, User edited successfully)';
-const content = 'ContentState()';
-const toast = (message: string): string => `ErrorState(StateRendererType.toastErrorState, ${message})`;
+const success = successOf('User edited successfully');
 
 /** The page opened, the lists, the overview and the first page of rows arrived. */
 async function opened(

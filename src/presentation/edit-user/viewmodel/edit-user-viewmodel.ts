@@ -41,6 +41,7 @@ import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import { UserFormLists } from '../../common/user-form/user-form-lists';
 import type { EditUserViewModelInputs } from './edit-user-viewmodel-inputs';
 import type { EditUserViewModelOutputs } from './edit-user-viewmodel-outputs';
 
@@ -122,8 +123,6 @@ export class EditUserViewModel
   private readonly passwordStream = new Subject<string>();
   private readonly usernameStream = new Subject<string>();
   private readonly allInputsValidStream = new Subject<boolean>();
-  private readonly profileStream = new Subject<readonly ProfileData[]>();
-  private readonly parentStream = new Subject<readonly SingleParentData[]>();
   private readonly prefillStream = new Subject<EditUserTexts>();
   /** Counts the openings and session ends: an answer to a request of an earlier one is dropped. */
   private opening = 0;
@@ -132,8 +131,6 @@ export class EditUserViewModel
   /** Every row list published in this opening, newest last. */
   private rowLists: (readonly UsersListData[])[] = [];
   private notes: Notes = { kind: 'unknown' };
-  private profiles: readonly ProfileData[] | undefined = undefined;
-  private parents: readonly SingleParentData[] | undefined = undefined;
   private pickedProfile: ProfileData | undefined = undefined;
   private pickedParent: SingleParentData | undefined = undefined;
   private pickAsked = false;
@@ -143,11 +140,13 @@ export class EditUserViewModel
 
   private readonly useCases: EditUserUseCases;
   private readonly neighbours: EditUserNeighbours;
+  private readonly lists: UserFormLists;
 
   constructor({ useCases, neighbours }: EditUserViewModelCollaborators) {
     super();
     this.useCases = useCases;
     this.neighbours = neighbours;
+    this.lists = new UserFormLists(useCases);
     this.formStream = new BehaviorSubject<EditUserFormState>(this.snapshot());
   }
 
@@ -200,11 +199,11 @@ export class EditUserViewModel
   }
 
   get outputProfileList(): Observable<readonly ProfileData[]> {
-    return this.profileStream.asObservable();
+    return this.lists.outputProfileList;
   }
 
   get outputParentList(): Observable<readonly SingleParentData[]> {
-    return this.parentStream.asObservable();
+    return this.lists.outputParentList;
   }
 
   // The opening.
@@ -293,33 +292,16 @@ export class EditUserViewModel
 
   async getProfileList(): Promise<void> {
     const opening = this.opening;
-    const outcome = await this.useCases.profileList.execute();
-    if (opening !== this.opening) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getProfileList failure = ${outcome.failure.message}`);
-      this.fail('profiles', outcome.failure, () => this.getProfileList());
-      return;
-    }
-    const list = Object.freeze([...outcome.value.data]);
-    logger.debug(`getProfileList = ${list.length}`);
-    this.profileStream.next(list);
-    if (this.profiles === undefined || this.profiles.length === 0) this.profiles = list;
-    this.publish();
+    const load = await this.lists.loadProfiles(() => opening === this.opening);
+    if (load.kind === 'failed') this.fail('profiles', load.failure, () => this.getProfileList());
+    if (load.kind === 'loaded') this.publish();
   }
 
   async getParentList(): Promise<void> {
     const opening = this.opening;
-    const outcome = await this.useCases.parentList.execute();
-    if (opening !== this.opening) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`getParentList failure = ${outcome.failure.message}`);
-      this.fail('parents', outcome.failure, () => this.getParentList());
-      return;
-    }
-    const list = Object.freeze([...outcome.value]);
-    this.parentStream.next(list);
-    if (this.parents === undefined || this.parents.length === 0) this.parents = list;
-    this.publish();
+    const load = await this.lists.loadParents(() => opening === this.opening);
+    if (load.kind === 'failed') this.fail('parents', load.failure, () => this.getParentList());
+    if (load.kind === 'loaded') this.publish();
   }
 
   // The submission.
@@ -334,8 +316,9 @@ export class EditUserViewModel
     const id = this.editedId;
     const overview = this.overview;
     if (id === undefined || overview === undefined || this.isBusy) return;
-    const profile = this.pickedProfile ?? this.profiles?.find((entry) => entry.name === overview.data.profileName);
-    const parent = this.pickedParent ?? this.parents?.find((entry) => entry.username === overview.data.parentUsername);
+    const profile = this.pickedProfile ?? this.lists.profiles.find((entry) => entry.name === overview.data.profileName);
+    const parent =
+      this.pickedParent ?? this.lists.parents.find((entry) => entry.username === overview.data.parentUsername);
     logger.debug(`selectedparent = ${parent?.username ?? 'none'}`);
     logger.debug(`selectedprofile = ${profile?.name ?? 'none'}`);
     this.pickedProfile = profile;
@@ -514,8 +497,7 @@ export class EditUserViewModel
     this.overview = undefined;
     this.rowLists = [];
     this.notes = { kind: 'unknown' };
-    this.profiles = undefined;
-    this.parents = undefined;
+    this.lists.clear();
     this.pickedProfile = undefined;
     this.pickedParent = undefined;
     this.pickAsked = false;
@@ -529,8 +511,8 @@ export class EditUserViewModel
   private snapshot(): EditUserFormState {
     const data = this.overview?.data;
     return Object.freeze({
-      profileList: this.profiles ?? [],
-      parentList: this.parents ?? [],
+      profileList: this.lists.profiles,
+      parentList: this.lists.parents,
       selectedProfile: this.pickedProfile,
       selectedParent: this.pickedParent,
       profileHint: data?.profileName ?? selectProfileHint,

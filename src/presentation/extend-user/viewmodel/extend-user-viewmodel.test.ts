@@ -10,8 +10,10 @@ import {
   type UserOverviewApi,
 } from '../../../domain/models/subscriber-models';
 import type { ExtendUserRequestObject } from '../../../domain/requests/extend-user-request-object';
+import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { userOverviewOf } from '../../common/testing/subscriber-answers';
 import { ExtendUserViewModel } from './extend-user-viewmodel';
 
 const [managerBalance, userBalance, rewardPoints] = extendActivationMethods as [
@@ -21,28 +23,7 @@ const [managerBalance, userBalance, rewardPoints] = extendActivationMethods as [
 ];
 
 function overviewWith(profileId: number | undefined): UserOverviewApi {
-  return {
-    status: 200,
-    data: {
-      username: 'ali.hassan',
-      parentUsername: 'admin',
-      profileName: 'Gold',
-      profileId,
-      expiration: '2025-01-01 00:00:00',
-      status: true,
-      balance: 10,
-      password: 'secret',
-      firstname: 'Ali',
-      lastname: 'Hassan',
-      phone: '0770',
-      email: undefined,
-      remainingRx: undefined,
-      remainingTx: undefined,
-      remainingRxtx: undefined,
-      remainingUptime: undefined,
-      lastOnline: undefined,
-    },
-  };
+  return userOverviewOf('ali.hassan', { parentUsername: 'admin', password: 'secret', profileId });
 }
 
 const informs: Outcome<ExtendUserInforms> = right({
@@ -77,10 +58,7 @@ beforeEach(() => {
   allowedExtensions = new ScriptedUseCase();
   overviews = new Subject<UserOverviewApi>();
   neighbourCalls = [];
-  const called = (name: string) => () => {
-    neighbourCalls.push(name);
-    return Promise.resolve();
-  };
+  const called = callRecorder(neighbourCalls);
   viewModel = new ExtendUserViewModel({
     useCases: { extendUser, extendUserInforms, allowedExtensions },
     neighbours: {
@@ -100,10 +78,7 @@ afterEach(() => {
 
 const placeholder =
   'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.activationInforms, none)';
-const popup = 'LoadingState(StateRendererType.popupLoadingState, none, none)';
-const success = 'LoadingState(StateRendererType.popupSuccessState, none, User extended successfully)';
-const content = 'ContentState()';
-const toast = (message: string): string => `ErrorState(StateRendererType.toastErrorState, ${message})`;
+const success = successOf('User extended successfully');
 
 /** The page opened, its data and the allowed extensions of profile 3 arrived. */
 async function opened(...names: string[]): Promise<void> {

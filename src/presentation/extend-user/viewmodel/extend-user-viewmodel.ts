@@ -10,10 +10,10 @@
  * one at a time; "Retry again" reloads the extension data and never sends an
  * extension again.
  */
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { cardElement, type CardElement } from '../../../domain/models/card-element';
+import type { CardElement } from '../../../domain/models/card-element';
 import {
   extendActivationMethods,
   type ActivationMethod,
@@ -29,10 +29,13 @@ import {
   type ExtendUserRequestObject,
 } from '../../../domain/requests/extend-user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { SessionHeader, ShownUser, UsersListRefresher } from '../../base/cross-page';
-import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
-import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
+import {
+  ShownUserActionViewModel,
+  shownUserRow,
+  type ShownUserActionNeighbours,
+} from '../../common/shown-user-action-viewmodel';
 import type { ExtendUserViewModelInputs } from './extend-user-viewmodel-inputs';
 import type { ExtendUserViewModelOutputs } from './extend-user-viewmodel-outputs';
 
@@ -42,14 +45,12 @@ export interface ExtendUserUseCases {
   readonly allowedExtensions: BaseUseCase<number, AllowedExtersionMethods>;
 }
 
-/** What the extend page reaches beyond its use cases. */
-export interface ExtendUserNeighbours {
-  /** The user whose details are open: the one extended. */
-  readonly shownUser: ShownUser;
-  /** The users list, which goes back to its first page after an extension. */
-  readonly usersList: UsersListRefresher;
-  readonly sessionHeader: SessionHeader;
-}
+/**
+ * What the extend page reaches beyond its use cases: the user whose details are open,
+ * the one extended, and the users list, which goes back to its first page after an
+ * extension.
+ */
+export type ExtendUserNeighbours = ShownUserActionNeighbours;
 
 export interface ExtendUserViewModelCollaborators {
   readonly useCases: ExtendUserUseCases;
@@ -76,35 +77,33 @@ export const userExtendedText = 'User extended successfully';
 export const optionRequiredText = 'option is required';
 /** How long the success popup or the toast of an extension stands before the content is shown again. */
 export const extendContentDelayMs = 500;
-const notAvailable = 'N/A';
 
 export class ExtendUserViewModel
-  extends SessionScopedViewModel
+  extends ShownUserActionViewModel<ExtendUserInforms>
   implements ExtendUserViewModelInputs, ExtendUserViewModelOutputs
 {
   readonly activationMethods: readonly ActivationMethod[] = extendActivationMethods;
 
-  private readonly informsStream = new Subject<ExtendUserInforms>();
   private readonly extensionsStream = new Subject<AllowedExtersionMethods>();
   private readonly stateOfPage: BehaviorSubject<ExtendUserState>;
   private requestObject = initialExtendUserRequestObject();
-  /** Counts the openings and session ends: an answer to a request of an earlier one is dropped. */
-  private opening = 0;
-  private shownId: number | undefined = undefined;
-  private informs: ExtendUserInforms | undefined = undefined;
   private extensions: readonly Extension[] | undefined = undefined;
-  private pickedMethod: ActivationMethod | undefined = undefined;
   private pickedExtension: Extension | undefined = undefined;
   private extensionAsked = false;
-  private overviews: Subscription | undefined = undefined;
 
   private readonly useCases: ExtendUserUseCases;
-  private readonly neighbours: ExtendUserNeighbours;
 
   constructor({ useCases, neighbours }: ExtendUserViewModelCollaborators) {
-    super();
+    super({
+      neighbours,
+      loadInforms: useCases.extendUserInforms,
+      names: {
+        firstLoad: 'getExtendUserInforms',
+        silentLoad: 'getExtendUserInformsStreamingly',
+        informs: 'extendUserInforms',
+      },
+    });
     this.useCases = useCases;
-    this.neighbours = neighbours;
     this.stateOfPage = new BehaviorSubject<ExtendUserState>(this.snapshot());
   }
 
@@ -112,11 +111,6 @@ export class ExtendUserViewModel
 
   get extendUserRequestObject(): ExtendUserRequestObject {
     return this.requestObject;
-  }
-
-  /** The user extended in this opening. */
-  get userId(): number | undefined {
-    return this.shownId;
   }
 
   get state(): ExtendUserState {
@@ -129,11 +123,11 @@ export class ExtendUserViewModel
   }
 
   get inputExtendUserInforms(): StreamSink<ExtendUserInforms> {
-    return this.informsStream;
+    return this.informsSink;
   }
 
   get outputExtendUserInforms(): Observable<ExtendUserInforms> {
-    return this.informsStream.asObservable();
+    return this.informsOutput;
   }
 
   get inputExtensionInforms(): StreamSink<AllowedExtersionMethods> {
@@ -144,54 +138,16 @@ export class ExtendUserViewModel
     return this.extensionsStream.asObservable();
   }
 
-  // The opening.
-
-  /** A new opening for the user shown: his overview and extension data load again. */
-  start(): void {
-    this.reset();
-    this.shownId = this.neighbours.shownUser.userId;
-    this.overviews = this.neighbours.shownUser.outputUserOverviewApi.subscribe((overview) =>
-      this.receiveOverview(overview),
-    );
-    void this.neighbours.sessionHeader.getDataStreamingly();
-    this.neighbours.shownUser.getUserDataStreamingly();
-    if (this.shownId !== undefined) void this.getExtendUserInforms(this.shownId);
-  }
-
-  /** The page has closed: the overviews published from now on load nothing. */
-  stop(): void {
-    this.overviews?.unsubscribe();
-    this.overviews = undefined;
-  }
-
-  /** "Retry again": the extension data once more, whatever failed. */
-  async retry(): Promise<void> {
-    if (this.shownId !== undefined) await this.getExtendUserInformsStreamingly(this.shownId);
-  }
-
-  protected override forgetSession(): void {
-    this.stop();
-    this.reset();
-    this.shownId = undefined;
-    this.publish();
-  }
-
   // Loads.
 
   /** The first load of the extension data, behind the page's placeholder. */
   async getExtendUserInforms(userId: number): Promise<void> {
-    this.inputState.next(
-      new LoadingState({
-        stateRendererType: StateRendererType.fullScreenLoadingState,
-        mobileModuleScreen: MobileModuleScreen.activationInforms,
-      }),
-    );
-    await this.loadInforms(userId, 'getExtendUserInforms', true);
+    await this.loadInformsFirst(userId);
   }
 
   /** The silent reload of the extension data. */
   async getExtendUserInformsStreamingly(userId: number): Promise<void> {
-    await this.loadInforms(userId, 'getExtendUserInformsStreamingly', false);
+    await this.loadInformsSilently(userId);
   }
 
   /** The extensions the profile allows. */
@@ -218,11 +174,6 @@ export class ExtendUserViewModel
   }
 
   // The dialog.
-
-  selectActivationMethod(method: ActivationMethod): void {
-    this.pickedMethod = method;
-    this.publish();
-  }
 
   selectExtension(extension: Extension): void {
     this.pickedExtension = extension;
@@ -266,16 +217,10 @@ export class ExtendUserViewModel
         this.inputState.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
       } else {
         logger.debug(`userAction = ${JSON.stringify(outcome.value)}`);
-        void this.getExtendUserInformsStreamingly(userId);
-        this.neighbours.shownUser.getUserDataStreamingly();
-        this.neighbours.usersList.refreshUsersList();
-        this.inputState.next(
-          new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: userExtendedText }),
-        );
+        this.userChanged(userId, userExtendedText);
       }
-      setTimeout(() => {
-        if (opening === this.opening) this.inputState.next(new ContentState());
-      }, extendContentDelayMs);
+      // The toast of a failed extension stands as long as the success popup.
+      this.contentAfter(opening, extendContentDelayMs);
     });
   }
 
@@ -284,39 +229,20 @@ export class ExtendUserViewModel
   /** The six rows of the card; "N/A" for a text not at hand, "-" for reward points not at hand. */
   listOfExtendUserInforms(informs: ExtendUserInforms | undefined): readonly CardElement[] {
     const data = informs?.data;
-    const row = (title: string, text: string | undefined): CardElement => cardElement(title, text ?? notAvailable, '');
     return [
-      row('Username', data?.username),
-      row('Expiration Date', data?.expiration),
-      row('Profile', data?.profileName),
-      row('Manager Balance', data?.balance),
-      row('User Balance', data?.userBalance),
-      row('Reward Points', data?.rewardPoints === undefined ? '-' : String(data.rewardPoints)),
+      shownUserRow('Username', data?.username),
+      shownUserRow('Expiration Date', data?.expiration),
+      shownUserRow('Profile', data?.profileName),
+      shownUserRow('Manager Balance', data?.balance),
+      shownUserRow('User Balance', data?.userBalance),
+      shownUserRow('Reward Points', data?.rewardPoints === undefined ? '-' : String(data.rewardPoints)),
     ];
   }
 
   // Steps.
 
-  private async loadInforms(userId: number, name: string, showContent: boolean): Promise<void> {
-    const opening = this.opening;
-    const outcome = await this.useCases.extendUserInforms.execute(userId);
-    if (opening !== this.opening) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`${name} failure = ${outcome.failure.message}`);
-      this.toast(outcome.failure.message);
-      return;
-    }
-    logger.debug(`extendUserInforms0 = ${JSON.stringify(outcome.value)}`);
-    this.informsStream.next(outcome.value);
-    logger.debug(`extendUserInforms status = ${outcome.value.status}`);
-    this.informs = outcome.value;
-    this.publish();
-    if (showContent) this.inputState.next(new ContentState());
-  }
-
   /** An overview of the user shown, while the page is open: his profile's extensions load again. */
-  private receiveOverview(overview: UserOverviewApi): void {
-    if (this.shownId === undefined || this.shownId !== this.neighbours.shownUser.userId) return;
+  protected receiveOverview(overview: UserOverviewApi): void {
     const profileId = overview.data.profileId;
     if (profileId === undefined) {
       // Without the profile no extension can be asked for.
@@ -327,29 +253,18 @@ export class ExtendUserViewModel
     void this.getExtensionsInforms(profileId);
   }
 
-  private toast(message: string): void {
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, message));
-  }
-
-  /** Back to the start of an opening; answers on their way belong to an earlier one from now on. */
-  private reset(): void {
-    this.stop();
-    this.opening += 1;
-    this.releaseSubmission();
-    this.informs = undefined;
+  protected clearPage(): void {
     this.extensions = undefined;
-    this.pickedMethod = undefined;
     this.pickedExtension = undefined;
     this.extensionAsked = false;
-    this.publish();
   }
 
-  private publish(): void {
+  protected publish(): void {
     this.stateOfPage.next(this.snapshot());
   }
 
   private snapshot(): ExtendUserState {
-    const method = this.pickedMethod ?? (this.activationMethods[0] as ActivationMethod);
+    const method = this.methodShown();
     const extension = this.pickedExtension ?? this.extensions?.[0];
     return Object.freeze({
       extendUserInforms: this.informs,

@@ -10,8 +10,10 @@ import {
   type UserOverviewApi,
 } from '../../../domain/models/subscriber-models';
 import type { ActivationRequestObject } from '../../../domain/requests/activation-request-object';
+import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { userOverviewOf } from '../../common/testing/subscriber-answers';
 import { isSalePriceText, salePriceOf, UserActivationViewModel } from './user-activation-viewmodel';
 
 const method = (label: string): ActivationMethod => {
@@ -20,28 +22,12 @@ const method = (label: string): ActivationMethod => {
   return found;
 };
 
-const overview: UserOverviewApi = {
-  status: 200,
-  data: {
-    username: 'ali.hassan',
-    parentUsername: 'admin',
-    profileName: 'Gold',
-    profileId: 3,
-    expiration: '2025-01-01 00:00:00',
-    status: false,
-    balance: 10,
-    password: 'secret',
-    firstname: 'Ali',
-    lastname: undefined,
-    phone: '0770',
-    email: undefined,
-    remainingRx: undefined,
-    remainingTx: undefined,
-    remainingRxtx: undefined,
-    remainingUptime: undefined,
-    lastOnline: undefined,
-  },
-};
+const overview: UserOverviewApi = userOverviewOf('ali.hassan', {
+  parentUsername: 'admin',
+  status: false,
+  password: 'secret',
+  lastname: undefined,
+});
 
 const informsOf = (unitPrice: string | undefined, userPrice = 19.75): Outcome<ActivationInforms> =>
   right({ status: 200, data: { managerBalance: '1,500', userBalance: '20', unitPrice, userPrice } });
@@ -63,10 +49,7 @@ beforeEach(() => {
   activateMethod = new ScriptedUseCase();
   overviews = new Subject<UserOverviewApi>();
   neighbourCalls = [];
-  const called = (name: string) => () => {
-    neighbourCalls.push(name);
-    return Promise.resolve();
-  };
+  const called = callRecorder(neighbourCalls);
   viewModel = new UserActivationViewModel({
     useCases: { activationInforms, activateMethod },
     neighbours: {
@@ -90,10 +73,7 @@ afterEach(() => {
 
 const placeholder =
   'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.activationInforms, none)';
-const popup = 'LoadingState(StateRendererType.popupLoadingState, none, none)';
-const success = 'LoadingState(StateRendererType.popupSuccessState, none, User activated successfully)';
-const content = 'ContentState()';
-const toast = (message: string): string => `ErrorState(StateRendererType.toastErrorState, ${message})`;
+const success = successOf('User activated successfully');
 
 async function opened(unitPrice: string | undefined = 'USD 20.00'): Promise<void> {
   viewModel.start();

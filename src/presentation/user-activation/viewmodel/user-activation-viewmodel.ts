@@ -10,10 +10,10 @@
  * runs behind the loading popup, one at a time; "Retry again" reloads the activation
  * data and never sends an activation again.
  */
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { cardElement, type CardElement } from '../../../domain/models/card-element';
+import type { CardElement } from '../../../domain/models/card-element';
 import {
   activationPageMethods,
   type ActivateMethod,
@@ -27,10 +27,14 @@ import {
   type ActivationRequestObject,
 } from '../../../domain/requests/activation-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { SessionHeader, ShownUser, UsersListRefresher } from '../../base/cross-page';
-import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
-import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
+import {
+  notAvailableText,
+  ShownUserActionViewModel,
+  shownUserRow,
+  type ShownUserActionNeighbours,
+} from '../../common/shown-user-action-viewmodel';
 import type { UserActivationViewModelInputs } from './user-activation-viewmodel-inputs';
 import type { UserActivationViewModelOutputs } from './user-activation-viewmodel-outputs';
 
@@ -39,14 +43,12 @@ export interface UserActivationUseCases {
   readonly activateMethod: BaseUseCase<ActivationRequestObject, ActivateMethod>;
 }
 
-/** What the activation page reaches beyond its use cases. */
-export interface UserActivationNeighbours {
-  /** The user whose details are open: the one activated. */
-  readonly shownUser: ShownUser;
-  /** The users list, which goes back to its first page after an activation. */
-  readonly usersList: UsersListRefresher;
-  readonly sessionHeader: SessionHeader;
-}
+/**
+ * What the activation page reaches beyond its use cases: the user whose details are
+ * open, the one activated, and the users list, which goes back to its first page after
+ * an activation.
+ */
+export type UserActivationNeighbours = ShownUserActionNeighbours;
 
 export interface UserActivationViewModelCollaborators {
   readonly useCases: UserActivationUseCases;
@@ -71,7 +73,6 @@ export const userActivatedText = 'User activated successfully';
 export const prepaidCardLabel = 'Prepaid Card';
 /** How long the success popup stands before the content is shown again. */
 export const activationContentDelayMs = 500;
-const notAvailable = 'N/A';
 
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -91,34 +92,33 @@ export function salePriceOf(unitPrice: string | undefined): string {
 }
 
 export class UserActivationViewModel
-  extends SessionScopedViewModel
+  extends ShownUserActionViewModel<ActivationInforms>
   implements UserActivationViewModelInputs, UserActivationViewModelOutputs
 {
   readonly activationMethods: readonly ActivationMethod[] = activationPageMethods;
 
-  private readonly informsStream = new Subject<ActivationInforms>();
   private readonly salePriceStream = new Subject<string>();
   private requestObject = initialActivationRequestObject();
-  /** Counts the openings and session ends: an answer to a request of an earlier one is dropped. */
-  private opening = 0;
-  private shownId: number | undefined = undefined;
   private overview: UserOverviewApi | undefined = undefined;
-  private informs: ActivationInforms | undefined = undefined;
-  private pickedMethod: ActivationMethod | undefined = undefined;
   private collected = true;
   private salePrice = '';
   /** The manager has typed in "Sale Price" in this opening: no answer fills it any more. */
   private salePriceTyped = false;
-  private overviews: Subscription | undefined = undefined;
   private readonly stateOfPage: BehaviorSubject<UserActivationState>;
 
   private readonly useCases: UserActivationUseCases;
-  private readonly neighbours: UserActivationNeighbours;
 
   constructor({ useCases, neighbours }: UserActivationViewModelCollaborators) {
-    super();
+    super({
+      neighbours,
+      loadInforms: useCases.activationInforms,
+      names: {
+        firstLoad: 'getActivationInforms',
+        silentLoad: 'getActivationInformsStreamingly',
+        informs: 'activationInforms',
+      },
+    });
     this.useCases = useCases;
-    this.neighbours = neighbours;
     this.stateOfPage = new BehaviorSubject<UserActivationState>(this.snapshot());
   }
 
@@ -126,11 +126,6 @@ export class UserActivationViewModel
 
   get activationRequestObject(): ActivationRequestObject {
     return this.requestObject;
-  }
-
-  /** The user activated in this opening. */
-  get userId(): number | undefined {
-    return this.shownId;
   }
 
   get state(): UserActivationState {
@@ -152,60 +147,23 @@ export class UserActivationViewModel
   }
 
   get inputActivationInforms(): StreamSink<ActivationInforms> {
-    return this.informsStream;
+    return this.informsSink;
   }
 
   get outputActivationInforms(): Observable<ActivationInforms> {
-    return this.informsStream.asObservable();
-  }
-
-  // The opening.
-
-  /** A new opening for the user shown: his overview and activation data load again. */
-  start(): void {
-    this.reset();
-    this.shownId = this.neighbours.shownUser.userId;
-    this.overviews = this.neighbours.shownUser.outputUserOverviewApi.subscribe((overview) =>
-      this.receiveOverview(overview),
-    );
-    void this.neighbours.sessionHeader.getDataStreamingly();
-    this.neighbours.shownUser.getUserDataStreamingly();
-    if (this.shownId !== undefined) void this.getActivationInforms(this.shownId);
-  }
-
-  /** The page has closed: the overviews published from now on are not kept. */
-  stop(): void {
-    this.overviews?.unsubscribe();
-    this.overviews = undefined;
-  }
-
-  /** "Retry again": the activation data once more, whatever failed. */
-  async retry(): Promise<void> {
-    if (this.shownId !== undefined) await this.getActivationInformsStreamingly(this.shownId);
-  }
-
-  protected override forgetSession(): void {
-    this.reset();
-    this.shownId = undefined;
-    this.publish();
+    return this.informsOutput;
   }
 
   // Loads.
 
   /** The first load of the activation data, behind the page's placeholder. */
   async getActivationInforms(userId: number): Promise<void> {
-    this.inputState.next(
-      new LoadingState({
-        stateRendererType: StateRendererType.fullScreenLoadingState,
-        mobileModuleScreen: MobileModuleScreen.activationInforms,
-      }),
-    );
-    await this.loadInforms(userId, 'getActivationInforms', true);
+    await this.loadInformsFirst(userId);
   }
 
   /** The silent reload of the activation data. */
   async getActivationInformsStreamingly(userId: number): Promise<void> {
-    await this.loadInforms(userId, 'getActivationInformsStreamingly', false);
+    await this.loadInformsSilently(userId);
   }
 
   // The dialog.
@@ -223,11 +181,6 @@ export class UserActivationViewModel
     if (text === this.salePrice) return;
     this.salePrice = text;
     this.salePriceTyped = true;
-    this.publish();
-  }
-
-  selectActivationMethod(method: ActivationMethod): void {
-    this.pickedMethod = method;
     this.publish();
   }
 
@@ -274,15 +227,8 @@ export class UserActivationViewModel
         return;
       }
       logger.debug(`activateMethod = ${JSON.stringify(outcome.value)}`);
-      void this.getActivationInformsStreamingly(userId);
-      this.neighbours.shownUser.getUserDataStreamingly();
-      this.neighbours.usersList.refreshUsersList();
-      this.inputState.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: userActivatedText }),
-      );
-      setTimeout(() => {
-        if (opening === this.opening) this.inputState.next(new ContentState());
-      }, activationContentDelayMs);
+      this.userChanged(userId, userActivatedText);
+      this.contentAfter(opening, activationContentDelayMs);
     });
   }
 
@@ -295,17 +241,16 @@ export class UserActivationViewModel
   ): readonly CardElement[] {
     const user = overview?.data;
     const data = informs?.data;
-    const row = (title: string, text: string | undefined): CardElement => cardElement(title, text ?? notAvailable, '');
     const status = user?.status === undefined ? '' : user.status ? 'Active' : 'Expired';
     return [
-      row('Username', user?.username),
-      row('Status', status),
-      row('Full Name', `${user?.firstname ?? notAvailable} ${user?.lastname ?? ''}`),
-      row('Expiration Date', user?.expiration),
-      row('Profile', user?.profileName),
-      row('Price', data?.unitPrice),
-      row('Manager Balance', data?.managerBalance),
-      row('User Balance', data?.userBalance),
+      shownUserRow('Username', user?.username),
+      shownUserRow('Status', status),
+      shownUserRow('Full Name', `${user?.firstname ?? notAvailableText} ${user?.lastname ?? ''}`),
+      shownUserRow('Expiration Date', user?.expiration),
+      shownUserRow('Profile', user?.profileName),
+      shownUserRow('Price', data?.unitPrice),
+      shownUserRow('Manager Balance', data?.managerBalance),
+      shownUserRow('User Balance', data?.userBalance),
     ];
   }
 
@@ -317,54 +262,32 @@ export class UserActivationViewModel
     return this.informs === undefined ? undefined : Math.trunc(this.informs.data.userPrice);
   }
 
-  private async loadInforms(userId: number, name: string, showContent: boolean): Promise<void> {
-    const opening = this.opening;
-    const outcome = await this.useCases.activationInforms.execute(userId);
-    if (opening !== this.opening) return;
-    if (outcome.kind === 'left') {
-      logger.debug(`${name} failure = ${outcome.failure.message}`);
-      this.inputState.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
-      return;
-    }
-    logger.debug(`activationInforms0 = ${JSON.stringify(outcome.value)}`);
-    this.informsStream.next(outcome.value);
-    logger.debug(`activationInforms status = ${outcome.value.status}`);
-    this.informs = outcome.value;
-    if (!this.salePriceTyped) {
-      this.salePrice = salePriceOf(outcome.value.data.unitPrice);
-      this.salePriceStream.next(this.salePrice);
-    }
-    this.publish();
-    if (showContent) this.inputState.next(new ContentState());
+  /** Each activation data fills "Sale Price" with the server's price until the manager types in it. */
+  protected override receiveInforms(informs: ActivationInforms): void {
+    if (this.salePriceTyped) return;
+    this.salePrice = salePriceOf(informs.data.unitPrice);
+    this.salePriceStream.next(this.salePrice);
   }
 
-  private receiveOverview(overview: UserOverviewApi): void {
-    if (this.shownId === undefined || this.shownId !== this.neighbours.shownUser.userId) return;
+  protected receiveOverview(overview: UserOverviewApi): void {
     this.overview = overview;
     this.publish();
   }
 
-  /** Back to the start of an opening; answers on their way belong to an earlier one from now on. */
-  private reset(): void {
-    this.stop();
-    this.opening += 1;
-    this.releaseSubmission();
+  protected clearPage(): void {
     this.requestObject = this.requestObject.copyWith({ pin: '', comments: '' });
     this.overview = undefined;
-    this.informs = undefined;
-    this.pickedMethod = undefined;
     this.collected = true;
     this.salePrice = '';
     this.salePriceTyped = false;
-    this.publish();
   }
 
-  private publish(): void {
+  protected publish(): void {
     this.stateOfPage.next(this.snapshot());
   }
 
   private snapshot(): UserActivationState {
-    const method = this.pickedMethod ?? (this.activationMethods[0] as ActivationMethod);
+    const method = this.methodShown();
     return Object.freeze({
       userOverviewApi: this.overview,
       activationInforms: this.informs,
