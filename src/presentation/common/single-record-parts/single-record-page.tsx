@@ -42,7 +42,7 @@ function Heading({ title }: { readonly title: RecordSection['title'] | RecordNot
 function RowValue({ row, testID }: { readonly row: RecordRow; readonly testID: string }): ReactElement {
   switch (row.look) {
     case 'paid':
-      return <AppIcon icon="assets/icons/shared_icons/paid.svg" size={22} testID={testID} />;
+      return <AppIcon color={recordColors.ok} icon="assets/icons/shared_icons/paid.svg" size={22} testID={testID} />;
     case 'chip':
       return (
         <View style={styles.chip}>
