@@ -681,7 +681,7 @@ function addManagerSubmission() {
 }
 
 /** Opens a report (in the drawer's "Reports" group) or the activity log from the dashboard's drawer. */
-async function openReport(app, entry, pageTestId) {
+async function openReport(app, entry, pageTestId, { waitForPage = true } = {}) {
   await app.tap('app-bar-menu');
   await app.waitForTestId('drawer');
   if (entry.startsWith('drawer-report-')) {
@@ -689,7 +689,7 @@ async function openReport(app, entry, pageTestId) {
     await app.waitForTestId(entry);
   }
   await app.tap(entry);
-  await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
+  if (waitForPage) await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
 }
 
 /**
@@ -699,9 +699,10 @@ async function openReport(app, entry, pageTestId) {
  */
 function reportRow({ name, entry, pageTestId, list, firstRow, record, path, loadAgain }) {
   const loaded = (app) => app.waitForTestId(firstRow, { timeoutMs: 15_000 });
-  const openPage = async () => {
+  // Under a 401 the session may end before the page can be seen: the road checks the login page.
+  const openPage = async ({ waitForPage = true } = {}) => {
     const app = await openDashboard();
-    await openReport(app, entry, pageTestId);
+    await openReport(app, entry, pageTestId, { waitForPage });
     return app;
   };
   return {
@@ -725,7 +726,7 @@ function reportRow({ name, entry, pageTestId, list, firstRow, record, path, load
         return app;
       }
       await closeApp(app);
-      return openPage();
+      return openPage({ waitForPage: kind.name !== '401' });
     },
     expectFailure: async (app, kind) => {
       await expectToast(app, kind.message);
