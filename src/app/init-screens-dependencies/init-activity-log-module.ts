@@ -9,7 +9,6 @@ import { ActivityLogViewModel } from '../../presentation/activity-log/viewmodel/
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing.
 export async function initActivityLogModule(): Promise<void> {
   registerFactoryOnce(ActivityLogListUseCase, () => new ActivityLogListUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(

@@ -16,8 +16,6 @@ import { SessionHeaderToken } from '../../presentation/base/cross-page';
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initAddManagerModule(): Promise<void> {
   registerFactoryOnce(AddManagerUseCase, () => new AddManagerUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(ManagersListUsecase, () => new ManagersListUsecase(serviceLocator.get(RepositoryToken)));

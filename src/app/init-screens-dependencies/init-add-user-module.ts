@@ -11,8 +11,6 @@ import { registerSessionSingletonOnce, serviceLocator } from '../registry/servic
 import { usersListBeneath } from './init-user-details-module';
 import { registerRepositoryUseCasesOnce } from './repository-use-cases';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initAddUserModule(): Promise<void> {
   registerRepositoryUseCasesOnce([AddUserUseCase, ParentListUseCase, ProfileListUseCase]);
   registerSessionSingletonOnce(

@@ -16,8 +16,6 @@ import {
 } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initDashboardModule(): Promise<void> {
   registerFactoryOnce(DashboardUseCase, () => new DashboardUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(SelectedServerUsecase, () => new SelectedServerUsecase(serviceLocator.get(RepositoryToken)));

@@ -8,8 +8,6 @@ import { DepositScreenViewModel } from '../../presentation/deposit-screen/viewmo
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initAdDepositPaymentdManagerModule(): Promise<void> {
   registerFactoryOnce(DepositPaymentUsecase, () => new DepositPaymentUsecase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(

@@ -17,8 +17,6 @@ import { EditManagerViewModel } from '../../presentation/edit-manager/viewmodel/
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initEditManagerModule(): Promise<void> {
   registerFactoryOnce(EditManagerUseCase, () => new EditManagerUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(ManagersListUsecase, () => new ManagersListUsecase(serviceLocator.get(RepositoryToken)));

@@ -22,7 +22,6 @@ import { EditUserViewModel } from '../../presentation/edit-user/viewmodel/edit-u
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing.
 export async function initEditUserModule(): Promise<void> {
   registerFactoryOnce(EditUserUseCase, () => new EditUserUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(ParentListUseCase, () => new ParentListUseCase(serviceLocator.get(RepositoryToken)));

@@ -14,7 +14,6 @@ import { ExtendUserViewModel } from '../../presentation/extend-user/viewmodel/ex
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing.
 export async function initExtendUserModule(): Promise<void> {
   registerFactoryOnce(ExtendUserUsecase, () => new ExtendUserUsecase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(

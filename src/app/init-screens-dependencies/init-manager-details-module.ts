@@ -25,8 +25,6 @@ import { ManagerDetailsViewModel } from '../../presentation/manager-details/view
 import { registerAliasOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { registerRepositoryUseCasesOnce } from './repository-use-cases';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initManagerDetailsModule(): Promise<void> {
   registerRepositoryUseCasesOnce([
     ManagerOverviewApiUseCase,

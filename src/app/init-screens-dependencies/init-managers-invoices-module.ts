@@ -10,7 +10,6 @@ import { ManagersInvoicesViewModel } from '../../presentation/managers-invoices/
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing.
 export async function initManagersInvoicesModule(): Promise<void> {
   registerFactoryOnce(ManagerInvoicesUsecase, () => new ManagerInvoicesUsecase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(serviceLocator.get(RepositoryToken)));

@@ -10,7 +10,6 @@ import { ManagersJournalViewModel } from '../../presentation/managers-journal/vi
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing.
 export async function initManagersJournalModule(): Promise<void> {
   registerFactoryOnce(ManagerJournalUsecase, () => new ManagerJournalUsecase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(CaptchaUseCase, () => new CaptchaUseCase(serviceLocator.get(RepositoryToken)));

@@ -20,8 +20,6 @@ import {
 } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initManagersListModule(): Promise<void> {
   registerFactoryOnce(
     ManagersListDetailsUsecase,

@@ -11,8 +11,6 @@ import { ReportsActivationsViewModel } from '../../presentation/reports-activati
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initReportsActivationsModule(): Promise<void> {
   registerFactoryOnce(ProfileListUseCase, () => new ProfileListUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(

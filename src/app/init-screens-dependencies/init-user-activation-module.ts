@@ -11,7 +11,6 @@ import { UserActivationViewModel } from '../../presentation/user-activation/view
 import { registerFactoryOnce, registerSessionSingletonOnce, serviceLocator } from '../registry/service-locator';
 import { RepositoryToken } from '../registry/tokens';
 
-// Asynchronous as all registration routines are; it awaits nothing.
 export async function initUserActivationModule(): Promise<void> {
   registerFactoryOnce(
     ActivationInformsUsecase,

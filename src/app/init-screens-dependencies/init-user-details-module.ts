@@ -40,8 +40,6 @@ export const usersListBeneath: UsersListRefresher = Object.freeze({
   },
 });
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initUserDetailsModule(): Promise<void> {
   registerRepositoryUseCasesOnce([
     UserOverviewApiUseCase,

@@ -22,8 +22,6 @@ import {
 import { RepositoryToken } from '../registry/tokens';
 import { initDashboardModule } from './init-dashboard-module';
 
-// Asynchronous as all registration routines are; it awaits nothing, so its
-// registrations are complete when it returns.
 export async function initUsersListModule(): Promise<void> {
   registerFactoryOnce(UsersListUseCase, () => new UsersListUseCase(serviceLocator.get(RepositoryToken)));
   registerFactoryOnce(ParentListUseCase, () => new ParentListUseCase(serviceLocator.get(RepositoryToken)));

@@ -3,15 +3,7 @@
  * wrapped in a `PageRouteProvider`; the page and its widgets hand `usePageRoute()` to
  * `Nav` and to the state renderer.
  */
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { navigationShell, type PageRoute } from './nav';
 import type { RouteSettings } from './nav-stack';
 import type { RouteArgumentMap } from './route-arguments';
@@ -47,13 +39,6 @@ export function useRouteSettings(): RouteSettings | undefined {
  */
 export function useRouteArgs<N extends RouteName>(name: N): RouteArgumentMap[N] | undefined {
   return navigationShell.argumentsOf(usePageRoute(), name);
-}
-
-/** Whether the page is the top page (its own dialogs may lie above it). */
-export function useIsCurrentPage(): boolean {
-  const page = usePageRoute();
-  const stack = navigationShell.stack;
-  return useSyncExternalStore(stack.subscribe, () => navigationShell.isCurrent(page));
 }
 
 /** While mounted, the system back gesture leaves the page in place (its dialogs still close). */

@@ -18,7 +18,7 @@ import { navigationThemeOf, useAppTheme } from '../resources/theme-manager';
 import { AppBackground } from '../shared-widgets/app-background';
 import { PageErrorBoundary } from './page-error-boundary';
 import { NoRouteFoundPage } from './route-stub-page';
-import { resolveRoute, routeEntries, type RouteTableEntry } from './route-table';
+import { resolveRoute, routeEntries, type RouteRow } from './route-table';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -52,7 +52,7 @@ function RouteFrame({ routeKey, children }: RouteFrameProps): ReactElement {
   );
 }
 
-function RoutePage({ entry, routeKey }: { readonly entry: RouteTableEntry; readonly routeKey: string }): ReactElement {
+function RoutePage({ entry, routeKey }: { readonly entry: RouteRow; readonly routeKey: string }): ReactElement {
   const Page = entry.page;
   return <Page routeArguments={navigationShell.stack.page(routeKey)?.opened.arguments} />;
 }

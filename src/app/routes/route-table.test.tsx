@@ -5,6 +5,7 @@ import { MyApp } from '../my-app';
 import { Nav, navigationShell } from '../navigation/nav';
 import { usePageRoute, useRouteSettings } from '../navigation/page-route';
 import type { RouteName } from '../navigation/route-names';
+import { nameOf, resetServiceLocatorForTests, serviceLocator } from '../registry/service-locator';
 import {
   clearTestRoutes,
   registerStandInPagesForTests,
@@ -296,5 +297,24 @@ describe('Nav', () => {
     await move(() => expect(navigationShell.handleSystemBack()).toBe(true));
     expect(navigationShell.pageNames()).toEqual(['/splashRoute']);
     expect(navigationShell.handleSystemBack()).toBe(false);
+  });
+});
+
+describe('registration routines', () => {
+  const routines = routeTable.flatMap((entry) =>
+    entry.registration === undefined ? [] : [{ name: entry.name, registration: entry.registration }],
+  );
+
+  // The route runs its routine without waiting for it: what the page needs must be
+  // registered when the call returns, so an `await` before a registration fails here.
+  test.each(routines)('$name registers everything before its routine returns', async ({ registration }) => {
+    resetServiceLocatorForTests();
+    registration();
+    const atReturn = serviceLocator.keys().map(nameOf);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(atReturn.length).toBeGreaterThan(0);
+    expect(serviceLocator.keys().map(nameOf)).toEqual(atReturn);
   });
 });

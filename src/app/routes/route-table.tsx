@@ -5,9 +5,6 @@
  * arguments) to the page. Names are compared exactly; any other name opens the
  * "No route found" page.
  *
- * A page not built yet stands here as a stub that shows its route name, until the
- * page (and its registration routine) takes its row.
- *
  * In the browser build the pages of `later-pages` load in later chunks, when they are
  * first drawn; the registration routines run from here, in the first bundle.
  */
@@ -67,7 +64,7 @@ import { RouteStubPage } from './route-stub-page';
 export type { RoutePageProps };
 
 export interface RouteTableEntry {
-  readonly name: string;
+  readonly name: RouteName;
   readonly page: ComponentType<RoutePageProps>;
   /**
    * The page's registration routine; runs each time a route of the name is created,
@@ -80,6 +77,11 @@ export interface RouteTableEntry {
   readonly entersFromLeft?: boolean;
 }
 
+/** A row the navigator draws: one of the table, or one a test put under a route name or a name of its own. */
+export interface RouteRow extends Omit<RouteTableEntry, 'name'> {
+  readonly name: string;
+}
+
 const stubs = new Map<string, ComponentType<RoutePageProps>>();
 
 /** The splash page, given the server list's registrations it runs before the login page. */
@@ -87,8 +89,8 @@ function SplashPage(): ReactElement {
   return <SplashView initChooseServerModule={initChooseServerModule} />;
 }
 
-/** The stand-in page of a route whose page is not built yet. */
-function pageStub(name: RouteName): ComponentType<RoutePageProps> {
+/** Tests only: a page that shows its route name in place of the route's page. */
+function pageStub(name: string): ComponentType<RoutePageProps> {
   const existing = stubs.get(name);
   if (existing !== undefined) return existing;
   const Stub = (): ReactElement => <RouteStubPage routeName={name} />;
@@ -234,13 +236,13 @@ export const routeTable: readonly RouteTableEntry[] = [
 // The session end opens the login page, from which "Change Server" opens the server list.
 addSessionEndRoutine(initChooseServerModule);
 
-const testRoutes = new Map<string, RouteTableEntry>();
+const testRoutes = new Map<string, RouteRow>();
 
 /**
  * Tests only: puts a page in the table under a name (a new one, or in place of a
  * table row) until `clearTestRoutes`. Register before the navigator is drawn.
  */
-export function registerTestRoute(entry: RouteTableEntry): void {
+export function registerTestRoute(entry: RouteRow): void {
   testRoutes.set(entry.name, entry);
 }
 
@@ -252,7 +254,7 @@ export function registerTestRoute(entry: RouteTableEntry): void {
 export function registerStandInPagesForTests(names?: readonly string[]): void {
   const entries = names?.map((name) => findRoute(name) ?? { name, carriesSettings: false }) ?? routeTable;
   for (const entry of entries) {
-    registerTestRoute({ ...entry, page: pageStub(entry.name as RouteName), registration: undefined });
+    registerTestRoute({ ...entry, page: pageStub(entry.name), registration: undefined });
   }
 }
 
@@ -261,14 +263,14 @@ export function clearTestRoutes(): void {
 }
 
 /** The rows the navigator draws: the table, with the test pages in their place. */
-export function routeEntries(): readonly RouteTableEntry[] {
+export function routeEntries(): readonly RouteRow[] {
   const rows = routeTable.map((entry) => testRoutes.get(entry.name) ?? entry);
   const extra = [...testRoutes.values()].filter((entry) => !routeTable.some((row) => row.name === entry.name));
   return [...rows, ...extra];
 }
 
 /** The row of a name: the first whose name is equal (exactly); none for any other name. */
-export function findRoute(name: string | undefined): RouteTableEntry | undefined {
+export function findRoute(name: string | undefined): RouteRow | undefined {
   if (name === undefined) return undefined;
   return testRoutes.get(name) ?? routeTable.find((entry) => entry.name === name);
 }

@@ -1,4 +1,7 @@
-/** Runs a callback once the frame being drawn is done (after the current task). */
-export function afterCurrentFrame(callback: () => void): void {
+/**
+ * Runs a callback once the frame being drawn is done: after the current task, in the
+ * order the callbacks were registered.
+ */
+export function afterFrame(callback: () => void): void {
   setTimeout(callback, 0);
 }

@@ -36,12 +36,6 @@ export class FormController {
   }
 }
 
-/** A form controller made once for the place the calling component holds in its page. */
-export function useFormController(): FormController {
-  const [form] = useState(() => new FormController());
-  return form;
-}
-
 const FormContext = createContext<FormController | undefined>(undefined);
 
 export function FormScope({

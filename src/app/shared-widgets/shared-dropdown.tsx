@@ -22,7 +22,7 @@ import { AppColors, dividerColor } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
 import { useAppTheme } from '../resources/theme-manager';
 import { getActionDialogContent, showActionDialog } from './action-dialog';
-import { afterCurrentFrame } from './after-frame';
+import { afterFrame } from './after-frame';
 import { AppIcon } from './app-icon';
 import { useFormFieldMessage } from './form-scope';
 import { getScreenWidth } from './screen-size';
@@ -319,7 +319,7 @@ export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactEle
     setChosen(kept);
     now.viewModel?.inputIsNotSelectedServer.next(kept === undefined);
     // The dialog, then the opened list.
-    afterCurrentFrame(() => {
+    afterFrame(() => {
       Nav.popRoute(page);
       Nav.popRoute(page);
     });

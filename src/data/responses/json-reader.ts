@@ -154,8 +154,3 @@ export function wireRecord<S extends Spec>(typeName: string, spec: S): WireRecor
     write: (record) => writeObject(record),
   };
 }
-
-/** Reads each element of a decoded JSON array as one record. */
-export function readList<T>(value: unknown, item: Reader<T>, where: string): readonly T[] {
-  return list(item).read(value, where);
-}

@@ -62,8 +62,6 @@ export interface PageAppBar {
   readonly isLargeTitle?: boolean;
   /** The right-hand action (the details pages' `ActionsMenuButton`). */
   readonly action?: ReactNode;
-  /** Handed to the app bar, which never runs it (the dashboard's timer release). */
-  readonly callback?: () => void;
 }
 
 export interface PageFooter {
@@ -191,7 +189,6 @@ export function PageScaffold(props: PageScaffoldProps): ReactElement {
       {appBar === undefined ? null : (
         <CustomAppBar
           action={appBar.action}
-          callback={appBar.callback}
           isBack={appBar.leading === 'back'}
           isLargeTitle={appBar.isLargeTitle}
           title={appBar.title}

@@ -11,8 +11,8 @@ import { navigationShell } from '../../app/navigation/nav';
 import { Routes } from '../../app/navigation/route-names';
 import { serviceLocator } from '../../app/registry/service-locator';
 import { SessionStoreToken } from '../../app/registry/tokens';
+import { afterFrame } from '../../app/shared-widgets/after-frame';
 import { logger } from '../../domain/logging/logger';
-import { afterFrame } from './after-frame';
 import { removeStoredSession } from './stored-session';
 
 const routines: (() => void)[] = [];

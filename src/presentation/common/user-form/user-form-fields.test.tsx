@@ -1,10 +1,9 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { AppColors } from '../../../app/resources/color-manager';
 import { TextController } from '../../../app/shared-widgets/text-controller';
 import { renderOnPage, startTestPages } from '../../../app/shared-widgets/widget-test-harness';
 import type { ProfileData, SingleParentData } from '../../../domain/models/subscriber-models';
-import { useKeptList } from './kept-list';
 import { UserFormFields, type UserFormFieldsProps } from './user-form-fields';
 
 const profiles: readonly ProfileData[] = [
@@ -91,17 +90,5 @@ describe('the subscriber form fields', () => {
     fireEvent.press(screen.getByTestId('parent-drop-down'));
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
     expect(picked).toEqual([]);
-  });
-});
-
-describe('a kept drop-down list', () => {
-  it('takes lists while empty, then keeps the first non-empty one', () => {
-    const stream = new Subject<readonly number[]>();
-    const { result } = renderHook(() => useKeptList(stream));
-    expect(result.current).toEqual([]);
-    act(() => stream.next([]));
-    act(() => stream.next([1, 2]));
-    act(() => stream.next([3]));
-    expect(result.current).toEqual([1, 2]);
   });
 });

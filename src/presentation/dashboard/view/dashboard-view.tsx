@@ -95,16 +95,14 @@ export function DashboardView(): ReactElement {
   const selectedServer = useLatestValue(viewModel.outputSelectedServer);
 
   useEffect(() => {
-    // _startTimer: the page holds the one periodic refresh while it is mounted.
+    // The page holds the one periodic refresh while it is mounted.
     releaseTimer.current = viewModel.ticker.hold();
-    // _bind (the hook started the view model): while the data is not loaded every
-    // figures value starts a refresh.
+    // While the data is not loaded, every figures value starts a refresh.
     const subscription = viewModel.outputDashboardData.subscribe(() => {
       if (!viewModel.isDataLoaded) void viewModel.getDataStreamingly();
     });
     return () => {
       subscription.unsubscribe();
-      // _cancelTimer.
       releaseTimer.current?.();
       releaseTimer.current = undefined;
     };
@@ -115,16 +113,12 @@ export function DashboardView(): ReactElement {
     return viewModel.getDataStreamingly();
   };
   const retry = (): void => void refresh();
-  const cancelTimer = (): void => {
-    releaseTimer.current?.();
-    releaseTimer.current = undefined;
-  };
 
   // The greeting and the figures listen to the view model only while they are shown:
   // values published under the loading placeholder are not theirs.
   return (
     <PageScaffold
-      appBar={{ title: selectedServer?.name ?? '', leading: 'menu', isLargeTitle: true, callback: cancelTimer }}
+      appBar={{ title: selectedServer?.name ?? '', leading: 'menu', isLargeTitle: true }}
       // The system back gesture does nothing here.
       blockSystemBack
       flow={{ outputState: viewModel.outputState, retry }}

@@ -16,6 +16,7 @@ import { Routes } from '../../../app/navigation/route-names';
 import { LoginStoreToken } from '../../../app/registry/tokens';
 import { argb, AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
+import { afterFrame } from '../../../app/shared-widgets/after-frame';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
@@ -25,7 +26,6 @@ import { useBoundTextController, type TextController } from '../../../app/shared
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { logger } from '../../../domain/logging/logger';
 import type { LoginStore } from '../../../domain/repository/login-store';
-import { afterFrame } from '../../base/after-frame';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageService, usePageViewModel } from '../../base/use-page-view-model';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
