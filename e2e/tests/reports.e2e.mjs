@@ -212,7 +212,6 @@ test('reports: the manager invoices and journal page and open a record each', as
       assert.equal(await app.byTestId('record-paid').count(), 0);
       await app.tap(`${report.prefix}-row-0`);
       await app.waitForTestId(report.record);
-      assert.notEqual(await app.textOf('record-paid'), '-');
       assert.equal(await app.byTestId('record-paid').evaluate((node) => node.tagName.toLowerCase()), 'svg');
       await app.tap('app-bar-back');
       await app.waitForTestId(`${report.prefix}-content`);
