@@ -160,6 +160,8 @@ test('reports: the manager invoices and journal page and open a record each', as
       prefix: 'managers-invoices',
       title: 'Manager Invoices',
       record: 'single-invoice-content',
+      // The fake server's fourth invoice, newest first, is the first one not paid.
+      unpaidRow: 3,
     },
     {
       entry: 'drawer-report-manager-journal',
@@ -204,6 +206,22 @@ test('reports: the manager invoices and journal page and open a record each', as
     await shot(app, report.record);
     await app.tap('app-bar-back');
     await app.waitForTestId(`${report.prefix}-content`);
+
+    if (report.unpaidRow !== undefined) {
+      // A paid invoice shows the paid mark, an unpaid one "-".
+      assert.equal(await app.byTestId('record-paid').count(), 0);
+      await app.tap(`${report.prefix}-row-0`);
+      await app.waitForTestId(report.record);
+      assert.equal(await app.byTestId('record-paid').evaluate((node) => node.tagName.toLowerCase()), 'svg');
+      await app.tap('app-bar-back');
+      await app.waitForTestId(`${report.prefix}-content`);
+      await app.tap(`${report.prefix}-row-${report.unpaidRow}`);
+      await app.waitForTestId(report.record);
+      assert.equal(await app.textOf('record-paid'), '-');
+      await shot(app, `${report.record}-unpaid`);
+      await app.tap('app-bar-back');
+      await app.waitForTestId(`${report.prefix}-content`);
+    }
   }
 });
 

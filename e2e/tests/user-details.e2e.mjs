@@ -132,9 +132,10 @@ test('user details: every dialog as a manager who holds the permissions; figures
   assert.equal(app.requests().filter((request) => request.path === '/user/deposit').length, 1);
   await waitFor(async () => (await userRow(app, 'User Balance')) === 'USD 20', 'the balance after the withdrawal');
 
-  // Change profile: "Any" first, then the server's profiles.
+  // Change profile: the server's profiles only, no "Any".
   await chooseAction(app, 'change-profile');
   await app.tap('change-profile-drop-down');
+  assert.equal(await app.byTestId('drop-down-menu').getByText('Any', { exact: true }).count(), 0);
   await app.byTestId('drop-down-menu').getByText('Home 10M', { exact: true }).click();
   await shot(app, 'user-details-change-profile');
   await confirmWithSuccess(app, 'User profile changed successfully');

@@ -49,10 +49,10 @@ async function openUsersList() {
 }
 
 /** The user's card opens his details. */
-async function openDetails(app) {
-  await app.tap(`user-card-${userId}`);
+async function openDetails(app, id = userId) {
+  await app.tap(`user-card-${id}`);
   await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
-  await app.waitForRequest({ method: 'GET', path: `/user/overview/${userId}` });
+  await app.waitForRequest({ method: 'GET', path: `/user/overview/${id}` });
   await app.settle();
 }
 
@@ -115,6 +115,21 @@ test('edit user: the form is his, a change is sent with his notes, and the detai
     async () => (await rowValues(app, 'user-details-user-information')).some((text) => text.includes('Ahmed')),
     'the new name in the details',
   );
+});
+
+test('edit user: a disabled user is sent back disabled', async () => {
+  const app = await openUsersList();
+  const disabledId = 1044;
+  await openDetails(app, disabledId);
+  await chooseAction(app, 'Edit');
+  await app.waitForTestId('edit-user-content', { timeoutMs: 15_000 });
+  await waitFor(async () => (await app.byTestId('username-field').inputValue()) === 'omar.s', 'the prefill');
+  await app.settle();
+  await app.byTestId('phone-field').fill('07701112233');
+  await app.tap('edit-user-submit');
+  await confirmSuccess(app, 'User edited successfully');
+  const [sent] = payloadsOf(app, 'PUT', `/user/${disabledId}`);
+  assert.deepEqual([sent.enabled, sent.phone], [0, '07701112233']);
 });
 
 test('extend user: each method, the first allowed extension or the one picked', async () => {

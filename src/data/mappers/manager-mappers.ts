@@ -121,6 +121,7 @@ export const ManagerOverviewApiResponsesMapper = {
   toDomain: (record: ManagerOverviewApiResponses | undefined): ManagerOverviewApi => ({
     data: ManagerOverviewDataResponseMapper.toDomain(record?.data),
     status: orZero(record?.status),
+    hasData: record?.data !== undefined,
   }),
 };
 
@@ -140,6 +141,7 @@ export const ManagerDetailsDataResponsesMapper = {
 export const ManagerDetailsResponsesMapper = {
   toDomain: (record: ManagerDetailsResponses | undefined): ManagerDetails => ({
     data: ManagerDetailsDataResponsesMapper.toDomain(record?.data),
+    hasData: record?.data !== undefined,
   }),
 };
 

@@ -112,6 +112,7 @@ export const ManagersInvoiceDataResponseMapper = {
     paymentMethod: orEmpty(record?.paymentMethod),
     comments: orEmpty(record?.comments),
     ownerDetails: OwnerDetailsResponseMapper.toDomain(record?.ownerDetails),
+    paid: record?.paid,
   }),
 };
 

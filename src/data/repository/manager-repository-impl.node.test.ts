@@ -460,7 +460,12 @@ describe('manager operations against the billing server', () => {
         left(broken),
       ),
       row('managers page "total" as 2.0', page, '{"data":[],"total":2.0}', left(broken)),
-      row('overview 200 without "data"', overview, { status: 200 }, right({ data: emptyOverview, status: 200 })),
+      row(
+        'overview 200 without "data"',
+        overview,
+        { status: 200 },
+        right({ data: emptyOverview, status: 200, hasData: false }),
+      ),
       row(
         'overview 200 with "data" lacking texts',
         overview,
@@ -479,6 +484,7 @@ describe('manager operations against the billing server', () => {
             users: 58,
           },
           status: 200,
+          hasData: true,
         }),
       ),
       row('overview balance 10.5', overview, { status: 200, data: { balance: 10.5 } }, left(broken)),
@@ -498,7 +504,10 @@ describe('manager operations against the billing server', () => {
         'details with status 404 and "data"',
         details,
         { status: 404, data: { id: 4, city: 'Erbil', email: 'omar@northlink.example', managerId: 1, maxUsers: 0 } },
-        right({ data: { city: 'Erbil', email: 'omar@northlink.example', company: '', address: '', notes: '' } }),
+        right({
+          data: { city: 'Erbil', email: 'omar@northlink.example', company: '', address: '', notes: '' },
+          hasData: true,
+        }),
       ),
       row(
         'details without "data"',
@@ -506,6 +515,7 @@ describe('manager operations against the billing server', () => {
         { status: 200 },
         right({
           data: { city: undefined, email: undefined, company: undefined, address: undefined, notes: undefined },
+          hasData: false,
         }),
       ),
       row('details "parentId" as a text', details, { data: { parentId: '1' } }, left(broken)),
@@ -685,6 +695,7 @@ describe('manager operations against the billing server', () => {
             address: 'Main St 5',
             notes: 'Opened in June',
           },
+          hasData: true,
         }),
       );
       // An edit under a name another manager holds is refused as a taken username.

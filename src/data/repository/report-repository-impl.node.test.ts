@@ -318,7 +318,7 @@ describe('report and activity-log operations against the billing server', () => 
       ),
       row('manager invoices "total" alone', invoicesCall, { total: 0 }, right({ data: undefined, total: 0 })),
       row(
-        'manager invoices: "paid" read, not kept; details absent or empty',
+        'manager invoices: "paid" carried as sent; details absent or empty',
         invoicesCall,
         {
           data: [
@@ -351,6 +351,7 @@ describe('report and activity-log operations against the billing server', () => 
               paymentMethod: 'Cash',
               comments: '',
               ownerDetails: { username: '' },
+              paid: '1',
             },
             { ...emptyInvoice, issuerDetails: { username: undefined }, ownerDetails: { username: undefined } },
           ],

@@ -63,6 +63,8 @@ export interface ManagerOverviewData {
 export interface ManagerOverviewApi {
   readonly data: ManagerOverviewData;
   readonly status: number;
+  /** The answer held a "data" object: the figures are the manager's own, not the "-" stand-ins. */
+  readonly hasData: boolean;
 }
 
 /** The stored contact data of one manager; all absent when the server sent none. */
@@ -76,6 +78,8 @@ export interface ManagerDetailsData {
 
 export interface ManagerDetails {
   readonly data: ManagerDetailsData;
+  /** The answer held a "data" object: the fields are the manager's stored ones. */
+  readonly hasData: boolean;
 }
 
 /** A rename, delete, deposit or withdrawal that the server accepted. */

@@ -51,6 +51,8 @@ export interface ManagersInvoiceData {
   readonly paymentMethod: string;
   readonly comments: string;
   readonly ownerDetails: OwnerDetails;
+  /** Whether it is paid, as the server writes it ("1" or "true" when it is); absent when not sent. */
+  readonly paid: string | undefined;
 }
 
 export interface ManagersInvoices {

@@ -36,6 +36,7 @@ const readers = [
       invoiceRow({ amount: 1500 as unknown as string }),
       { ...invoiceRow(), ownerDetails: null },
       { ...invoiceRow(), comments: undefined },
+      invoiceRow({ paid: 1 as unknown as string }),
     ],
   },
   {

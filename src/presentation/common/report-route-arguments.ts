@@ -56,7 +56,8 @@ function isInvoice(value: unknown): value is ManagersInvoiceData {
     isShape(value) &&
     areTexts(value, ['invoiceNumber', 'type', 'amount', 'createdAt', 'description', 'paymentMethod', 'comments']) &&
     isNameRecord(value.issuerDetails, ['username']) &&
-    isNameRecord(value.ownerDetails, ['username'])
+    isNameRecord(value.ownerDetails, ['username']) &&
+    (value.paid === undefined || isText(value.paid))
   );
 }
 

@@ -69,7 +69,7 @@ describe('the single activation', () => {
 });
 
 describe('the single invoice', () => {
-  it('shows its record, the paid mark on every invoice, and its notes', () => {
+  it('shows its record, the paid mark of a paid invoice, and its notes', () => {
     const content = singleInvoiceContent({ invoice: invoiceRow(), captcha: settings });
     expect(content.headline).toBe('INV-2025-000900');
     expect(shown(content)).toEqual([
@@ -83,6 +83,19 @@ describe('the single invoice', () => {
       'Date: 05, March 2024 | 14:03:09',
     ]);
     expect(notes(content)).toEqual(['Description: Balance deposit for reseller', 'Comment: Paid at the office']);
+  });
+
+  it.each([
+    ['1', 'Paid:  (paid)'],
+    ['true', 'Paid:  (paid)'],
+    ['0', 'Paid: -'],
+    ['false', 'Paid: -'],
+    ['', 'Paid: -'],
+    ['TRUE', 'Paid: -'],
+    [undefined, 'Paid: -'],
+  ])('an invoice whose "paid" is %p shows %p', (paid, shownRow) => {
+    const content = singleInvoiceContent({ invoice: invoiceRow({ paid }), captcha: settings });
+    expect(shown(content)).toContain(shownRow);
   });
 
   it('stands in for missing notes and shows an amount that is no number as it came', () => {
@@ -152,7 +165,7 @@ describe('a record page reached without its record', () => {
       'Amount: -',
       'Issued By: -',
       'Payment Method: -',
-      'Paid:  (paid)',
+      'Paid: -',
       'Date: -',
     ]);
     expect(notes(content)).toEqual(['Description: No description added', 'Comment: No comment added']);

@@ -93,6 +93,9 @@ export function singleActivationContent(argument: unknown): SingleRecordContent 
   ]);
 }
 
+/** The server writes a paid invoice's "paid" as "1" or "true". */
+const isPaid = (paid: string | undefined): boolean => paid === '1' || paid === 'true';
+
 /** "Manager Invoices": one manager invoice. */
 export function singleInvoiceContent(argument: unknown): SingleRecordContent {
   const record = TransferredDataBetweenInvoiceScreen.read(argument);
@@ -109,8 +112,7 @@ export function singleInvoiceContent(argument: unknown): SingleRecordContent {
       section('Details', [
         row('Issued By', invoice?.issuerDetails.username),
         row('Payment Method', invoice?.paymentMethod),
-        // Every invoice shows the paid mark: the answer's own "paid" is not carried.
-        row('Paid', '', 'paid'),
+        isPaid(invoice?.paid) ? row('Paid', '', 'paid') : row('Paid', undefined),
         row('Date', formatDateTime(invoice?.createdAt)),
       ]),
     ],

@@ -31,6 +31,7 @@ export function invoiceRow(changes: Partial<ManagersInvoiceData> = {}): Managers
     paymentMethod: 'Cash',
     comments: 'Paid at the office',
     ownerDetails: { username: 'reseller' },
+    paid: '1',
     ...changes,
   };
 }

@@ -21,6 +21,7 @@ const page = pageTests();
 function overviewOf(status = 1, parentUsername = 'admin'): ManagerOverviewApi {
   return {
     status: 200,
+    hasData: true,
     data: {
       username: 'omar.saleh',
       firstname: 'Omar',
@@ -40,6 +41,7 @@ function overviewOf(status = 1, parentUsername = 'admin'): ManagerOverviewApi {
 }
 
 const contacts: Outcome<ManagerDetails> = right({
+  hasData: true,
   data: {
     city: 'Erbil',
     email: 'omar@northlink.example',

@@ -20,6 +20,7 @@ import { EditManagerViewModel } from './edit-manager-viewmodel';
 function overviewOf(username: string, status = 1, parentUsername = 'admin'): ManagerOverviewApi {
   return {
     status: 200,
+    hasData: true,
     data: {
       username,
       firstname: 'Omar',
@@ -40,6 +41,7 @@ function overviewOf(username: string, status = 1, parentUsername = 'admin'): Man
 
 const contactsOf = (city: string): Outcome<ManagerDetails> =>
   right({
+    hasData: true,
     data: {
       city,
       email: 'omar@northlink.example',
@@ -246,6 +248,49 @@ describe('the gate', () => {
     expect(viewModel.isReady).toBe(true);
     expect(editManager.calls).toHaveLength(0);
   });
+
+  it.each([
+    ['the overview', 'overview'],
+    ['the contact fields', 'contacts'],
+  ])(
+    '%s without "data": the default toast, read-only, nothing sent; "Retry again" loads again',
+    async (_name, empty) => {
+      const dataless: ManagerDetails = {
+        hasData: false,
+        data: { city: undefined, email: undefined, company: undefined, address: undefined, notes: undefined },
+      };
+      viewModel.start();
+      managersList.answerAll(parents);
+      aclGroups.answerAll(groups);
+      if (empty === 'contacts') managerDetails.answerNext(right(dataless));
+      else managerDetails.answerNext(contactsOf('Erbil'));
+      overviews.next(empty === 'overview' ? { ...overviewOf('-'), hasData: false } : overviewOf('north.sales'));
+      await settle();
+      expect(states).toEqual([toast('Some thing went wrong, Try again later')]);
+      expect(viewModel.formState.isReadOnly).toBe(true);
+      expect(prefills.map((texts) => texts.username ?? texts.city)).toEqual([
+        empty === 'overview' ? 'Erbil' : 'north.sales',
+      ]);
+      viewModel.setFirstName('typed');
+      viewModel.next();
+      await viewModel.saveFloatingButton();
+      expect(editManager.calls).toHaveLength(0);
+
+      neighbourCalls.length = 0;
+      void viewModel.retry();
+      if (empty === 'overview') {
+        expect(neighbourCalls).toEqual(['overview']);
+        overviews.next(overviewOf('north.sales'));
+      } else {
+        expect(managerDetails.inputs).toEqual([4, 4]);
+        managerDetails.answerNext(contactsOf('Erbil'));
+      }
+      await settle();
+      expect(viewModel.isReady).toBe(true);
+      void viewModel.saveFloatingButton();
+      expect(editManager.last.input[0]).toMatchObject({ username: 'north.sales', firstname: 'Omar', city: 'Erbil' });
+    },
+  );
 
   it('"Retry again" also reloads the overview while it has not arrived', async () => {
     viewModel.start();

@@ -6,16 +6,23 @@
  * and "Submit" does nothing, until both have arrived for this manager, so that no
  * stored field is sent empty and nothing typed is overwritten by a late prefill.
  * The parent and the security group fall back to the manager's current ones.
+ *
+ * An answer without the manager's record ("data") fills nothing: its stand-in texts
+ * would be sent as his user name and names, and its empty contact fields would
+ * overwrite his stored ones. It shows the default failure's toast instead, and the
+ * form stays read-only until "Retry again" brings the record.
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
+import { DataSource, getFailure } from '../../../domain/models/failure';
 import type { ManagerDetails, ManagerOverviewApi } from '../../../domain/models/manager-models';
 import type { UserAction } from '../../../domain/models/subscriber-models';
 import type { AddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { EditManagerInput } from '../../../domain/usecase/manager-use-cases';
 import type { ManagersListRefresher, SessionHeader, ShownManager } from '../../base/cross-page';
+import { ErrorState, StateRendererType } from '../../base/flow-state';
 import {
   ManagerFormViewModel,
   selectAclGroupHint,
@@ -141,6 +148,11 @@ export class EditManagerViewModel extends ManagerFormViewModel {
       this.fail('details', outcome.failure, () => this.getManagerDetails());
       return;
     }
+    if (!outcome.value.hasData) {
+      logger.debug('getManagerDetails failure = no "data" in the answer');
+      this.fail('details', getFailure(DataSource.defaultError), () => this.getManagerDetails());
+      return;
+    }
     this.detailsStream.next(outcome.value);
     if (this.contacts !== undefined) return;
     this.contacts = outcome.value;
@@ -190,6 +202,14 @@ export class EditManagerViewModel extends ManagerFormViewModel {
   private receiveOverview(overview: ManagerOverviewApi): void {
     const id = this.editedId;
     if (id === undefined || id !== this.neighbours.shownManager.managerId || this.overview !== undefined) return;
+    if (!overview.hasData) {
+      // "Retry again" asks for the overview again while it has not arrived.
+      logger.debug('getManagerOverviewApi failure = no "data" in the answer');
+      this.inputState.next(
+        new ErrorState(StateRendererType.toastErrorState, getFailure(DataSource.defaultError).message),
+      );
+      return;
+    }
     this.overview = overview;
     const data = overview.data;
     this.setEnabledFromServer(data.status === 1);

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, answerAll, pageTests, step } from '../../../../test/support/page-test';
 import { refused } from '../../../../test/support/scripted-answers';
 import { navigationShell } from '../../../app/navigation/nav';
-import { right } from '../../../domain/models/outcome';
+import { DataSource, getFailure } from '../../../domain/models/failure';
+import { left, right } from '../../../domain/models/outcome';
 import type { ProfileList, SingleParentData, UsersList } from '../../../domain/models/subscriber-models';
 import type { AddUserRequestObject } from '../../../domain/requests/add-user-request-object';
 import { userOverviewOf, userRowOf } from '../../common/testing/subscriber-answers';
@@ -40,7 +41,7 @@ beforeEach(() => {
 /** The edit page over the user details, as its "Edit" opens it. */
 async function openEdit(): Promise<void> {
   await page.open('/userDetails', {
-    standIns: ['/userslist', '/userDetails'],
+    standIns: ['/userslist', '/userDetails', '/loginRoute'],
     under: ['/userslist', '/userDetails'],
     after: ['/dashboardRoute'],
   });
@@ -177,6 +178,32 @@ describe('the edit user page', () => {
     } else {
       expect(sent()[0]?.notes).toBe(expected);
     }
+  });
+
+  it.each([
+    ['offline', getFailure(DataSource.noInternetConnection), ['/userslist', '/userDetails', '/editUserRoute']],
+    ['refused as unauthorised', getFailure(DataSource.unauthorized), ['/loginRoute']],
+  ])('his row not on the list and the lookup %s: its own failure, never the notes text', async (_n, why, pages) => {
+    page.repository.answer('getUserOverviewApi', right(userOverviewOf('ali')));
+    page.repository.answer('getUsersList', (request) =>
+      request.search === '' ? listOf(1, userRowOf('omar', 'not his')) : left(why),
+    );
+    await openEdit();
+    await submit();
+    await advance(16);
+    expect(page.repository.count('editUser')).toBe(0);
+    expect(screen.queryByText("The user's notes could not be read, nothing was sent")).toBeNull();
+    expect(navigationShell.pageNames()).toEqual(pages);
+    if (why.code !== 401) expect(screen.getByText(why.message)).toBeTruthy();
+  });
+
+  it('a disabled user stays disabled: his row\'s "enabled" is sent', async () => {
+    page.repository.answer('getUsersList', (request) =>
+      request.search === '' ? listOf(1, { ...userRowOf('ali.hassan', 'pays monthly'), enabled: 0 }) : listOf(0),
+    );
+    await openEdit();
+    await submit();
+    expect(sent()[0]).toMatchObject({ enabled: 0, notes: 'pays monthly' });
   });
 
   it('a toast before any submission retries its load and never sends the edit', async () => {

@@ -278,6 +278,18 @@ describe('the notes', () => {
     expect(sentFields().notes).toBe('pays monthly');
   });
 
+  it.each([
+    ['a disabled user found in the rows', [{ ...rowOf('ali.hassan', 'x'), enabled: 0 }], undefined, 0],
+    ['an enabled user found in the rows', [rowOf('ali.hassan', 'x')], undefined, 1],
+    ['a disabled user found by the lookup', [rowOf('omar', 'x')], { ...rowOf('ali.hassan', 'x'), enabled: 0 }, 0],
+  ])('%s is sent with his own "enabled"', async (_name, listed, lookedUp, enabled) => {
+    await opened(overviewOf('ali.hassan'), listed);
+    if (lookedUp !== undefined) usersList.answerNext(pageOf(1, lookedUp));
+    await settle();
+    await submitted();
+    expect(sentFields()).toMatchObject({ enabled, notes: 'x' });
+  });
+
   it('empty notes of his row are sent empty', async () => {
     await opened(overviewOf('ali.hassan'), [rowOf('ali.hassan', '')]);
     await submitted();
@@ -302,9 +314,23 @@ describe('the notes', () => {
   });
 
   it.each([
-    ['finds no row of his', pageOf(1, rowOf('alice', 'not his'))],
-    ['fails', refusedWith<UsersList>('Some thing went wrong, Try again later', -7)],
-  ])('when the lookup %s, "Submit" sends nothing and says the notes could not be read', async (_name, answer) => {
+    ['finds no row of his', pageOf(1, rowOf('alice', 'not his')), notesNotReadText],
+    [
+      'fails',
+      refusedWith<UsersList>('Some thing went wrong, Try again later', -7),
+      'Some thing went wrong, Try again later',
+    ],
+    [
+      'is offline',
+      refusedWith<UsersList>('Please check your internet connection', -6),
+      'Please check your internet connection',
+    ],
+    [
+      'is unauthorised',
+      refusedWith<UsersList>('User is unauthorised, please login again', 401),
+      'User is unauthorised, please login again',
+    ],
+  ])('when the lookup %s, "Submit" sends nothing and says why', async (_name, answer, said) => {
     await opened(overviewOf('ali'), [rowOf('omar', 'not his')]);
     usersList.answerNext(answer);
     await settle();
@@ -314,7 +340,7 @@ describe('the notes', () => {
     usersList.answerNext(answer);
     await settle();
     expect(editUser.calls).toHaveLength(0);
-    expect(states).toEqual([popup, toast(notesNotReadText)]);
+    expect(states).toEqual([popup, toast(said)]);
     // "Retry again" looks him up again, and sends nothing.
     void viewModel.retry();
     await settle();

@@ -6,11 +6,14 @@
  * form would overwrite what the server holds. The profile and the parent fall back to
  * his current ones.
  *
- * The notes have no field: they are sent back as his row of the users list holds
- * them. The rows and the overview are paired whichever arrives first; when the rows
- * published hold none of his, one lookup (the users list searched for his user name,
- * page by page) finds his exact row. Without it nothing is sent: never another
- * user's notes, nor empty ones in place of notes not known.
+ * The notes and whether he is enabled have no field: they are sent back as his row
+ * of the users list holds them, so that an edit neither clears his notes nor enables
+ * a disabled user. The rows and the overview are paired whichever arrives first;
+ * when the rows published hold none of his, one lookup (the users list searched for
+ * his user name, page by page) finds his exact row. Without it nothing is sent:
+ * never another user's values, nor guessed ones in place of values not known. A
+ * lookup that finds no row says so; one that fails shows its own failure (the
+ * unauthorised one ends the session).
  *
  * Each opening (`start`) starts clean, and answers to requests of an earlier opening
  * or session are dropped. "Retry again" runs again what failed in this opening (a
@@ -108,11 +111,17 @@ export const notesLookupPageLimit = 50;
 
 type FormLoad = 'profiles' | 'parents' | 'notes' | 'submit';
 
-/** The user's notes, as far as this opening knows them. */
+/** What the edit sends back unchanged from the user's row. */
+interface RowValues {
+  readonly notes: string;
+  readonly enabled: number;
+}
+
+/** The user's row values, as far as this opening knows them. */
 type Notes =
   | { readonly kind: 'unknown' }
   | { readonly kind: 'looking'; readonly done: Promise<void> }
-  | { readonly kind: 'known'; readonly notes: string }
+  | { readonly kind: 'known'; readonly row: RowValues }
   | { readonly kind: 'unreadable'; readonly failure: Failure | undefined };
 
 export class EditUserViewModel
@@ -168,7 +177,7 @@ export class EditUserViewModel
 
   /** The user's notes, once they are known in this opening. */
   get knownNotes(): string | undefined {
-    return this.notes.kind === 'known' ? this.notes.notes : undefined;
+    return this.notes.kind === 'known' ? this.notes.row.notes : undefined;
   }
 
   /** His overview has arrived: the form can be edited and sent. */
@@ -330,22 +339,21 @@ export class EditUserViewModel
     await this.submit(async () => {
       const opening = this.opening;
       this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
-      const notes = await this.notesToSend();
+      const row = await this.rowToSend();
       if (opening !== this.opening) return;
-      if (notes === undefined) {
+      if (row === undefined) {
         this.notesUnreadable();
         return;
       }
-      this.requestObject = this.requestObject.copyWith({ notes });
+      this.requestObject = this.requestObject.copyWith({ notes: row.notes, enabled: row.enabled });
       await this.editUser(opening);
     });
   }
 
-  /** Sends the record as it stands, the user's notes in it, behind the loading popup already shown. */
+  /** Sends the record as it stands, the values of the user's row in it, behind the loading popup already shown. */
   private async editUser(opening: number): Promise<void> {
     const id = this.editedId;
     if (id === undefined) return;
-    this.requestObject = this.requestObject.copyWith({ enabled: 1 });
     const submission = this.requestObject;
     const outcome = await this.useCases.editUser.execute([submission, id]);
     if (opening !== this.opening) return;
@@ -372,13 +380,14 @@ export class EditUserViewModel
 
   // The notes.
 
-  /** The notes to send: known already, or from the lookup (running, or run now); none when it found none. */
-  private async notesToSend(): Promise<string | undefined> {
+  /** The row values to send: known already, or from the lookup (running, or run now); none when it found none. */
+  private async rowToSend(): Promise<RowValues | undefined> {
     if (this.notes.kind === 'unknown' || this.notes.kind === 'unreadable') this.lookUpNotes();
     if (this.notes.kind === 'looking') await this.notes.done;
-    return this.knownNotes;
+    return this.notes.kind === 'known' ? this.notes.row : undefined;
   }
 
+  /** The lookup found no row of his, or failed: its own failure is shown, "no row" as such. */
   private notesUnreadable(): void {
     const failure = this.notes.kind === 'unreadable' ? this.notes.failure : undefined;
     logger.debug(`getUsersList failure = ${failure?.message ?? 'no row of the user'}`);
@@ -386,7 +395,7 @@ export class EditUserViewModel
       this.lookUpNotes();
       if (this.notes.kind === 'looking') await this.notes.done;
     });
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, notesNotReadText));
+    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure?.message ?? notesNotReadText));
   }
 
   /** Pairs the user's overview with his row, once both are at hand; looks him up when the rows hold none. */
@@ -395,16 +404,16 @@ export class EditUserViewModel
     if (username === undefined || this.notes.kind === 'known') return;
     const row = this.rowLists.flatMap((rows) => rows).find((entry) => entry.username === username);
     if (row !== undefined) {
-      this.takeNotes(row.notes);
+      this.takeRow(row);
       return;
     }
     if (this.notes.kind === 'unknown' && this.rowLists.length > 0) this.lookUpNotes();
   }
 
-  private takeNotes(notes: string): void {
-    this.notes = { kind: 'known', notes };
+  private takeRow(row: UsersListData): void {
+    this.notes = { kind: 'known', row: Object.freeze({ notes: row.notes, enabled: row.enabled }) };
     this.failed.delete('notes');
-    this.setNotes(notes);
+    this.setNotes(row.notes);
   }
 
   /** Starts the lookup of the user's row, unless one runs. */
@@ -427,7 +436,7 @@ export class EditUserViewModel
       }
       const row = outcome.value.data.find((entry) => entry.username === username);
       if (row !== undefined) {
-        this.takeNotes(row.notes);
+        this.takeRow(row);
         return;
       }
       if (outcome.value.data.length === 0 || page * query.count >= outcome.value.total) break;

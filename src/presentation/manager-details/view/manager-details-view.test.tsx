@@ -21,6 +21,7 @@ const everyAction = [
 function overviewOf(username: string): ManagerOverviewApi {
   return {
     status: 200,
+    hasData: true,
     data: {
       username,
       firstname: 'Omar',
@@ -103,6 +104,16 @@ describe('the page', () => {
     const values = screen.getAllByTestId(/^single-list-tile-value-/).map((node) => String(node.props.children));
     expect(values.slice(0, 5)).toEqual(['north.sales', 'Omar Saleh', 'Resellers', 'admin', 'USD 1,234,567']);
     expect(values[6]).toBe('Enabled');
+  });
+
+  it('an overview answered without "data" shows its "-" rows', async () => {
+    const dashes = { username: '-', firstname: '-', lastname: '-', aclGroupName: '-', createdAt: '-', phone: '-' };
+    const overview = overviewOf('-');
+    const dataless = { ...overview, hasData: false, data: { ...overview.data, ...dashes, parentUsername: '-' } };
+    page.repository.answer('getManagerOverviewApi', right(dataless));
+    await openDetails();
+    const values = screen.getAllByTestId(/^single-list-tile-value-/).map((node) => String(node.props.children));
+    expect(values.slice(0, 4)).toEqual(['-', '- -', '-', '-']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { ManagerDetailsViewModel, missingTexts } from './manager-details-viewmod
 function overviewOf(username: string, status = 1): Outcome<ManagerOverviewApi> {
   return right({
     status: 200,
+    hasData: true,
     data: {
       username,
       firstname: 'Omar',

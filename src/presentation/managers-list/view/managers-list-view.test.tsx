@@ -180,7 +180,10 @@ describe('the tool row', () => {
 
   it('a row opens the details, then asks for that manager', async () => {
     await openList();
-    page.repository.answer('getManagerOverviewApi', right({ status: 200, data: overviewData('agent3') }));
+    page.repository.answer(
+      'getManagerOverviewApi',
+      right({ status: 200, hasData: true, data: overviewData('agent3') }),
+    );
     await step(() => fireEvent.press(screen.getByTestId('manager-card-3')));
     expect(navigationShell.pageNames()).toEqual(['/managersList', '/managerDetails']);
     expect(page.repository.requestsOf('getManagerOverviewApi')).toEqual([3]);

@@ -24,6 +24,18 @@ describe('the single invoice', () => {
     expect(shown('comment')).toBe('Paid at the office');
   });
 
+  it.each([
+    ['"1"', '1', true],
+    ['"true"', 'true', true],
+    ['"0"', '0', false],
+    ['not sent', undefined, false],
+  ])('an invoice whose "paid" is %s shows the paid icon: %p', async (_name, paid, isPaid) => {
+    await openWith({ invoice: invoiceRow({ paid }), captcha: undefined });
+    // The paid icon in the row's value, or the "-" of a row without a value.
+    expect(screen.getByTestId('record-paid').props.children === '-').toBe(!isPaid);
+    expect(screen.getByTestId('record-paid-row')).toHaveTextContent(isPaid ? 'Paid' : 'Paid-');
+  });
+
   it('shows the stand-ins of missing notes and an amount that is not a number as it came', async () => {
     await openWith({ invoice: invoiceRow({ description: '', comments: '', amount: 'n/a' }), captcha: undefined });
     expect(shown('description')).toBe('No description added');

@@ -146,10 +146,10 @@ describe('the user activation page', () => {
     expect(page.repository.requestsOf('activateUser')[0]?.userPrice).toBe(price);
   });
 
-  it('"Activate" stays disabled while the price is not a number', async () => {
+  it.each(['12a', '-100'])('"Activate" stays disabled while the price is %p', async (typed) => {
     await openActivation();
     await openDialog();
-    await type('sale-price-field', '12a');
+    await type('sale-price-field', typed);
     await step(() => fireEvent.press(screen.getByTestId('action-dialog-button')));
     expect(page.repository.count('activateUser')).toBe(0);
     expect(screen.getByTestId('activation-dialog')).toBeTruthy();

@@ -145,9 +145,20 @@ describe('the sale price', () => {
 
   it.each([
     ['', true],
+    ['0', true],
     ['12', true],
     ['12.9', true],
-    ['.5', true],
+    ['9007199254740991', true],
+    ['9007199254740991.99', true],
+    ['0009007199254740991', true],
+    ['9007199254740992', false],
+    ['-100', false],
+    ['+5', false],
+    [' 12', false],
+    ['12 ', false],
+    ['12.', false],
+    ['.5', false],
+    ['1e3', false],
     ['12,5', false],
     ['abc', false],
     ['1.2.3', false],
@@ -180,8 +191,21 @@ describe('the sale price', () => {
     expect(viewModel.confirmActivation(() => undefined)).toBe(false);
     await settle();
     expect(activateMethod.calls).toHaveLength(0);
+    viewModel.setSalePrice('-100');
+    expect(viewModel.confirmActivation(() => undefined)).toBe(false);
     viewModel.setSalePrice('');
     expect(viewModel.state.isSalePriceValid).toBe(true);
+  });
+
+  it('after activation data without a unit price, an empty price cannot be sent; a typed one can', async () => {
+    viewModel.start();
+    activationInforms.answerAll(informsOf(undefined));
+    await settle();
+    expect(viewModel.salePriceText).toBe('');
+    expect(viewModel.state.isSalePriceValid).toBe(false);
+    expect(viewModel.confirmActivation(() => undefined)).toBe(false);
+    viewModel.setSalePrice('5');
+    expect(await confirm()).toContain('userPrice: 5,');
   });
 });
 
@@ -230,6 +254,8 @@ describe('the activation', () => {
   it.each([
     ['an emptied price sends the server price, whole', '', 19],
     ['12.9 sends 12', '12.9', 12],
+    ['0 sends 0', '0', 0],
+    ['the largest whole price is sent exactly', '9007199254740991.99', 9007199254740991],
   ])('%s', async (_name, typed, price) => {
     await opened();
     viewModel.setSalePrice(typed);

@@ -65,7 +65,10 @@ export interface UserActivationState {
   /** The PIN field shows while the prepaid card is picked. */
   readonly showPinField: boolean;
   readonly moneyCollected: boolean;
-  /** "Sale Price" is empty or a decimal number: "Activate" can be pressed. */
+  /**
+   * "Activate" can be pressed: "Sale Price" holds a price, or is empty while the
+   * server's price can stand in (not after activation data without a unit price).
+   */
   readonly isSalePriceValid: boolean;
 }
 
@@ -74,11 +77,27 @@ export const prepaidCardLabel = 'Prepaid Card';
 /** How long the success popup stands before the content is shown again. */
 export const activationContentDelayMs = 500;
 
-const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+/** A price as typed: digits, and a fraction after a point; no sign, no blanks. */
+const pricePattern = /^(\d+)(\.\d+)?$/;
+const largestWholePrice = String(Number.MAX_SAFE_INTEGER);
 
-/** Whether a "Sale Price" text can be sent: empty, or a decimal number. */
+/**
+ * The whole part of a "Sale Price" text, the price sent (12.9 gives 12); none when
+ * the text is no price or its whole part is beyond 2^53 - 1, the last whole number
+ * the request can carry exactly.
+ */
+export function wholeSalePrice(text: string): number | undefined {
+  const digits = pricePattern.exec(text)?.[1]?.replace(/^0+(?=\d)/, '');
+  if (digits === undefined) return undefined;
+  const beyond =
+    digits.length > largestWholePrice.length ||
+    (digits.length === largestWholePrice.length && digits > largestWholePrice);
+  return beyond ? undefined : Number(digits);
+}
+
+/** Whether a "Sale Price" text can be sent: empty, or a price. */
 export function isSalePriceText(text: string): boolean {
-  return text === '' || decimalNumber.test(text);
+  return text === '' || wholeSalePrice(text) !== undefined;
 }
 
 /**
@@ -258,8 +277,14 @@ export class UserActivationViewModel
 
   /** The sale price sent: the typed one, else the server's; whole, truncated towards zero. */
   private userPrice(): number | undefined {
-    if (this.salePrice !== '') return Math.trunc(Number.parseFloat(this.salePrice));
+    if (this.salePrice !== '') return wholeSalePrice(this.salePrice);
     return this.informs === undefined ? undefined : Math.trunc(this.informs.data.userPrice);
+  }
+
+  /** An empty "Sale Price" can be sent: before any activation data, or when it came with a unit price. */
+  private canSendServerPrice(): boolean {
+    const unitPrice = this.informs?.data.unitPrice;
+    return this.informs === undefined || (unitPrice !== undefined && unitPrice !== '');
   }
 
   /** Each activation data fills "Sale Price" with the server's price until the manager types in it. */
@@ -295,7 +320,7 @@ export class UserActivationViewModel
       method,
       showPinField: method.label === prepaidCardLabel,
       moneyCollected: this.collected,
-      isSalePriceValid: isSalePriceText(this.salePrice),
+      isSalePriceValid: this.salePrice === '' ? this.canSendServerPrice() : isSalePriceText(this.salePrice),
     });
   }
 }

@@ -186,17 +186,19 @@ describe('the dialogs', () => {
     expect(screen.getByText('User deleted successfully')).toBeTruthy();
   });
 
-  it('change profile loads the list once, "Any" first, and sends the pick', async () => {
+  it("change profile loads the list once, only the server's profiles, and sends the pick", async () => {
     await openUser();
     await choose('change-profile');
     expect(isDisabled()).toBe(true);
     await step(() => fireEvent.press(screen.getByTestId('change-profile-drop-down')));
+    expect(screen.queryAllByTestId(/^drop-down-item-/).map((item) => item.props.testID)).toEqual(['drop-down-item-0']);
+    expect(screen.queryByText('Any')).toBeNull();
     await step(() => fireEvent.press(screen.getByTestId('drop-down-item-0')));
-    expect(textOf('change-profile-drop-down-value')).toBe('Any');
+    expect(textOf('change-profile-drop-down-value')).toBe('Gold');
     page.repository.answer('changeUserProfile', done);
     await confirm();
     expect(page.repository.requestsOf('changeUserProfile').map((request) => request.toString())).toEqual([
-      'ChangeProfileRequest(userId: 1042, profileId: -1, changeType: Immediate)',
+      'ChangeProfileRequest(userId: 1042, profileId: 3, changeType: Immediate)',
     ]);
     await advance(500);
     await step(() => fireEvent.press(screen.getByText('Ok')));

@@ -6,7 +6,7 @@ import type { UserMoneyForm } from './user-money-form';
 export interface UserDetailsViewModelOutputs {
   /** Every overview of the shown user, and the same one again once its debt is known. */
   readonly outputUserOverviewApi: Observable<UserOverviewApi>;
-  /** The change-profile picker's list: "Any" (id -1), then the server's profiles. */
+  /** The change-profile picker's list: the server's profiles; no "Any", which is no profile to move to. */
   readonly outputProfileList: Observable<readonly ProfileData[]>;
   /** The money dialogs' Amount and Comment; replays its current value. */
   readonly outputMoneyForm: Observable<UserMoneyForm>;

@@ -365,10 +365,10 @@ describe('the actions', () => {
       'Username renamed successfully',
     ],
     [
-      'change profile to "Any"',
-      () => viewModel.changeProfile(-1),
+      'change profile',
+      () => viewModel.changeProfile(3),
       () => changeProfile.inputs.map(fieldsOf),
-      [{ userId: '1042', profileId: -1, changeType: 'Immediate' }],
+      [{ userId: '1042', profileId: 3, changeType: 'Immediate' }],
       'User profile changed successfully',
     ],
   ])(
@@ -555,13 +555,13 @@ describe('the actions', () => {
     expect(viewModel.chooseAction('Deposit')).toBe('deposit');
   });
 
-  it('the profile list begins with "Any" and counts the profiles in its line', async () => {
-    const lists: string[][] = [];
-    subscriptions.push(viewModel.outputProfileList.subscribe((list) => lists.push(list.map((entry) => entry.name))));
+  it('the profile list holds only the server\'s profiles, no "Any", and counts them in its line', async () => {
+    const lists: number[][] = [];
+    subscriptions.push(viewModel.outputProfileList.subscribe((list) => lists.push(list.map((entry) => entry.id))));
     void viewModel.getProfileList();
     profileList.answerNext(right({ data: [{ id: 3, name: 'Gold' }] }));
     await settle();
-    expect(lists).toEqual([['Any', 'Gold']]);
+    expect(lists).toEqual([[3]]);
     expect(lines).toContain('getProfileList = 1');
   });
 

@@ -83,9 +83,6 @@ export const toastContentDelayMs = 500;
 /** The toast of an action chosen before the shown user's overview has arrived. */
 export const overviewMissingText = "This user's details have not arrived yet";
 
-/** The change-profile picker's first entry. */
-export const anyProfile: ProfileData = Object.freeze({ id: -1, name: 'Any' });
-
 const notAvailable = 'N/A';
 
 /** The choices that act on the shown user's overview: they open only once it has arrived. */
@@ -288,7 +285,7 @@ export class UserDetailsViewModel
     });
   }
 
-  /** The change-profile picker's list, "Any" first, on the profile list stream. */
+  /** The change-profile picker's list, the server's profiles only, on the profile list stream. */
   async getProfileList(): Promise<void> {
     await takeAnswer({
       session: this.session.ticket(),
@@ -296,7 +293,7 @@ export class UserDetailsViewModel
       wanted: (session) => session.isCurrent(),
       apply: (list) => {
         logger.debug(`getProfileList = ${list.data.length}`);
-        this.profileListStream.next([anyProfile, ...list.data]);
+        this.profileListStream.next([...list.data]);
       },
       failed: (failure) => this.toast(failure),
     });
@@ -347,7 +344,7 @@ export class UserDetailsViewModel
     });
   }
 
-  /** Moves the user shown to the profile of `profileId` at once ("Any" sends -1). */
+  /** Moves the user shown to the profile of `profileId` at once. */
   changeProfile(profileId: number): Promise<boolean> {
     return this.runAction({
       needsOverview: false,
