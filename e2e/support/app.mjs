@@ -22,6 +22,8 @@ import { root } from './web-export.mjs';
 export const apiPrefix = fakeServer.apiPrefix;
 /** First value of a header of a logged request, any letter case. */
 export const headerValue = fakeServer.headerValue;
+/** The dashboard figures the fake server answers a manager now: `dashboardFigures(state, manager)`. */
+export const dashboardFigures = fakeServer.dashboardFigures;
 
 export const phone = Object.freeze({
   viewport: { width: 390, height: 844 },

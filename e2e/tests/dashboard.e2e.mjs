@@ -6,7 +6,7 @@
 // localStorage: the chosen server), and the splash page opens the dashboard. The roads
 // that need a login go through the login page.
 import assert from 'node:assert/strict';
-import { headerValue, openApp, runContext } from '../support/app.mjs';
+import { dashboardFigures, headerValue, openApp, runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
 import { chosenServerStorage, openSignedIn, storageKeys } from '../support/session.mjs';
 
@@ -27,6 +27,19 @@ const firstOpeningCalls = 6;
 
 const adminEntries = ['dashboard', 'users-list', 'managers', 'reports', 'activity-log', 'about', 'logout'];
 const resellerEntries = ['dashboard', 'users-list', 'reports', 'about', 'logout'];
+
+/** The figures the fake server answers the manager now. */
+function figuresOf(username) {
+  const { state } = runContext().server;
+  return dashboardFigures(state, state.managers.find((manager) => manager.username === username) ?? null);
+}
+
+/** The balance line as the dashboard and the drawer show it: currency, then en_US grouping. */
+function balanceLine(username) {
+  const { state } = runContext().server;
+  const { balance } = figuresOf(username);
+  return `${state.siteCurrency} ${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(balance)}`;
+}
 
 // The figures of the fake server, in the order of the two lists.
 const userStatistics = (figures) =>
@@ -136,7 +149,6 @@ async function seenTexts(app) {
 }
 
 test('dashboard: the first opening makes six calls with the session headers, then shows the figures and balance', async () => {
-  const { server } = runContext();
   const { app, token } = await openAs('admin');
   await waitForLoadedDashboard(app, 'Samir Haddad');
   await waitForRequestCount(app, (entry) => refreshPaths.includes(entry.path), firstOpeningCalls);
@@ -158,9 +170,9 @@ test('dashboard: the first opening makes six calls with the session headers, the
     assert.equal(headerValue(entry, 'language'), 'ar', entry.path);
   }
 
-  const figures = server.state.dashboard;
+  const figures = figuresOf('admin');
   assert.equal(await app.textOf('custom-app-bar-title'), serverName);
-  assert.equal(await app.textOf('dashboard-balance'), 'USD 1,500.5');
+  assert.equal(await app.textOf('dashboard-balance'), balanceLine('admin'));
   assert.deepEqual(await listValues(app, 'dashboard-users-statistics'), userStatistics(figures));
   assert.deepEqual(await listValues(app, 'dashboard-sales-and-finance'), salesAndFinance(figures));
   for (const label of [
@@ -195,7 +207,7 @@ test('dashboard: 60 s later one more silent refresh shows the changed figures', 
     ['/mobile/dashboard', '/auth', '/resources/login'],
   );
   await waitForText(app, 'dashboard-list-tile-value-0', '251');
-  assert.deepEqual(await listValues(app, 'dashboard-users-statistics'), userStatistics(server.state.dashboard));
+  assert.deepEqual(await listValues(app, 'dashboard-users-statistics'), userStatistics(figuresOf('admin')));
   assert.equal((await listValues(app, 'dashboard-sales-and-finance'))[2], '1410');
   // The placeholder did not come back for a silent refresh.
   assert.equal(await app.byTestId('dashboard-shimmer-loading').count(), 0);
@@ -238,9 +250,9 @@ test('dashboard: pulling the figures down 60 px or more refreshes them, a shorte
 });
 
 test('drawer: an admin and a reseller see the entries of their permissions', async () => {
-  for (const [username, nameLine, balance, entries] of [
-    ['admin', 'Samir Haddad', 'USD 1,500.5', adminEntries],
-    ['reseller', 'Lina Farouk', 'USD 240.75', resellerEntries],
+  for (const [username, nameLine, entries] of [
+    ['admin', 'Samir Haddad', adminEntries],
+    ['reseller', 'Lina Farouk', resellerEntries],
   ]) {
     const { app } = await openAs(username);
     await waitForLoadedDashboard(app, nameLine);
@@ -249,7 +261,7 @@ test('drawer: an admin and a reseller see the entries of their permissions', asy
     assert.deepEqual(await drawerEntries(app), entries, username);
     assert.equal(await app.textOf('drawer-server-name'), serverName);
     assert.equal(await app.textOf('drawer-name'), nameLine);
-    assert.equal(await app.textOf('drawer-balance'), balance);
+    assert.equal(await app.textOf('drawer-balance'), balanceLine(username));
 
     await app.tap('drawer-reports-header');
     const reports = await app
@@ -360,7 +372,8 @@ test("logout: the next manager sees none of the previous one's name, balance or 
   await app.tap('drawer-entry-logout');
   await app.waitForTestId('login-page');
 
-  await watchForTexts(app, ['Samir', 'Haddad', '1,500.5', 'Managers', 'Activity Log', 'Manager Journal']);
+  const adminBalance = balanceLine('admin').split(' ')[1] ?? '';
+  await watchForTexts(app, ['Samir', 'Haddad', adminBalance, 'Managers', 'Activity Log', 'Manager Journal']);
   // Slow auth answers (passed on to the fixtures) hold the page between the first load and
   // the refresh long enough to open the drawer there.
   server.answer('GET', '/auth', async () => {
@@ -379,7 +392,7 @@ test("logout: the next manager sees none of the previous one's name, balance or 
   );
   await app.tap('drawer-close');
   await waitForLoadedDashboard(app, 'Lina Farouk');
-  assert.equal(await app.textOf('dashboard-balance'), 'USD 240.75');
+  assert.equal(await app.textOf('dashboard-balance'), balanceLine('reseller'));
   await app.tap('app-bar-menu');
   assert.deepEqual(await drawerEntries(app), resellerEntries);
   assert.equal(await app.textOf('drawer-name'), 'Lina Farouk');

@@ -3,6 +3,7 @@
 // user's details (whose overview request reaches the server).
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { dashboardFigures } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
@@ -66,8 +67,23 @@ test('users list: from the drawer, page 2 on scrolling, search, filter, pull, an
   assert.equal(first.count, 20);
   assert.equal(first.search, '');
   assert.equal(first.status, -1);
-  await waitFor(async () => (await app.textOf('statistics-total')) === '62', 'the total');
+  // The list's total and the manager's figures beside it tell the server's one story.
+  const { state } = app.server;
+  await waitFor(async () => (await app.textOf('statistics-total')) === String(state.subscribers.length), 'the total');
   await waitFor(async () => (await app.textOf('statistics-active')) !== '-', 'the manager figures');
+  const figures = dashboardFigures(
+    state,
+    state.managers.find((manager) => manager.username === 'admin'),
+  );
+  assert.equal(figures.users_count, state.subscribers.length);
+  assert.deepEqual(
+    [
+      await app.textOf('statistics-active'),
+      await app.textOf('statistics-expired'),
+      await app.textOf('statistics-online'),
+    ],
+    [figures.active_users_count, figures.expired_users_count, figures.users_online_count].map(String),
+  );
   await app.settle();
   await shot(app, 'users-list');
 

@@ -13,6 +13,7 @@ const https = require('node:https');
 const path = require('node:path');
 const { decryptEnvelope, encryptEnvelope, openEnvelope, EnvelopeError } = require('./envelope.cjs');
 const { loadFixtures } = require('./fixtures/index.cjs');
+const { dashboardFigures } = require('./fixtures/session.cjs');
 const { compilePattern, methodMatches } = require('./routing.cjs');
 const { serveStatic } = require('./static-files.cjs');
 
@@ -506,4 +507,5 @@ module.exports = {
   openEnvelope,
   EnvelopeError,
   loadFixtures,
+  dashboardFigures,
 };

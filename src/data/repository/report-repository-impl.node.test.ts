@@ -529,7 +529,7 @@ describe('report and activity-log operations against the billing server', () => 
       const page = await run.invoices.execute(invoices.copyWith({ page: 1, count: 5 }));
       expect(page.kind === 'right' && [page.value.total, page.value.data?.[0]?.invoiceNumber]).toEqual([
         27,
-        'INV-2025-000900',
+        'INV-2025-000926',
       ]);
       const entries = await run.journal.execute(journal.copyWith({ page: 1, count: 40 }));
       if (entries.kind !== 'right') throw new Error('the journal failed');
