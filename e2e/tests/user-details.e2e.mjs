@@ -177,6 +177,39 @@ test('user details: every dialog as a manager who holds the permissions; figures
   await waitFor(async () => (await app.byTestId('user-card-1043').count()) === 0, 'the deleted card gone');
 });
 
+/** The script of the details page's later chunk (a new name of its module changes it). */
+const detailsChunk = /\/user-details-view-[^/]*\.js$/;
+
+test("user details: the user shows though his overview and debt were answered before the page's chunk", async () => {
+  let release = () => {};
+  const released = new Promise((resolve) => (release = resolve));
+  const caught = [];
+  const { app } = await openSignedIn('admin', {
+    beforeLoad: (page) =>
+      page.route(detailsChunk, async (route) => {
+        caught.push(route.request().url());
+        await released;
+        await route.fallback();
+      }),
+  });
+  await openUsersList(app, 'basma');
+  const debtAnswered = app.page.waitForResponse((response) =>
+    new URL(response.url()).pathname.includes('/user/debt/1043'),
+  );
+  await app.tap('user-card-1043');
+  await debtAnswered;
+  assert.equal(caught.length, 1, 'the route held the request of the details chunk');
+  assert.equal(await app.byTestId('user-details-content').count(), 0, 'the page waits for its chunk');
+
+  release();
+  await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
+  await app.settle();
+  assert.equal(await app.textOf('user-details-status'), 'Expired');
+  assert.equal(await userRow(app, 'Username'), 'basma.n');
+  assert.equal(await userRow(app, 'User Balance'), 'USD 0');
+  await shot(app, 'user-details-late-chunk');
+});
+
 test("user details: a reseller's menu offers only his actions", async () => {
   const { app } = await openSignedIn('reseller');
   await openUsersList(app);

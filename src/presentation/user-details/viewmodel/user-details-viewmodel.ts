@@ -237,8 +237,10 @@ export class UserDetailsViewModel
   }
 
   /**
-   * Opens a user: another id forgets the previous user's overview and debt at once;
-   * the permissions and the site currency load beside the overview.
+   * Opens a user: another id forgets the previous user's overview and debt at once,
+   * before anything is awaited, so the page pushed for him (drawn from what is held
+   * here) never shows the previous user, not even for a frame; the permissions and the
+   * site currency load beside the overview.
    */
   async getUserApiOverview(id: number): Promise<void> {
     if (id !== this.shownId) {
