@@ -4,16 +4,16 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { answerAll, pageTests, step } from '../../../../test/support/page-test';
-import { authOf } from '../../../../test/support/scripted-answers';
-import { navigationShell } from '../../../app/navigation/nav';
-import { laterChunkPage } from '../../../app/routes/later-chunk-page';
-import type { RoutePageProps } from '../../../app/routes/route-page-props';
-import { right } from '../../../domain/models/outcome';
-import { server } from '../../../domain/models/server';
-import type { UserOverviewApi, UsersListData } from '../../../domain/models/subscriber-models';
-import { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
-import { UserDetailsView } from './user-details-view';
+import { answerAll, pageTests, step } from '../../../test/support/page-test';
+import { authOf } from '../../../test/support/scripted-answers';
+import { right } from '../../domain/models/outcome';
+import { server } from '../../domain/models/server';
+import type { UserOverviewApi, UsersListData } from '../../domain/models/subscriber-models';
+import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
+import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
+import { navigationShell } from '../navigation/nav';
+import { laterChunkPage } from './later-chunk-page';
+import type { RoutePageProps } from './route-page-props';
 
 /** The details page's chunk, held until the test releases it; a new one for each test. */
 const mockChunk: { page: ComponentType<RoutePageProps>; release: () => void } = {
@@ -21,10 +21,8 @@ const mockChunk: { page: ComponentType<RoutePageProps>; release: () => void } = 
   release: () => undefined,
 };
 
-jest.mock('../../../app/routes/later-pages', () => {
-  const actual = jest.requireActual<typeof import('../../../app/routes/later-pages')>(
-    '../../../app/routes/later-pages',
-  );
+jest.mock('./later-pages', () => {
+  const actual = jest.requireActual<typeof import('./later-pages')>('./later-pages');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
