@@ -3,9 +3,10 @@
  * permitted actions, name and balance, and the site currency; the rows of the
  * information card; and the four actions (rename, delete, deposit, withdrawal), run
  * one at a time by the details' action runner, each followed on success by a refresh
- * of the managers list beneath and, while the manager is still shown, a silent reload. The route carries no argument: a list card opens the page
- * and then calls `getManagerApiOverview` with the manager's id; the edit manager page
- * reads `managerId` and listens to the overview stream.
+ * of the managers list beneath and, while the manager is still shown, a silent
+ * reload. The route carries no argument: a list card opens the page and then calls
+ * `getManagerApiOverview` with the manager's id; the edit manager page reads
+ * `managerId` and listens to the overview stream.
  *
  * Everything here belongs to the session and to the manager shown: an answer for a
  * manager no longer shown, or one started before the session end, is dropped.

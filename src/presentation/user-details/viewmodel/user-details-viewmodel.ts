@@ -4,9 +4,9 @@
  * the six actions of the page's dialogs (rename, delete, change profile, deposit,
  * withdrawal, pay debt), run one at a time by the details' action runner, each
  * followed on success by a refresh of the users list beneath and, while the user is
- * still shown, a silent reload. The route carries no argument: a
- * list card opens the page and then calls `getUserApiOverview` with the user's id; the
- * pages opened from the details read `userId` and listen to the overview stream.
+ * still shown, a silent reload. The route carries no argument: a list card opens the
+ * page and then calls `getUserApiOverview` with the user's id; the pages opened from
+ * the details read `userId` and listen to the overview stream.
  *
  * Everything here belongs to the session and to the user shown: an answer for a user
  * no longer shown, or one started before the session end, is dropped.
