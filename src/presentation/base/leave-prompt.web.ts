@@ -14,7 +14,7 @@ function askFirst(event: BeforeUnloadEvent): void {
 
 /** Marks a submission on its way; the returned function marks its end (once, however often called). */
 export function holdLeavePrompt(): () => void {
-  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
   onTheirWay += 1;
   if (onTheirWay === 1) window.addEventListener('beforeunload', askFirst);
   let ended = false;
