@@ -68,6 +68,7 @@ let openApps = [];
  * @property {string} [timezoneId] "UTC" when absent
  * @property {readonly RegExp[]} [allowConsoleErrors] console errors the road expects
  * @property {boolean} [waitForBoot] wait for the application root ("app-root"); true when absent
+ * @property {(page: import('playwright-core').Page) => Promise<unknown>} [beforeLoad] run on the new page before the app first loads (a `page.route` that holds one of the app's files)
  */
 
 /**
@@ -93,6 +94,7 @@ export async function openApp(options = {}) {
   if (options.sessionStorage || options.localStorage) {
     await app.prepareStorage({ sessionStorage: options.sessionStorage, localStorage: options.localStorage });
   }
+  if (options.beforeLoad) await options.beforeLoad(page);
   await app.goto(options.path ?? '/', { waitForBoot: options.waitForBoot ?? true });
   return app;
 }

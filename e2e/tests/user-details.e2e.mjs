@@ -178,6 +178,89 @@ test('user details: every dialog as a manager who holds the permissions; figures
   await waitFor(async () => (await app.byTestId('user-card-1043').count()) === 0, 'the deleted card gone');
 });
 
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test('user details: a held deposit holds the page under its popup; one POST; a reload asks meanwhile', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+  app.server.answer('POST', '/user/deposit', async () => {
+    await pause(5_000);
+    return undefined;
+  });
+  const prompts = [];
+  app.page.on('dialog', (dialog) => {
+    prompts.push(dialog.type());
+    void dialog.dismiss();
+  });
+
+  await chooseAction(app, 'deposit');
+  await typeMoney(app, '10', 'Held');
+  await app.tap('action-dialog-button');
+  await app.waitForTestId('popup-loading');
+  // A tap outside and the app bar's back leave the popup and the page as they are.
+  await app.page.touchscreen.tap(30, 800);
+  const back = await app.byTestId('app-bar-back').boundingBox();
+  assert.ok(back !== null, 'the app bar back button');
+  await app.page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+  await pause(500);
+  assert.equal(await app.byTestId('popup-loading').isVisible(), true, 'the loading popup stands');
+  assert.equal(await app.byTestId('user-details-content').isVisible(), true, 'the details page stands');
+  await shot(app, 'user-details-held-deposit');
+
+  // Leaving the app while the deposit is on its way asks first; the manager stays.
+  const reloading = app.page.evaluate(() => window.location.reload()).catch(() => undefined);
+  await waitFor(async () => prompts.length > 0, 'the prompt before leaving');
+  await reloading;
+  assert.deepEqual(prompts, ['beforeunload']);
+
+  await app.page.getByText('Amount added successfully', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await app.byTestId('user-details-content').isVisible(), true, 'the success on the same page');
+  assert.equal(await userRow(app, 'Username'), 'basma.n');
+  assert.equal(app.requests().filter((request) => request.path === '/user/deposit').length, 1);
+  await tapOk(app);
+  await app.byTestId('popup-panel').waitFor({ state: 'detached' });
+  await app.settle();
+  await waitFor(async () => (await userRow(app, 'User Balance')) === 'USD 10', 'the balance after the deposit');
+
+  // Answered: a reload asks nothing.
+  await app.reload();
+  assert.deepEqual(prompts, ['beforeunload']);
+});
+
+/** The script of the details page's later chunk (a new name of its module changes it). */
+const detailsChunk = /\/user-details-view-[^/]*\.js$/;
+
+test("user details: the user shows though his overview and debt were answered before the page's chunk", async () => {
+  let release = () => {};
+  const released = new Promise((resolve) => (release = resolve));
+  const caught = [];
+  const { app } = await openSignedIn('admin', {
+    beforeLoad: (page) =>
+      page.route(detailsChunk, async (route) => {
+        caught.push(route.request().url());
+        await released;
+        await route.fallback();
+      }),
+  });
+  await openUsersList(app, 'basma');
+  const debtAnswered = app.page.waitForResponse((response) =>
+    new URL(response.url()).pathname.includes('/user/debt/1043'),
+  );
+  await app.tap('user-card-1043');
+  await debtAnswered;
+  assert.equal(caught.length, 1, 'the route held the request of the details chunk');
+  assert.equal(await app.byTestId('user-details-content').count(), 0, 'the page waits for its chunk');
+
+  release();
+  await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
+  await app.settle();
+  assert.equal(await app.textOf('user-details-status'), 'Expired');
+  assert.equal(await userRow(app, 'Username'), 'basma.n');
+  assert.equal(await userRow(app, 'User Balance'), 'USD 0');
+  await shot(app, 'user-details-late-chunk');
+});
+
 test("user details: a reseller's menu offers only his actions", async () => {
   const { app } = await openSignedIn('reseller');
   await openUsersList(app);

@@ -33,6 +33,13 @@ export interface DialogOptions {
   readonly render: (close: () => void) => ReactNode;
   /** Whether a tap on the barrier (or the system back) closes it; true unless given. */
   readonly dismissible?: boolean;
+  /**
+   * Whether the dialog holds its page until it is closed by its own handle or by the
+   * page's next state: a tap on the barrier, the system back and a close of the top
+   * route (the app bar's back) leave the dialog and the page as they are. False unless
+   * given; a dialog that holds its page is never dismissible.
+   */
+  readonly holdsPage?: boolean;
   /** The barrier's colour; the shared dark navy at 40 % unless given. */
   readonly barrierColor?: string;
   /** `center`: the content centred over the barrier; `fill`: the content lays itself out. */
@@ -127,7 +134,8 @@ export class NavStack {
 
   /**
    * Closes the top route: the top dialog of the top page, else the top page. The last
-   * page is never removed. Answers what was closed.
+   * page is never removed, and a dialog that holds its page leaves both in place.
+   * Answers what was closed.
    */
   popTop(): 'dialog' | 'page' | 'nothing' {
     const top = this.topPage();
@@ -135,6 +143,7 @@ export class NavStack {
     const own = this.dialogsOf(top.key);
     const dialog = own[own.length - 1];
     if (dialog !== undefined) {
+      if (dialog.holdsPage) return 'nothing';
       this.closeDialog(dialog.id);
       return 'dialog';
     }
@@ -150,7 +159,8 @@ export class NavStack {
       ownerKey,
       kind: options.kind,
       render: options.render,
-      dismissible: options.dismissible ?? true,
+      dismissible: options.holdsPage === true ? false : (options.dismissible ?? true),
+      holdsPage: options.holdsPage ?? false,
       barrierColor: options.barrierColor,
       placement: options.placement ?? 'center',
     };

@@ -9,11 +9,14 @@
  *
  * A submission (a login, a money action, an add, an edit) runs through `submit`:
  * while one is in flight a second press does nothing, so a double click sends one
- * request. `outputIsBusy` lets the page's button show its disabled look meanwhile.
+ * request. `outputIsBusy` lets the page's button show its disabled look meanwhile. In
+ * the browser build, leaving or reloading the app while a submission is on its way
+ * asks first.
  */
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, ReplaySubject } from '../../app/resources/streams';
 import type { FlowState } from './flow-state';
+import { holdLeavePrompt } from './leave-prompt';
 
 /** Where a view model puts its states. */
 export interface FlowStateSink {
@@ -65,9 +68,11 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
     const run = {};
     this.running = run;
     this.busyStream.next(true);
+    const leavePrompt = holdLeavePrompt();
     try {
       await submission();
     } finally {
+      leavePrompt();
       if (this.running === run) this.releaseSubmission();
     }
     return true;

@@ -22,7 +22,11 @@ import { deletionSuccessTexts } from './success-table';
 
 const doNothing = (): void => undefined;
 
-/** Opens a popup over the page: a tap outside closes it. */
+/**
+ * Opens a popup over the page. A tap outside closes it, except the loading popup of a
+ * submission: it holds the page (a tap outside, the system back and the app bar's back
+ * do nothing) until the submission's next state, or the session end, closes it.
+ */
 export function showPopup(
   context: PageRoute | undefined,
   stateRendererType: StateRendererType,
@@ -32,6 +36,7 @@ export function showPopup(
   navigationShell.showDialog(context, {
     kind: 'popup',
     barrierColor: dialogBarrierColor,
+    holdsPage: stateRendererType === StateRendererType.popupLoadingState,
     render: () => (
       <StateRenderer
         message={message}

@@ -187,6 +187,44 @@ describe('the success popup', () => {
   });
 });
 
+describe('the loading popup', () => {
+  it('holds the page: a tap outside, the system back and a close of the top route leave it; the next state closes it', async () => {
+    const models = [new TestViewModel(), new TestViewModel()];
+    statePage('/test/list', models[0] as TestViewModel);
+    statePage('/test/details', models[1] as TestViewModel);
+    await openApp('/test/list');
+    await step(() => navigationShell.navTo(undefined, '/test/details'));
+    const details = models[1] as TestViewModel;
+    await push(details, loadingPopup());
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+
+    await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    await step(() => void navigationShell.handleSystemBack());
+    // The app bar's back closes the top route.
+    await step(() => Nav.popRoute(topPage()));
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+    expect(navigationShell.pageNames()).toEqual(['/test/list', '/test/details']);
+
+    await push(details, success('Amount added successfully'));
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    // The success popup closes on a tap outside, as every other popup.
+    await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(screen.queryByTestId('dialog-host')).toBeNull();
+    expect(navigationShell.pageNames()).toEqual(['/test/list', '/test/details']);
+  });
+
+  it('closes with the page at the session end', async () => {
+    const model = new TestViewModel();
+    statePage('/test/details', model);
+    registerStandInPagesForTests(['/loginRoute']);
+    await openApp('/test/details');
+    await push(model, loadingPopup());
+    await step(() => navigationShell.resetTo('/loginRoute'));
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    expect(navigationShell.pageNames()).toEqual(['/loginRoute']);
+  });
+});
+
 describe('side effects', () => {
   it.each([
     ['a success', success('Amount added successfully'), ['Amount added successfully']],

@@ -299,9 +299,12 @@ describe('answers after the page is gone', () => {
     await openLoginPage();
     await fillLogin('admin', 'admin123');
     await press('login-button');
-    // The manager closes the loading popup with a tap outside it, then leaves.
+    // A tap outside leaves the loading popup in place: the page is held until the answer.
     await press('dialog-barrier');
-    await press('change-server');
+    expect(loadingPopupShown()).toBe(true);
+    // The page goes all the same, as when something else replaces it meanwhile.
+    await act(async () => void navigationShell.replaceTo(undefined, '/chooseServerRoute'));
+    await settle();
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
 
     page.device.log.length = 0;

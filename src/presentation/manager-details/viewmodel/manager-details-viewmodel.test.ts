@@ -352,7 +352,7 @@ describe('the actions', () => {
     expect(rename.calls).toHaveLength(0);
   });
 
-  it('a second confirm while one runs does nothing', async () => {
+  it('a second confirm while one runs sends nothing more', async () => {
     await shown();
     typed('150');
     void viewModel.depositAction();

@@ -2,10 +2,11 @@
  * The manager details: which manager is shown, his overview, the logged-in manager's
  * permitted actions, name and balance, and the site currency; the rows of the
  * information card; and the four actions (rename, delete, deposit, withdrawal), run
- * one at a time, each followed on success by a silent reload and a refresh of the
- * managers list beneath. The route carries no argument: a list card opens the page
- * and then calls `getManagerApiOverview` with the manager's id; the edit manager page
- * reads `managerId` and listens to the overview stream.
+ * one at a time by the details' action runner, each followed on success by a refresh
+ * of the managers list beneath and, while the manager is still shown, a silent
+ * reload. The route carries no argument: a list card opens the page and then calls
+ * `getManagerApiOverview` with the manager's id; the edit manager page reads
+ * `managerId` and listens to the overview stream.
  *
  * Everything here belongs to the session and to the manager shown: an answer for a
  * manager no longer shown, or one started before the session end, is dropped.
@@ -14,11 +15,8 @@ import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
-import { logger } from '../../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../../domain/models/card-element';
-import type { Failure } from '../../../domain/models/failure';
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
-import type { Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
 import {
@@ -28,10 +26,10 @@ import {
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
 import type { ManagerDetailsOpener, ManagersListRefresher, SessionHeader, ShownManager } from '../../base/cross-page';
-import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { takeAnswer } from '../../common/side-loads';
+import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
 import { readWholeAmount } from '../../common/whole-amount';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
@@ -69,7 +67,7 @@ export interface ManagerDetailsViewModelCollaborators {
 }
 
 /** How long a toast or a success popup stands before the content is shown again. */
-export const contentDelayMs = 500;
+export const contentDelayMs = detailsContentDelayMs;
 
 export const successTexts = {
   rename: 'Username renamed successfully',
@@ -86,8 +84,6 @@ export const missingTexts = {
 
 const notAvailable = 'N/A';
 
-type ExtraLoad = 'auth' | 'captcha';
-
 export class ManagerDetailsViewModel
   extends SessionScopedViewModel
   implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ManagerDetailsOpener, ShownManager
@@ -102,8 +98,13 @@ export class ManagerDetailsViewModel
   private currentBalance: number | undefined = undefined;
   private moneyRequest: DepositWithdrawPayDebtManagerRequestObject =
     initialDepositWithdrawPayDebtManagerRequestObject();
-  /** The permission and currency loads that failed, run again by `retry`. */
-  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  private readonly runner = new DetailsActionRunner({
+    state: this.inputState,
+    ticket: () => this.session.ticket(),
+    shownId: () => this.shownId,
+    isBusy: () => this.isBusy,
+    submit: async (submission) => void (await this.submit(submission)),
+  });
 
   private readonly useCases: ManagerDetailsUseCases;
   private readonly neighbours: ManagerDetailsNeighbours;
@@ -263,9 +264,7 @@ export class ManagerDetailsViewModel
 
   /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
   async retry(): Promise<void> {
-    const extras = [...this.failedExtras.values()];
-    this.failedExtras.clear();
-    await Promise.all([this.getManagerDataStreamingly(), ...extras.map((again) => again())]);
+    await Promise.all([this.getManagerDataStreamingly(), this.runner.retryFailedExtras()]);
   }
 
   // The money dialogs' fields.
@@ -293,11 +292,11 @@ export class ManagerDetailsViewModel
   chooseAction(title: string): ManagerActionChoice | undefined {
     const choice = choiceByTitle.find(([entry]) => entry === title)?.[1];
     if ((choice === 'deposit' || choice === 'withdrawal') && this.overview === undefined) {
-      this.toastMessage(missingTexts.overview);
+      this.runner.toastMessage(missingTexts.overview);
       return undefined;
     }
     if (choice === 'deposit' && (this.currentUsername === undefined || this.currentBalance === undefined)) {
-      this.toastMessage(missingTexts.currentManager);
+      this.runner.toastMessage(missingTexts.currentManager);
       return undefined;
     }
     return choice;
@@ -353,7 +352,7 @@ export class ManagerDetailsViewModel
     this.currentUsername = undefined;
     this.currentBalance = undefined;
     this.moneyRequest = initialDepositWithdrawPayDebtManagerRequestObject();
-    this.failedExtras.clear();
+    this.runner.forget();
     this.releaseSubmission();
     this.moneyFormStream.next(emptyMoneyForm);
   }
@@ -361,11 +360,12 @@ export class ManagerDetailsViewModel
   // Steps.
 
   /**
-   * One action: built from the shown manager's id and overview (none built, nothing
-   * sent while the overview has not arrived), then the loading popup, the request, and
-   * the success popup or the toast. Answers whether the server accepted it.
+   * One action on the manager shown: built from his id and overview (nothing sent while
+   * the overview has not arrived). A success refreshes the managers list; while he is
+   * still shown it also reloads him, empties Amount and Comment and shows its popup.
+   * Answers whether the server accepted it.
    */
-  private async runAction<I>({
+  private runAction<I>({
     build,
     send,
     successText,
@@ -373,39 +373,29 @@ export class ManagerDetailsViewModel
     isMoney = false,
   }: {
     readonly build: (id: number, overview: ManagerOverviewApi) => I | undefined;
-    readonly send: (input: I) => Promise<Outcome<ManagerAction>>;
+    readonly send: DetailsAction<I, ManagerAction>['send'];
     readonly successText: string;
     readonly isDelete?: boolean;
     readonly isMoney?: boolean;
   }): Promise<boolean> {
-    let accepted = false;
-    await this.submit(async () => {
-      const id = this.shownId;
-      const overview = this.overview;
-      if (id === undefined || overview === undefined) {
-        this.toastMessage(missingTexts.overview);
-        return;
-      }
-      const input = build(id, overview);
-      if (input === undefined) return;
-      const session = this.session.ticket();
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
-      const outcome = await send(input);
-      if (!session.isCurrent()) return;
-      if (outcome.kind === 'left') {
-        this.toast(outcome.failure);
-        return;
-      }
-      accepted = true;
-      if (!isDelete) void this.getManagerDataStreamingly();
-      this.neighbours.managersList.refreshManagersList();
-      if (isMoney) this.moneyFormStream.next({ ...this.moneyForm, amount: '', comment: '' });
-      this.inputState.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
-      );
-      if (!isDelete) this.later(() => this.inputState.next(new ContentState()));
+    return this.runner.run({
+      build: (id) => {
+        const overview = this.overview;
+        if (overview === undefined) {
+          this.runner.toastMessage(missingTexts.overview);
+          return undefined;
+        }
+        return build(id, overview);
+      },
+      send,
+      successText,
+      isDelete,
+      succeeded: () => void this.neighbours.managersList.refreshManagersList(),
+      succeededOnPage: () => {
+        if (!isDelete) void this.getManagerDataStreamingly();
+        if (isMoney) this.moneyFormStream.next({ ...this.moneyForm, amount: '', comment: '' });
+      },
     });
-    return accepted;
   }
 
   /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a whole number. */
@@ -427,16 +417,11 @@ export class ManagerDetailsViewModel
     return this.moneyRequest;
   }
 
-  private async getAuth(): Promise<void> {
-    await takeAnswer({
-      session: this.session.ticket(),
+  private getAuth(): Promise<void> {
+    return this.runner.extraLoad({
+      key: 'auth',
       load: () => this.useCases.auth.execute(),
-      wanted: (session) => session.isCurrent(),
       apply: (auth) => this.applyAuth(auth),
-      failed: (failure) => {
-        this.failedExtras.set('auth', () => this.getAuth());
-        this.toast(failure);
-      },
     });
   }
 
@@ -446,56 +431,26 @@ export class ManagerDetailsViewModel
     this.permitted = permittedManagerActions(auth.permissions);
   }
 
-  private async getCaptchaResponse(): Promise<void> {
-    await takeAnswer({
-      session: this.session.ticket(),
+  private getCaptchaResponse(): Promise<void> {
+    return this.runner.extraLoad({
+      key: 'captcha',
       load: () => this.useCases.captcha.execute(),
-      wanted: (session) => session.isCurrent(),
       apply: (captcha) => {
         this.settings = captcha;
-      },
-      failed: (failure) => {
-        this.failedExtras.set('captcha', () => this.getCaptchaResponse());
-        this.toast(failure);
       },
     });
   }
 
   /** The overview of `id`: held and pushed; true once it is. */
   private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
-    return takeAnswer({
+    return this.runner.takeOverview({
+      id,
       session,
-      load: () => this.useCases.managerOverview.execute(id),
-      wanted: (ticket) => this.stillShows(ticket, id),
+      load: (managerId) => this.useCases.managerOverview.execute(managerId),
       apply: (overview) => {
         this.overview = overview;
         this.overviewStream.next(overview);
       },
-      failed: (failure) => this.toast(failure),
     });
-  }
-
-  /** Whether an answer for `id`, asked for in `session`, still concerns the manager shown. */
-  private stillShows(session: SessionTicket, id: number): boolean {
-    return session.isCurrent() && id === this.shownId;
-  }
-
-  /** A failure: the toast, its debug line, and the content again shortly after. */
-  private toast(failure: Failure): void {
-    logger.debug(failure.message);
-    this.toastMessage(failure.message);
-  }
-
-  private toastMessage(message: string): void {
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, message));
-    this.later(() => this.inputState.next(new ContentState()));
-  }
-
-  /** Runs `step` after the content delay, unless the session has ended meanwhile. */
-  private later(step: () => void): void {
-    const session = this.session.ticket();
-    setTimeout(() => {
-      if (session.isCurrent()) step();
-    }, contentDelayMs);
   }
 }

@@ -2,8 +2,9 @@
  * The user details page: a header with the user's status, daily traffic and uptime
  * under the app bar, whose actions button opens the menu of the permitted actions,
  * and the "User Information" and "Service Information" cards (the password masked).
- * The page draws from the last overview the view model pushed since it opened; six
- * actions open a dialog here, three open another page.
+ * The page starts from the overview its view model holds (the card asks for it as it
+ * opens the page, so the answer may be in before the page is first drawn) and follows
+ * every later push; six actions open a dialog here, three open another page.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,7 +19,7 @@ import { ActionsMenuButton } from '../../../app/shared-widgets/actions-menu';
 import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { getStatusColor } from '../../../app/shared-widgets/status-color';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { ValueStore } from '../../../app/shared-widgets/value-store';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
@@ -96,7 +97,7 @@ function StatisticsCard({ overview }: { readonly overview: UserOverviewApi | und
 export function UserDetailsView(): ReactElement {
   const page = usePageRoute();
   const viewModel = usePageViewModel(UserDetailsViewModel);
-  const overview = useLatestValue(viewModel.outputUserOverviewApi);
+  const overview = useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.userOverviewApi);
   // The change-profile picker's list: the first non-empty one stays while the page lives.
   const [profiles] = useState(() => new ValueStore<readonly ProfileData[]>([]));
   useEffect(() => {

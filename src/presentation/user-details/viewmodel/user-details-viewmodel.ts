@@ -2,10 +2,11 @@
  * The user details: which subscriber is shown, his overview and debt, the manager's
  * permitted actions and the site currency; the rows of the two information cards; and
  * the six actions of the page's dialogs (rename, delete, change profile, deposit,
- * withdrawal, pay debt), run one at a time, each followed on success by a silent
- * reload and a refresh of the users list beneath. The route carries no argument: a
- * list card opens the page and then calls `getUserApiOverview` with the user's id; the
- * pages opened from the details read `userId` and listen to the overview stream.
+ * withdrawal, pay debt), run one at a time by the details' action runner, each
+ * followed on success by a refresh of the users list beneath and, while the user is
+ * still shown, a silent reload. The route carries no argument: a list card opens the
+ * page and then calls `getUserApiOverview` with the user's id; the pages opened from
+ * the details read `userId` and listen to the overview stream.
  *
  * Everything here belongs to the session and to the user shown: an answer for a user
  * no longer shown, or one started before the session end, is dropped.
@@ -16,8 +17,6 @@ import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { logger } from '../../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../../domain/models/card-element';
-import type { Failure } from '../../../domain/models/failure';
-import type { Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type {
   PaydebtInforms,
@@ -39,10 +38,11 @@ import {
 } from '../../../domain/requests/pay-debt-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { ShownUser, UserDetailsOpener, UsersListRefresher } from '../../base/cross-page';
-import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
+import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
 import { readWholeAmount } from '../../common/whole-amount';
 import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
@@ -78,7 +78,7 @@ export interface UserDetailsViewModelCollaborators {
 }
 
 /** How long a toast or a success popup stands before the content is shown again. */
-export const toastContentDelayMs = 500;
+export const toastContentDelayMs = detailsContentDelayMs;
 
 /** The toast of an action chosen before the shown user's overview has arrived. */
 export const overviewMissingText = "This user's details have not arrived yet";
@@ -87,8 +87,6 @@ const notAvailable = 'N/A';
 
 /** The choices that act on the shown user's overview: they open only once it has arrived. */
 const needsOverview: ReadonlySet<UserActionChoice> = new Set(['delete', 'rename', 'deposit', 'withdrawal', 'payDebt']);
-
-type ExtraLoad = 'auth' | 'captcha';
 
 /** A figure of the overview as the cards show it: 0 when missing. */
 const figure = (value: number | undefined): string => String(value ?? 0);
@@ -108,8 +106,13 @@ export class UserDetailsViewModel
   private permitted: readonly SingleUserAction[] = [];
   private moneyRequest: DepositWithdrawUserRequestObject = initialDepositWithdrawUserRequestObject();
   private debtRequest: PayDebtRequestObject = initialPayDebtRequestObject();
-  /** The permission and currency loads that failed, run again by `retry`. */
-  private readonly failedExtras = new Map<ExtraLoad, () => Promise<void>>();
+  private readonly runner = new DetailsActionRunner({
+    state: this.inputState,
+    ticket: () => this.session.ticket(),
+    shownId: () => this.shownId,
+    isBusy: () => this.isBusy,
+    submit: async (submission) => void (await this.submit(submission)),
+  });
 
   private readonly useCases: UserDetailsUseCases;
   private readonly neighbours: UserDetailsNeighbours;
@@ -234,8 +237,10 @@ export class UserDetailsViewModel
   }
 
   /**
-   * Opens a user: another id forgets the previous user's overview and debt at once;
-   * the permissions and the site currency load beside the overview.
+   * Opens a user: another id forgets the previous user's overview and debt at once,
+   * before anything is awaited, so the page pushed for him (drawn from what is held
+   * here) never shows the previous user, not even for a frame; the permissions and the
+   * site currency load beside the overview.
    */
   async getUserApiOverview(id: number): Promise<void> {
     if (id !== this.shownId) {
@@ -264,9 +269,7 @@ export class UserDetailsViewModel
 
   /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
   async retry(): Promise<void> {
-    const extras = [...this.failedExtras.values()];
-    this.failedExtras.clear();
-    await Promise.all([this.getUserDataStreamingly(), ...extras.map((again) => again())]);
+    await Promise.all([this.getUserDataStreamingly(), this.runner.retryFailedExtras()]);
   }
 
   /** The debt of the user shown; the overview is pushed once more, so listeners rebuild with it. */
@@ -276,12 +279,12 @@ export class UserDetailsViewModel
     await takeAnswer({
       session: this.session.ticket(),
       load: () => this.useCases.payDebtInforms.execute(id),
-      wanted: (session) => this.stillShows(session, id),
+      wanted: (session) => this.runner.stillShows(session, id),
       apply: (debt) => {
         this.debt = debt;
         if (this.overview !== undefined) this.overviewStream.next(this.overview);
       },
-      failed: (failure) => this.toast(failure),
+      failed: (failure) => this.runner.toast(failure),
     });
   }
 
@@ -295,7 +298,7 @@ export class UserDetailsViewModel
         logger.debug(`getProfileList = ${list.data.length}`);
         this.profileListStream.next([...list.data]);
       },
-      failed: (failure) => this.toast(failure),
+      failed: (failure) => this.runner.toast(failure),
     });
   }
 
@@ -319,7 +322,7 @@ export class UserDetailsViewModel
   chooseAction(name: string): UserActionChoice | undefined {
     const choice = choiceByName.find(([entry]) => entry === name)?.[1];
     if (choice !== undefined && needsOverview.has(choice) && this.overview === undefined) {
-      this.toastMessage(overviewMissingText);
+      this.runner.toastMessage(overviewMissingText);
       return undefined;
     }
     return choice;
@@ -398,7 +401,7 @@ export class UserDetailsViewModel
       send: (request) => this.useCases.payDebt.execute(request),
       successText: SuccessText.changeApplied,
       isMoney: true,
-      afterSuccess: () => {
+      afterSuccessOnPage: () => {
         this.debt = undefined;
         this.debtRequest = initialPayDebtRequestObject();
       },
@@ -416,7 +419,7 @@ export class UserDetailsViewModel
     this.permitted = [];
     this.moneyRequest = initialDepositWithdrawUserRequestObject();
     this.debtRequest = initialPayDebtRequestObject();
-    this.failedExtras.clear();
+    this.runner.forget();
     this.releaseSubmission();
     this.moneyFormStream.next(emptyUserMoneyForm);
   }
@@ -424,58 +427,47 @@ export class UserDetailsViewModel
   // Steps.
 
   /**
-   * One action: built from the shown user's id and overview (none built, nothing sent
-   * while what it needs has not arrived), then the loading popup, the request, and the
-   * success popup or the toast. A second action while one is on its way does nothing.
+   * One action on the user shown: built from his id and overview (nothing sent while
+   * what it needs has not arrived). A success refreshes the users list; while he is
+   * still shown it also reloads him, empties the money fields and shows its popup.
    * Answers whether the server accepted it.
    */
-  private async runAction<I>({
+  private runAction<I>({
     build,
     send,
     successText,
     needsOverview: overviewNeeded = true,
     isDelete = false,
     isMoney = false,
-    afterSuccess,
+    afterSuccessOnPage,
   }: {
     readonly build: (id: number, overview: UserOverviewApi | undefined) => I | undefined;
-    readonly send: (input: I) => Promise<Outcome<UserAction>>;
+    readonly send: DetailsAction<I, UserAction>['send'];
     readonly successText: string;
     readonly needsOverview?: boolean;
     readonly isDelete?: boolean;
     readonly isMoney?: boolean;
-    readonly afterSuccess?: () => void;
+    readonly afterSuccessOnPage?: () => void;
   }): Promise<boolean> {
-    let accepted = false;
-    await this.submit(async () => {
-      const id = this.shownId;
-      const overview = this.overview;
-      if (id === undefined) return;
-      if (overviewNeeded && overview === undefined) {
-        this.toastMessage(overviewMissingText);
-        return;
-      }
-      const input = build(id, overview);
-      if (input === undefined) return;
-      const session = this.session.ticket();
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
-      const outcome = await send(input);
-      if (!session.isCurrent()) return;
-      if (outcome.kind === 'left') {
-        this.toast(outcome.failure);
-        return;
-      }
-      accepted = true;
-      if (!isDelete) void this.getUserDataStreamingly();
-      this.neighbours.usersList.refreshUsersList();
-      afterSuccess?.();
-      if (isMoney) this.moneyFormStream.next(emptyUserMoneyForm);
-      this.inputState.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
-      );
-      if (!isDelete) this.later(() => this.inputState.next(new ContentState()));
+    return this.runner.run({
+      build: (id) => {
+        const overview = this.overview;
+        if (overviewNeeded && overview === undefined) {
+          this.runner.toastMessage(overviewMissingText);
+          return undefined;
+        }
+        return build(id, overview);
+      },
+      send,
+      successText,
+      isDelete,
+      succeeded: () => this.neighbours.usersList.refreshUsersList(),
+      succeededOnPage: () => {
+        if (!isDelete) void this.getUserDataStreamingly();
+        afterSuccessOnPage?.();
+        if (isMoney) this.moneyFormStream.next(emptyUserMoneyForm);
+      },
     });
-    return accepted;
   }
 
   /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a positive whole number. */
@@ -495,72 +487,37 @@ export class UserDetailsViewModel
     return this.moneyRequest;
   }
 
-  private async getAuth(): Promise<void> {
-    await takeAnswer({
-      session: this.session.ticket(),
+  private getAuth(): Promise<void> {
+    return this.runner.extraLoad({
+      key: 'auth',
       load: () => this.useCases.auth.execute(),
-      wanted: (session) => session.isCurrent(),
       apply: (auth) => {
         this.permitted = permittedUserActions(auth.permissions);
-      },
-      failed: (failure) => {
-        this.failedExtras.set('auth', () => this.getAuth());
-        this.toast(failure);
       },
     });
   }
 
-  private async getCaptchaResponse(): Promise<void> {
-    await takeAnswer({
-      session: this.session.ticket(),
+  private getCaptchaResponse(): Promise<void> {
+    return this.runner.extraLoad({
+      key: 'captcha',
       load: () => this.useCases.captcha.execute(),
-      wanted: (session) => session.isCurrent(),
       apply: (captcha) => {
         this.settings = captcha;
-      },
-      failed: (failure) => {
-        this.failedExtras.set('captcha', () => this.getCaptchaResponse());
-        this.toast(failure);
       },
     });
   }
 
   /** The overview of `id`: held, pushed, and its debt asked for; true once it is. */
   private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
-    return takeAnswer({
+    return this.runner.takeOverview({
+      id,
       session,
-      load: () => this.useCases.userOverview.execute(id),
-      wanted: (ticket) => this.stillShows(ticket, id),
+      load: (userId) => this.useCases.userOverview.execute(userId),
       apply: (overview) => {
         this.overview = overview;
         void this.getPayDebtInforms();
         this.overviewStream.next(overview);
       },
-      failed: (failure) => this.toast(failure),
     });
-  }
-
-  /** Whether an answer for `id`, asked for in `session`, still concerns the user shown. */
-  private stillShows(session: SessionTicket, id: number): boolean {
-    return session.isCurrent() && id === this.shownId;
-  }
-
-  /** A failure: the toast, its debug line, and the content again shortly after. */
-  private toast(failure: Failure): void {
-    logger.debug(failure.message);
-    this.toastMessage(failure.message);
-  }
-
-  private toastMessage(message: string): void {
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, message));
-    this.later(() => this.inputState.next(new ContentState()));
-  }
-
-  /** Runs `step` after the content delay, unless the session has ended meanwhile. */
-  private later(step: () => void): void {
-    const session = this.session.ticket();
-    setTimeout(() => {
-      if (session.isCurrent()) step();
-    }, toastContentDelayMs);
   }
 }

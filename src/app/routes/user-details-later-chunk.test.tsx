@@ -1,0 +1,147 @@
+/**
+ * The user details page as the browser build draws it: in a later chunk, which may
+ * arrive after the overview and the debt the list card asked for.
+ */
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { answerAll, pageTests, step } from '../../../test/support/page-test';
+import { authOf } from '../../../test/support/scripted-answers';
+import { right } from '../../domain/models/outcome';
+import { server } from '../../domain/models/server';
+import type { UserOverviewApi, UsersListData } from '../../domain/models/subscriber-models';
+import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
+import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
+import { navigationShell } from '../navigation/nav';
+import { laterChunkPage } from './later-chunk-page';
+import type { RoutePageProps } from './route-page-props';
+
+/** The details page's chunk, held until the test releases it; a new one for each test. */
+const mockChunk: { page: ComponentType<RoutePageProps>; release: () => void } = {
+  page: () => null,
+  release: () => undefined,
+};
+
+jest.mock('./later-pages', () => {
+  const actual = jest.requireActual<typeof import('./later-pages')>('./later-pages');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    UserDetailsPage: (props: RoutePageProps) => createElement(mockChunk.page, props),
+  };
+});
+
+const page = pageTests();
+
+function row(id: number): UsersListData {
+  return {
+    id,
+    username: `user${id}`,
+    firstname: 'Karim',
+    lastname: 'Aziz',
+    balance: '0',
+    expiration: '2030-01-01 00:00:00',
+    enabled: 1,
+    notes: '',
+    status: { status: true },
+    onlineStatus: 0,
+    profileDetails: { name: 'Home 10M' },
+  };
+}
+
+function overviewOf(id: number): UserOverviewApi {
+  return {
+    status: 200,
+    data: {
+      username: `user${id}`,
+      parentUsername: 'admin',
+      profileName: 'Home 10M',
+      profileId: 1,
+      expiration: '2030-01-01 00:00:00',
+      status: true,
+      balance: 1000 + id,
+      password: 'pa55word',
+      firstname: 'Karim',
+      lastname: 'Aziz',
+      phone: '0770',
+      email: 'karim@example.com',
+      remainingRx: 10,
+      remainingTx: 20,
+      remainingRxtx: 30,
+      remainingUptime: 3600,
+      lastOnline: '2024-03-05 14:03:09',
+    },
+  };
+}
+
+/** The usernames of the overviews the page has drawn its cards from, in order. */
+let drawnUsernames: (string | undefined)[];
+
+beforeEach(() => {
+  const arrived = new Promise<ComponentType<RoutePageProps>>((resolve) => {
+    mockChunk.release = () => resolve(UserDetailsView);
+  });
+  mockChunk.page = laterChunkPage(() => arrived);
+  drawnUsernames = [];
+  const rows = UserDetailsViewModel.prototype.listOfUserInforms;
+  jest.spyOn(UserDetailsViewModel.prototype, 'listOfUserInforms').mockImplementation(function (
+    this: UserDetailsViewModel,
+    overview,
+  ) {
+    drawnUsernames.push(overview?.data.username);
+    return rows.call(this, overview);
+  });
+  page.device.chosen = server('Main office', '127.0.0.1:47443');
+  page.repository.answer('getUsersList', right({ data: [row(3), row(5)], total: 2 }));
+  page.repository.answer('getAuth', right(authOf('Samir', 'Haddad', ['prm_users_index', 'prm_users_deposit'])));
+  page.repository.answer('getUserOverviewApi', (id) => right(overviewOf(id)));
+  page.repository.answer('getPayDebtInforms', right({ status: 200, data: { total: 80, debtForMe: 50 } }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function openList(): Promise<void> {
+  await page.open('/userslist', { standIns: ['/loginRoute', '/addUserRoute'] });
+  await answerAll(page.repository);
+}
+
+const userInformation = () => screen.getByTestId('user-details-user-information');
+
+it("shows the user when his overview and debt were answered before the page's chunk arrived", async () => {
+  await openList();
+  await step(() => fireEvent.press(screen.getByTestId('user-card-3')));
+  await answerAll(page.repository);
+  expect(page.repository.requestsOf('getUserOverviewApi')).toEqual([3]);
+  expect(page.repository.requestsOf('getPayDebtInforms')).toEqual([3]);
+  expect(screen.getByTestId('page-chunk-loading')).toBeTruthy();
+
+  await step(() => mockChunk.release());
+
+  expect(screen.queryByTestId('page-chunk-loading')).toBeNull();
+  expect(userInformation()).toHaveTextContent(/Username\s*user3/);
+  expect(userInformation()).toHaveTextContent(/User Balance\s*USD 1,003/);
+  expect(String(screen.getByTestId('user-details-status').props.children)).toBe('Active');
+});
+
+it("opening a second user never draws the first user's name", async () => {
+  await openList();
+  await step(() => fireEvent.press(screen.getByTestId('user-card-3')));
+  await step(() => mockChunk.release());
+  await answerAll(page.repository);
+  expect(userInformation()).toHaveTextContent(/Username\s*user3/);
+
+  await step(() => navigationShell.popRoute());
+  page.repository.hold('getUserOverviewApi');
+  drawnUsernames = [];
+  await step(() => fireEvent.press(screen.getByTestId('user-card-5')));
+  // His overview on its way: the page stands behind its empty placeholder.
+  expect(screen.queryByTestId('user-details-user-information')).toBeNull();
+  expect(drawnUsernames).toEqual(expect.arrayContaining([undefined]));
+  page.repository.release();
+  await answerAll(page.repository);
+
+  expect(userInformation()).toHaveTextContent(/Username\s*user5/);
+  expect(drawnUsernames).not.toContain('user3');
+  expect(drawnUsernames).toContain('user5');
+});
