@@ -123,7 +123,11 @@ function managerPage(): DetailsPage {
       auth.answerAll(authOf(['prm_managers_deposit']));
       captcha.answerAll(settings);
       overview.answerAll(
-        right({ status: 200, data: { username: `manager${id}`, balance: 0 } as ManagerOverviewApi['data'] }),
+        right({
+          status: 200,
+          hasData: true,
+          data: { username: `manager${id}`, balance: 0 } as ManagerOverviewApi['data'],
+        }),
       );
       await settle();
     },
