@@ -218,6 +218,50 @@ describe('the tool row', () => {
     expect(queries().at(-1)).toMatchObject({ parentId: -1, aclGroupId: -1 });
   });
 
+  it('asks for both lists again at the first dialog of each opening of the page', async () => {
+    await page.open('/aboutRoute', { after: ['/dashboardRoute'], standIns: ['/loginRoute', '/aboutRoute'] });
+    const openDialog = async (): Promise<void> => {
+      await step(() => fireEvent.press(screen.getByTestId('managers-filter-button')));
+      await answerAll(page.repository);
+    };
+    await step(() => navigationShell.navTo(undefined, '/managersList'));
+    await answerAll(page.repository);
+    await openDialog();
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-close')));
+    await step(() => navigationShell.popRoute());
+
+    // A manager and a group added meanwhile are offered in the next opening.
+    page.repository.answer(
+      'getManagersList',
+      right({
+        data: [
+          { id: 1, username: 'admin' },
+          { id: 9, username: 'south.sales' },
+        ],
+      }),
+    );
+    page.repository.answer('getAclPermissionGroupList', right({ data: [{ id: 5, name: 'Auditors' }] }));
+    await step(() => navigationShell.navTo(undefined, '/managersList'));
+    await answerAll(page.repository);
+    await openDialog();
+    expect(page.repository.count('getManagersList')).toBe(2);
+    expect(page.repository.count('getAclPermissionGroupList')).toBe(2);
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-parent')));
+    expect(screen.getByText('south.sales')).toBeTruthy();
+    expect(screen.queryByText('north.sales')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('south.sales')));
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-permission')));
+    expect(screen.getByText('Auditors')).toBeTruthy();
+    expect(screen.queryByText('Resellers')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('Auditors')));
+
+    // Within the opening, the lists are kept.
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-close')));
+    await openDialog();
+    expect(page.repository.count('getManagersList')).toBe(2);
+    expect(page.repository.count('getAclPermissionGroupList')).toBe(2);
+  });
+
   it('asks again for the permission groups that failed, though the parents are held', async () => {
     page.repository.answer('getAclPermissionGroupList', {
       kind: 'left',
