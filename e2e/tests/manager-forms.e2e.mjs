@@ -79,6 +79,15 @@ test('manager forms: a manager added in two steps is on the list once it is pull
   await app.tap('next-button');
   await until(async () => (await app.textOf('manager-form-step-title')) === 'Step 2: Personal Information', 'step 2');
 
+  // "Previous": step 1 shows the group chosen and the parent that "Submit" sends.
+  await app.tap('previous-button');
+  await until(async () => (await app.textOf('manager-form-step-title')) === 'Step 1: Basic Information', 'step 1');
+  assert.equal(await app.textOf('security-group-drop-down-value'), group.name);
+  assert.equal(await app.textOf('parent-drop-down-value'), 'admin');
+  await shot(app, 'add-manager-previous');
+  await app.tap('next-button');
+  await until(async () => (await app.textOf('manager-form-step-title')) === 'Step 2: Personal Information', 'step 2');
+
   // Step 2.
   await app.byTestId('first-name-field').fill('Noor');
   await app.byTestId('last-name-field').fill('Hameed');

@@ -127,6 +127,17 @@ test('managers: the list, page 2, a filter, and a manager deposited to, withdraw
   assert.ok(total > 0 && total < 57, `filtered total: ${total}`);
   assert.ok(!ids.includes(1), 'admin is not under north.sales');
 
+  // Opened again in this opening of the list: the lists are not asked for again, the pick in force shows.
+  const groupRequests = app.requests().filter((entry) => entry.path === '/index/acl').length;
+  await app.tap('managers-filter-button');
+  await app.waitForTestId('managers-filter-dialog');
+  assert.equal(await app.textOf('managers-filter-parent-value'), 'north.sales');
+  assert.equal(await app.textOf('managers-filter-permission-hint'), 'Select Permission');
+  await shot(app, 'managers-filter-reopened');
+  assert.equal(app.requests().filter((entry) => entry.path === '/index/acl').length, groupRequests);
+  await app.tap('managers-filter-close');
+  await app.byTestId('managers-filter-dialog').waitFor({ state: 'detached' });
+
   // A manager opened.
   const id = ids[0];
   const account = () => state.managerAccounts.find((row) => row.id === id);

@@ -138,6 +138,14 @@ test('reports: the activations report pages, filters by profile and opens an act
     chips.join(', '),
   );
 
+  // Opened again, the dialog shows the profile in force.
+  await app.tap('report-filter-button');
+  await app.waitForTestId('filter-dialog');
+  assert.equal(await app.textOf('profile-drop-down-value'), 'Business 50M');
+  await shot(app, 'reports-activations-filter-reopened');
+  await app.tap('filter-dialog-close');
+  await app.byTestId('filter-dialog').waitFor({ state: 'detached' });
+
   await app.tap('activation-row-0');
   const record = await app.waitForTestId('single-activation-content');
   assert.equal((await record.getByTestId('custom-app-bar-title').innerText()).trim(), 'Activation Report');
@@ -277,4 +285,12 @@ test('activity log: pages, searches by text and filters by event', async () => {
   const events = await app.byTestId('activity-log-card-event').allInnerTexts();
   assert.ok(events.length > 0 && events.every((event) => event.trim() === 'logout'), events.join(', '));
   await shot(app, 'activity-log-filtered');
+
+  // Opened again, the dialog shows the event in force.
+  await app.tap('report-filter-button');
+  await app.waitForTestId('filter-dialog');
+  assert.equal(await app.textOf('event-drop-down-value'), 'logout');
+  await shot(app, 'activity-log-filter-reopened');
+  await app.tap('filter-dialog-close');
+  await app.byTestId('filter-dialog').waitFor({ state: 'detached' });
 });

@@ -128,6 +128,16 @@ test('users list: from the drawer, page 2 on scrolling, search, filter, pull, an
   await waitFor(async () => (await cardIds(app)).length > 0, 'the filtered cards');
   await app.settle();
 
+  // Opened again, the dialog shows the picks in force.
+  await app.tap('users-filter-button');
+  await app.waitForTestId('users-filter-dialog');
+  assert.equal(await app.textOf('filter-status-value'), 'Expired');
+  assert.equal(await app.textOf('filter-profile-value'), 'Home 25M');
+  assert.equal(await app.textOf('filter-parent-hint'), 'Select Parent');
+  await shot(app, 'users-list-filter-reopened');
+  await app.tap('users-filter-close');
+  await app.byTestId('users-filter-dialog').waitFor({ state: 'detached' });
+
   // Pulling the list down loads page 1 of the query again, then the manager's figures.
   const queriesBefore = listQueries(app).length;
   const requestsBefore = app.requests().length;

@@ -123,6 +123,37 @@ describe('DropDownComponent', () => {
     fireEvent.press(screen.getByText('new placement'));
     expect(screen.getByTestId('drop-down-hint')).toHaveTextContent('Choose colour');
   });
+
+  it('starts on the pick given as still in force, which a new pick replaces; the form counts it as chosen', () => {
+    const page = startTestPages();
+    const form = new FormController();
+    const picks: string[] = [];
+    renderOnPage(
+      page,
+      <FormScope form={form}>
+        <DropDownComponent
+          hint="Choose colour"
+          initialChoice="Blue"
+          itemLabel={(c) => c}
+          items={colours}
+          onChanged={(c) => picks.push(c)}
+          textColor="#FFFFFF"
+        />
+      </FormScope>,
+    );
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Blue');
+    expect(screen.queryByTestId('drop-down-hint')).toBeNull();
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+
+    fireEvent.press(screen.getByTestId('drop-down'));
+    fireEvent.press(screen.getByText('Red'));
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Red');
+    expect(picks).toEqual(['Red']);
+  });
 });
 
 class FakeServerHost implements ServerListDropDownHost<Server> {

@@ -1,7 +1,8 @@
 /**
- * The drop-down field. It starts with nothing chosen, showing its hint, whatever its
- * page chose before: its choice is its own and lives as long as its place in the
- * page. A tap opens the list (a route above the page: the system back or a tap
+ * The drop-down field. It starts with nothing chosen, showing its hint, unless its page
+ * gives it the pick still in force (`initialChoice`), which it then shows as chosen:
+ * its choice is its own from then on and lives as long as its place in the page. A
+ * tap opens the list (a route above the page: the system back or a tap
  * outside closes it); picking a row shows the row's label in the field, then runs
  * `onChanged`. Inside a `FormScope` it answers "option is required" while nothing is
  * chosen, shown only when the page validates the form.
@@ -63,6 +64,8 @@ interface DropDownCommonProps<T> {
   readonly itemLabel: (item: T) => string;
   /** Runs after the user picked a row, with its item. */
   readonly onChanged: (item: T) => void;
+  /** Shown as chosen when the field is first drawn (a pick the page still applies); none: the hint. */
+  readonly initialChoice?: T;
   /** The chosen label's colour; the hint's too, unless it is white (then light grey). */
   readonly textColor: string;
   /** The theme's input fill unless given. */
@@ -294,7 +297,9 @@ export function DropDownComponent<T>(props: DropDownComponentProps<T>): ReactEle
   const { items, itemLabel, textColor, fillColor, border, testID = 'drop-down' } = props;
   const theme = useAppTheme();
   const page = usePageRoute();
-  const [chosen, setChosen] = useState<Chosen<T> | undefined>(undefined);
+  const [chosen, setChosen] = useState<Chosen<T> | undefined>(() =>
+    props.initialChoice === undefined ? undefined : { item: props.initialChoice },
+  );
   const [removal, setRemoval] = useState<Removal<T> | undefined>(undefined);
   const fieldRef = useRef<View>(null);
   const openList = useRef<DialogHandle | undefined>(undefined);

@@ -15,6 +15,11 @@ class CountingViewModel extends BaseViewModel {
   readonly serial = ++CountingViewModel.made;
   starts = 0;
   disposals = 0;
+  openings = 0;
+
+  beginOpening(): void {
+    this.openings += 1;
+  }
 
   start(): void {
     this.starts += 1;
@@ -101,5 +106,23 @@ describe('usePageViewModel', () => {
     render(<Probe />);
     expect(startsAtFirstDraw).toBe(0);
     expect(viewModel.starts).toBe(1);
+  });
+
+  it('tells the view model of each opening once, before the page is first drawn', async () => {
+    register('singleton');
+    const viewModel = serviceLocator.get(CountingViewModel);
+    const openingsAtDraws: number[] = [];
+    function Probe(): ReactElement {
+      const model = usePageViewModel(CountingViewModel);
+      const [draws, setDraws] = useState(1);
+      openingsAtDraws.push(model.openings);
+      return <Pressable onPress={() => setDraws(draws + 1)} testID="redraw" />;
+    }
+    const first = render(<Probe />);
+    await act(async () => fireEvent.press(screen.getByTestId('redraw')));
+    first.unmount();
+    render(<Probe />);
+    expect(openingsAtDraws).toEqual([1, 1, 2]);
+    expect(viewModel.openings).toBe(2);
   });
 });

@@ -1,24 +1,32 @@
 /**
- * The one way a page takes its view model: looked up once in the registry, started in
- * an effect (after the page listens to its streams), and disposed on unmount only when
- * the registry holds it as a factory, so that each route has a fresh one. A singleton
- * (the view models that live for the run) is never disposed: the page opened again
- * finds it as it was left.
+ * The one way a page takes its view model: looked up once in the registry, told of the
+ * new opening before the page is first drawn, started in an effect (after the page
+ * listens to its streams), and disposed on unmount only when the registry holds it as
+ * a factory, so that each route has a fresh one. A singleton (the view models that
+ * live for the run) is never disposed: the page opened again finds it as it was left,
+ * less what it drops at the new opening.
  */
 import { useEffect, useState } from 'react';
 import { serviceLocator, type ServiceKey } from '../../app/registry/service-locator';
 
 /** What the hook needs of a view model. */
 export interface PageViewModel {
+  /**
+   * A new opening of the page, told once as the page takes its view model, before the
+   * page is first drawn: a view model that outlives its page drops here what belongs to
+   * an earlier opening, so the page never draws it.
+   */
+  beginOpening?(): void;
   start(): void;
   dispose(): void;
 }
 
 export function usePageViewModel<T extends PageViewModel>(key: ServiceKey<T>): T {
-  const [held] = useState(() => ({
-    viewModel: serviceLocator.get(key),
-    ownedByPage: serviceLocator.lifetimeOf(key) === 'factory',
-  }));
+  const [held] = useState(() => {
+    const viewModel = serviceLocator.get(key);
+    viewModel.beginOpening?.();
+    return { viewModel, ownedByPage: serviceLocator.lifetimeOf(key) === 'factory' };
+  });
 
   useEffect(() => {
     const { viewModel, ownedByPage } = held;

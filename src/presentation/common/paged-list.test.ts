@@ -533,3 +533,37 @@ describe('the session end', () => {
     expect(useCase.waiting).toHaveLength(0);
   });
 });
+
+describe('a new opening', () => {
+  it.each<[PagedLoad, () => Promise<void>]>([
+    ['pull', () => list.pull()],
+    ['refresh', () => list.refresh()],
+    ['search', () => list.search({ status: 2 })],
+    ['nextPage', () => list.nextPage()],
+  ])(
+    'holds nothing of the earlier one, drops the answer of a %s started before it, and keeps the query',
+    async (_load, start) => {
+      list = makeList({ firstLoadKeepsPage: true });
+      await opened();
+      await paged();
+      void start();
+      const query = list.query;
+      const answersBefore = answers.length;
+
+      list.beginOpening();
+      expect(list.rows).toBeUndefined();
+      expect(list.latestPage).toBeUndefined();
+      expect(list.total).toBe(0);
+      expect(list.status).toEqual({ isQuerying: false, isLoadingMore: false, noRecords: false, isLastPage: false });
+      useCase.answerAll(pageOf(1, 45, 'old'));
+      await settle();
+      expect(answers).toHaveLength(answersBefore);
+      expect(list.rows).toBeUndefined();
+      expect(list.query.equals(query)).toBe(true);
+
+      // The first load of the new opening asks for the page the query was left at.
+      void list.firstLoad();
+      expect(useCase.last.input.page).toBe(query.page);
+    },
+  );
+});

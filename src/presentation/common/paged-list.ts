@@ -9,6 +9,8 @@
  * - every new page-1 query (first load, pull, refresh, search) supersedes what is on
  *   its way: an answer to an older query or to a next page started before it is
  *   dropped when it arrives;
+ * - a new opening of the page (`beginOpening`) drops what an earlier opening held and
+ *   every answer on its way, so the page opens with no rows whatever its first load does;
  * - at most one next page is on its way, and none while a page-1 query is; a failed
  *   next page steps the counter back, so the next end of the list asks for it again;
  * - "no records" holds only after an answer with no rows, never while a query is on
@@ -152,6 +154,25 @@ export class PagedList<F extends ListQueryFields, P, T> {
     this.lastPage = undefined;
     this.pageable = false;
     this.currentQuery = this.currentQuery.copyWith({ page: 1 } as Partial<F>);
+    this.publishStatus();
+  }
+
+  /**
+   * A new opening of the page, before it is first drawn: nothing of an earlier opening
+   * is held (no rows, no last page, total 0) and every answer on its way is dropped.
+   * The query stays as it was: the first load puts back what it resets.
+   */
+  beginOpening(): void {
+    this.generation += 1;
+    if (this.nextPageOnItsWay) this.counter -= 1;
+    this.lastPage = undefined;
+    this.shownRows = undefined;
+    this.rowTotal = 0;
+    this.queryOnItsWay = false;
+    this.nextPageOnItsWay = false;
+    this.pageable = false;
+    this.noRecords = false;
+    this.failed = undefined;
     this.publishStatus();
   }
 

@@ -111,10 +111,18 @@ describe('the event filter', () => {
     expect(asked().at(-1)).toBe('1 - logout');
     expect(screen.getByTestId('activity-log-list-querying')).toBeTruthy();
 
+    // Opened again: the event in force is shown, and "Apply" sends it again.
     await step(() => fireEvent.press(screen.getByTestId('report-filter-button')));
     expect(page.repository.count('getActivityLogEvent')).toBe(1);
+    expect(screen.getByTestId('event-drop-down-value')).toHaveTextContent('logout');
+    await step(() => fireEvent.press(screen.getByTestId('filter-dialog-apply')));
+    expect(asked().at(-1)).toBe('1 - logout');
+
+    await step(() => fireEvent.press(screen.getByTestId('report-filter-button')));
     await step(() => fireEvent.press(screen.getByTestId('filter-dialog-reset')));
     expect(asked().at(-1)).toBe('1 - -');
+    await step(() => fireEvent.press(screen.getByTestId('report-filter-button')));
+    expect(screen.getByTestId('event-drop-down-hint')).toHaveTextContent('All Events');
   });
 });
 

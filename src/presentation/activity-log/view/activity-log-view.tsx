@@ -30,6 +30,8 @@ import { ActivityLogViewModel } from '../viewmodel/activity-log-viewmodel';
 interface EventFilterProps {
   readonly viewModel: ActivityLogViewModel;
   readonly held: readonly ActivityLogEvent[] | undefined;
+  /** The pick in force when the dialog opens: the drop-down shows it. */
+  readonly picked: ActivityLogEvent | undefined;
   readonly onPicked: (event: ActivityLogEvent) => void;
   readonly onClose: () => void;
   readonly onReset: () => void;
@@ -37,7 +39,7 @@ interface EventFilterProps {
 }
 
 /** The dialog's content: the event drop-down, its names as they arrive. */
-function EventFilter({ viewModel, held, onPicked, onClose, onReset, onApply }: EventFilterProps): ReactElement {
+function EventFilter({ viewModel, held, picked, onPicked, onClose, onReset, onApply }: EventFilterProps): ReactElement {
   const arrived = useLatestValue(viewModel.outputActivityLogEvents);
   const events = arrived?.data ?? held ?? viewModel.activityLogEvents?.data ?? [];
   return (
@@ -46,6 +48,7 @@ function EventFilter({ viewModel, held, onPicked, onClose, onReset, onApply }: E
       field={
         <DropDownComponent
           hint={ActivityLogStrings.allEvents}
+          initialChoice={picked}
           itemLabel={(entry: ActivityLogEvent) => entry.event}
           items={events}
           onChanged={onPicked}
@@ -91,7 +94,7 @@ export function ActivityLogView(): ReactElement {
   const page = useWidgetContext();
   const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
   const [showClearIcon, setShowClearIcon] = useState(false);
-  // The pick of this opening (the drop-down itself starts at its hint each time).
+  // The pick of this opening, which the dialog opened again shows.
   const selectedEvent = useRef<ActivityLogEvent | undefined>(undefined);
   const activityLogEvents = useRef<readonly ActivityLogEvent[] | undefined>(undefined);
 
@@ -127,6 +130,7 @@ export function ActivityLogView(): ReactElement {
           selectedEvent.current = undefined;
           filterBy(undefined, close);
         }}
+        picked={selectedEvent.current}
         viewModel={viewModel}
       />
     ));

@@ -5,7 +5,8 @@
  * asks for that page with no search text and every event.
  *
  * What the log holds belongs to the session: the session end (`endSession`) empties it and drops
- * every answer to a request started before.
+ * every answer to a request started before. The entries belong to one opening of the
+ * page besides: a new opening starts without them.
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
@@ -136,6 +137,11 @@ export class ActivityLogViewModel
   }
 
   // The log.
+
+  /** A new opening, before the page is drawn: no entries of an earlier one; its first load asks for the page left. */
+  beginOpening(): void {
+    this.list.beginOpening();
+  }
 
   /** Opening the page: the first load. */
   async start(): Promise<void> {

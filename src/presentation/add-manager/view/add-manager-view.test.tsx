@@ -194,7 +194,9 @@ describe('the add manager page', () => {
     await step(() => fireEvent.press(screen.getByTestId('previous-button')));
     expect(stepTitle()).toHaveTextContent('Step 1: Basic Information');
     expect(screen.getByTestId('username-field').props.value).toBe('north.east');
-    expect(hintOf('security-group')).toHaveTextContent('Select Profile');
+    // The drop-downs show what "Submit" sends: the group chosen and the logged-in manager as the parent.
+    expect(screen.getByTestId('security-group-drop-down-value')).toHaveTextContent('Support');
+    expect(screen.getByTestId('parent-drop-down-value')).toHaveTextContent('samir');
     await press('next');
     expect(screen.getByTestId('first-name-field').props.value).toBe('Omar');
     type('last-name', 'Saleh');

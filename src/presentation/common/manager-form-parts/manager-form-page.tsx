@@ -4,7 +4,7 @@
  * name, the password, the parent, the security group and "Enable Manager"; step 2 the
  * names and the contact fields. The ten text controllers belong to the page, so both
  * steps show what was typed; the drop-downs are built again at each step and show
- * their hints, while the view model keeps the picks.
+ * the picks the view model keeps (the hints while there are none).
  *
  * While the form is read-only (the edit form, until what prefills it has arrived) no
  * field, drop-down or switch can be changed.
@@ -193,6 +193,7 @@ function StepOne({
       >
         <DropDownComponent<SingleManagerData>
           hint={form.parentHint}
+          initialChoice={form.selectedParentManager}
           itemLabel={(parent) => parent.username}
           items={form.parentManagerList}
           onChanged={(parent) => viewModel.selectParentManager(parent)}
@@ -208,6 +209,7 @@ function StepOne({
       >
         <DropDownComponent<SingleAclPermissionGroup>
           hint={form.aclGroupHint}
+          initialChoice={form.selectedAclGroupPermission}
           itemLabel={(group) => group.name ?? unnamedAclGroupLabel(group.id)}
           items={form.aclPermissionGroupList}
           onChanged={(group) => viewModel.selectAclGroupPermission(group)}

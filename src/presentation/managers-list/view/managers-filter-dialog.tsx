@@ -2,8 +2,9 @@
  * The managers list's filter dialog: "Parent" and "Permission" drop-downs over the
  * view model's lists ("Any" first), "Reset" and "Apply". It stands over the page on
  * a transparent barrier that a tap does not close, inset from the top by 8 % and
- * from the bottom by 30 % of the screen height. Each drop-down starts on its hint at
- * every opening; the picks are the page's and outlive the dialog.
+ * from the bottom by 30 % of the screen height. The picks are the page's and outlive
+ * the dialog: opened again, each drop-down shows the pick "Apply" sends (its hint while
+ * there is none).
  */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,8 +22,16 @@ import type { SingleAclPermissionGroup, SingleManagerData } from '../../../domai
 import { ManagersListIcons, ManagersListStrings } from '../../common/managers-list-parts/managers-list-strings';
 import type { ManagersListViewModel } from '../viewmodel/managers-list-viewmodel';
 
+/** The filter picks of the page; each absent one places no restriction. */
+export interface ManagerFilterPicks {
+  readonly parent?: SingleManagerData;
+  readonly group?: SingleAclPermissionGroup;
+}
+
 export interface ManagersFilterDialogProps {
   readonly viewModel: ManagersListViewModel;
+  /** The picks in force when the dialog opens. */
+  readonly picks: ManagerFilterPicks;
   /** A parent picked; the page keeps it between openings. */
   readonly onPickParent: (parent: SingleManagerData) => void;
   /** A permission group picked; the page keeps it between openings. */
@@ -33,6 +42,7 @@ export interface ManagersFilterDialogProps {
 
 function ManagersFilterDialog({
   viewModel,
+  picks,
   onPickParent,
   onPickGroup,
   onApply,
@@ -61,6 +71,7 @@ function ManagersFilterDialog({
         <Text style={styles.label}>{ManagersListStrings.parent}</Text>
         <DropDownComponent
           hint={ManagersListStrings.selectParent}
+          initialChoice={picks.parent}
           itemLabel={(item: SingleManagerData) => item.username}
           items={parents}
           onChanged={onPickParent}
@@ -71,6 +82,7 @@ function ManagersFilterDialog({
         <Text style={styles.label}>{ManagersListStrings.permission}</Text>
         <DropDownComponent
           hint={ManagersListStrings.selectPermission}
+          initialChoice={picks.group}
           itemLabel={(item: SingleAclPermissionGroup) => item.name ?? ''}
           items={groups}
           onChanged={onPickGroup}

@@ -189,7 +189,7 @@ describe('the tool row', () => {
     expect(page.repository.requestsOf('getManagerOverviewApi')).toEqual([3]);
   });
 
-  it('the filter dialog asks for its lists, "Apply" sends the picks without the search text, and a second opening asks nothing', async () => {
+  it('the filter dialog asks for its lists, "Apply" sends the picks without the search text, and a second dialog asks nothing and shows them', async () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('managers-search'), 'omar');
     await step(() => fireEvent.press(screen.getByTestId('managers-filter-button')));
@@ -210,15 +210,63 @@ describe('the tool row', () => {
     await answerAll(page.repository);
     expect(page.repository.count('getManagersList')).toBe(1);
     expect(page.repository.count('getAclPermissionGroupList')).toBe(1);
-    expect(screen.getByText('Select Parent')).toBeTruthy();
-    expect(screen.getByText('Select Permission')).toBeTruthy();
-    // "Apply" sends the stored picks again; "Reset" drops them.
+    expect(screen.getByTestId('managers-filter-parent-value')).toHaveTextContent('north.sales');
+    expect(screen.getByTestId('managers-filter-permission-value')).toHaveTextContent('Resellers');
+    // "Apply" sends the picks shown again; "Reset" drops them.
     await step(() => fireEvent.press(screen.getByTestId('managers-filter-apply')));
     expect(queries().at(-1)).toMatchObject({ parentId: 4, aclGroupId: 2 });
     await answerAll(page.repository);
     await step(() => fireEvent.press(screen.getByTestId('managers-filter-button')));
     await step(() => fireEvent.press(screen.getByTestId('managers-filter-reset')));
     expect(queries().at(-1)).toMatchObject({ parentId: -1, aclGroupId: -1 });
+    await answerAll(page.repository);
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-button')));
+    expect(screen.getByText('Select Parent')).toBeTruthy();
+    expect(screen.getByText('Select Permission')).toBeTruthy();
+  });
+
+  it('asks for both lists again at the first dialog of each opening of the page', async () => {
+    await page.open('/aboutRoute', { after: ['/dashboardRoute'], standIns: ['/loginRoute', '/aboutRoute'] });
+    const openDialog = async (): Promise<void> => {
+      await step(() => fireEvent.press(screen.getByTestId('managers-filter-button')));
+      await answerAll(page.repository);
+    };
+    await step(() => navigationShell.navTo(undefined, '/managersList'));
+    await answerAll(page.repository);
+    await openDialog();
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-close')));
+    await step(() => navigationShell.popRoute());
+
+    // A manager and a group added meanwhile are offered in the next opening.
+    page.repository.answer(
+      'getManagersList',
+      right({
+        data: [
+          { id: 1, username: 'admin' },
+          { id: 9, username: 'south.sales' },
+        ],
+      }),
+    );
+    page.repository.answer('getAclPermissionGroupList', right({ data: [{ id: 5, name: 'Auditors' }] }));
+    await step(() => navigationShell.navTo(undefined, '/managersList'));
+    await answerAll(page.repository);
+    await openDialog();
+    expect(page.repository.count('getManagersList')).toBe(2);
+    expect(page.repository.count('getAclPermissionGroupList')).toBe(2);
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-parent')));
+    expect(screen.getByText('south.sales')).toBeTruthy();
+    expect(screen.queryByText('north.sales')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('south.sales')));
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-permission')));
+    expect(screen.getByText('Auditors')).toBeTruthy();
+    expect(screen.queryByText('Resellers')).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('Auditors')));
+
+    // Within the opening, the lists are kept.
+    await step(() => fireEvent.press(screen.getByTestId('managers-filter-close')));
+    await openDialog();
+    expect(page.repository.count('getManagersList')).toBe(2);
+    expect(page.repository.count('getAclPermissionGroupList')).toBe(2);
   });
 
   it('asks again for the permission groups that failed, though the parents are held', async () => {

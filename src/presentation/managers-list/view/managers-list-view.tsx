@@ -20,12 +20,7 @@ import { SingleManagerCard } from '../../../app/shared-widgets/single-manager-ca
 import { SingleManagerCardStatistics } from '../../../app/shared-widgets/single-manager-card-statistics';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
 import { useHeldValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
-import type {
-  ManagerListDetails,
-  SingleAclPermissionGroup,
-  SingleManagerData,
-  SingleManagerDetails,
-} from '../../../domain/models/manager-models';
+import type { ManagerListDetails, SingleManagerDetails } from '../../../domain/models/manager-models';
 import { ManagerDetailsOpenerToken } from '../../base/cross-page';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
@@ -38,7 +33,7 @@ import {
   refreshIndicatorColor,
 } from '../../common/managers-list-parts/managers-list-styles';
 import { ManagersListViewModel } from '../viewmodel/managers-list-viewmodel';
-import { showManagersFilterDialog } from './managers-filter-dialog';
+import { showManagersFilterDialog, type ManagerFilterPicks } from './managers-filter-dialog';
 import { managerCardOf } from './managers-list-card';
 
 const noTotal = '-';
@@ -128,7 +123,7 @@ export function ManagersListView(): ReactElement {
   const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
   const [showClearIcon, setShowClearIcon] = useState(false);
   // The filter dialog's picks, kept between its openings.
-  const picks = useRef<{ parent?: SingleManagerData; group?: SingleAclPermissionGroup }>({});
+  const picks = useRef<ManagerFilterPicks>({});
 
   const searchManagers = (): void => {
     Keyboard.dismiss();
@@ -149,11 +144,12 @@ export function ManagersListView(): ReactElement {
     Keyboard.dismiss();
     showManagersFilterDialog(page, {
       viewModel,
+      picks: picks.current,
       onPickParent: (parent) => {
-        picks.current.parent = parent;
+        picks.current = { ...picks.current, parent };
       },
       onPickGroup: (group) => {
-        picks.current.group = group;
+        picks.current = { ...picks.current, group };
       },
       onApply: () => {
         emptySearch();

@@ -6,7 +6,9 @@
  * reach it (as a `ManagersListRefresher`) to reload the list after a change.
  *
  * What the list holds belongs to the session: the session end (`endSession`) empties it and drops
- * every answer to a request started before.
+ * every answer to a request started before. The rows and the filter entries belong to
+ * one opening of the page besides: a new opening starts without them, and its first
+ * filter dialog asks for the entries again.
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
@@ -93,6 +95,8 @@ export class ManagersListViewModel
   private settings: Captcha | undefined = undefined;
   private parents: readonly SingleManagerData[] | undefined = undefined;
   private groups: readonly SingleAclPermissionGroup[] | undefined = undefined;
+  /** Counts the openings: filter entries asked for in an earlier opening are dropped. */
+  private opening = 0;
   /** The filter lists and the permission and currency loads that failed, each run again by `retry`. */
   private readonly extras: SideLoads<ExtraLoad>;
 
@@ -158,12 +162,12 @@ export class ManagersListViewModel
     return this.createManager;
   }
 
-  /** The parent entries ("Any" first) of the last successful parent list of the session. */
+  /** The parent entries ("Any" first) of the last successful parent list of this opening. */
   get parentManagerList(): readonly SingleManagerData[] | undefined {
     return this.parents;
   }
 
-  /** The permission-group entries ("Any" first) of the last successful list of the session. */
+  /** The permission-group entries ("Any" first) of the last successful list of this opening. */
   get aclPermissionGroupList(): readonly SingleAclPermissionGroup[] | undefined {
     return this.groups;
   }
@@ -212,6 +216,14 @@ export class ManagersListViewModel
   }
 
   // The list.
+
+  /** A new opening, before the page is drawn: no rows, no total and no filter entries of an earlier one. */
+  beginOpening(): void {
+    this.opening += 1;
+    this.list.beginOpening();
+    this.parents = undefined;
+    this.groups = undefined;
+  }
 
   /** Opening the page: the first load. */
   async start(): Promise<void> {
@@ -271,7 +283,10 @@ export class ManagersListViewModel
 
   // The filter lists.
 
-  /** Opening the filter dialog: asks again for each server list not held, and hands on those held. */
+  /**
+   * Opening the filter dialog: asks for each server list not held in this opening (at
+   * its first dialog, both), and hands on those held.
+   */
   async getFilterLists(): Promise<void> {
     if (this.parents === undefined) await this.getParentManagerList();
     else this.parentStream.next(this.parents);
@@ -280,10 +295,12 @@ export class ManagersListViewModel
   }
 
   getParentManagerList(): Promise<void> {
+    const opening = this.opening;
     return this.extras.run({
       key: 'parents',
       load: () => this.useCases.managersList.execute(),
       apply: (parents) => {
+        if (opening !== this.opening) return;
         this.parents = Object.freeze([anyParent, ...(parents.data ?? [])]);
         this.parentStream.next(this.parents);
       },
@@ -292,10 +309,12 @@ export class ManagersListViewModel
   }
 
   getAclPermissionGroupList(): Promise<void> {
+    const opening = this.opening;
     return this.extras.run({
       key: 'groups',
       load: () => this.useCases.aclPermissionGroupList.execute(),
       apply: (groups) => {
+        if (opening !== this.opening) return;
         this.groups = Object.freeze([anyGroup, ...(groups.data ?? [])]);
         this.groupStream.next(this.groups);
       },

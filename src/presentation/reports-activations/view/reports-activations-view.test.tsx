@@ -145,11 +145,14 @@ describe('the profile filter', () => {
     await settle();
     expect(usernames()).toEqual(['night1', 'night2', 'night3', 'night4', 'night5', 'night6', 'night7']);
 
-    // The profiles are not asked for again in this opening.
+    // The profiles are not asked for again in this opening; the profile in force is shown.
     await step(() => fireEvent.press(screen.getByTestId('report-filter-button')));
     expect(page.repository.count('getProfileList')).toBe(1);
+    expect(screen.getByTestId('profile-drop-down-value')).toHaveTextContent('Night 100M');
     await step(() => fireEvent.press(screen.getByTestId('filter-dialog-reset')));
     expect(asked().at(-1)).toBe('1/-1');
+    await step(() => fireEvent.press(screen.getByTestId('report-filter-button')));
+    expect(screen.getByTestId('profile-drop-down-hint')).toHaveTextContent('Select Parent');
   });
 
   it('closes the dialog with its close icon and asks for nothing', async () => {

@@ -32,6 +32,8 @@ interface ProfileFilterProps {
   readonly viewModel: ReportsActivationsViewModel;
   /** The page's copy of the profiles, taken once per opening of the page. */
   readonly held: readonly ProfileData[] | undefined;
+  /** The pick in force when the dialog opens: the drop-down shows it. */
+  readonly picked: ProfileData | undefined;
   readonly onPicked: (profile: ProfileData) => void;
   readonly onClose: () => void;
   readonly onReset: () => void;
@@ -39,7 +41,15 @@ interface ProfileFilterProps {
 }
 
 /** The dialog's content: the profile drop-down, its entries as they arrive. */
-function ProfileFilter({ viewModel, held, onPicked, onClose, onReset, onApply }: ProfileFilterProps): ReactElement {
+function ProfileFilter({
+  viewModel,
+  held,
+  picked,
+  onPicked,
+  onClose,
+  onReset,
+  onApply,
+}: ProfileFilterProps): ReactElement {
   const arrived = useLatestValue(viewModel.outputProfileList);
   const profiles = arrived ?? held ?? viewModel.profileList ?? [];
   return (
@@ -48,6 +58,7 @@ function ProfileFilter({ viewModel, held, onPicked, onClose, onReset, onApply }:
       field={
         <DropDownComponent
           hint={ReportsActivationsStrings.selectParent}
+          initialChoice={picked}
           itemLabel={(profile: ProfileData) => profile.name}
           items={profiles}
           onChanged={onPicked}
@@ -105,7 +116,7 @@ function ActivationsList({ viewModel }: { readonly viewModel: ReportsActivations
 export function ReportsActivationsView(): ReactElement {
   const viewModel = usePageViewModel(ReportsActivationsViewModel);
   const page = useWidgetContext();
-  // The pick of this opening (the drop-down itself starts at its hint each time).
+  // The pick of this opening, which the dialog opened again shows.
   const selectedProfile = useRef<ProfileData | undefined>(undefined);
   const profileList = useRef<readonly ProfileData[] | undefined>(undefined);
 
@@ -132,6 +143,7 @@ export function ReportsActivationsView(): ReactElement {
           void viewModel.getFilteredActivationsList();
           close();
         }}
+        picked={selectedProfile.current}
         viewModel={viewModel}
       />
     ));

@@ -6,7 +6,8 @@
  * page with the filter put back to every profile.
  *
  * What the report holds belongs to the session: the session end (`endSession`) empties it and drops
- * every answer to a request started before.
+ * every answer to a request started before. The rows belong to one opening of the page
+ * besides: a new opening starts without them.
  */
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
@@ -149,6 +150,11 @@ export class ReportsActivationsViewModel
   }
 
   // The report.
+
+  /** A new opening, before the page is drawn: no rows of an earlier one; its first load asks for the page left. */
+  beginOpening(): void {
+    this.list.beginOpening();
+  }
 
   /** Opening the page: the login settings beside the first load. */
   async start(): Promise<void> {

@@ -5,8 +5,9 @@
  * dialog has (see `filterDialogBottomInset`). Its barrier is transparent and a tap
  * outside it does not close it.
  *
- * The picks belong to the page: they outlive the dialog until "Reset", while every
- * drop-down opened again starts at its hint.
+ * The picks belong to the page: they outlive the dialog until "Reset", and a dialog
+ * opened again shows them, each drop-down on the pick "Apply" sends (its hint while
+ * there is none).
  */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -50,6 +51,8 @@ export function filterDialogTopInset(screenHeight: number): number {
 
 export interface UsersFilterDialogProps {
   readonly viewModel: UsersListViewModel;
+  /** The picks in force when the dialog opens. */
+  readonly picks: UserFilterPicks;
   /** A drop-down's pick, kept by the page. */
   readonly onPick: (pick: UserFilterPicks) => void;
   readonly onApply: () => void;
@@ -61,6 +64,7 @@ function FilterDropDown<T>({
   label,
   hint,
   items,
+  picked,
   itemLabel,
   onChanged,
   testID,
@@ -68,6 +72,7 @@ function FilterDropDown<T>({
   readonly label: string;
   readonly hint: string;
   readonly items: readonly T[];
+  readonly picked: T | undefined;
   readonly itemLabel: (item: T) => string;
   readonly onChanged: (item: T) => void;
   readonly testID: string;
@@ -77,6 +82,7 @@ function FilterDropDown<T>({
       <Text style={styles.label}>{label}</Text>
       <DropDownComponent
         hint={hint}
+        initialChoice={picked}
         itemLabel={itemLabel}
         items={items}
         onChanged={onChanged}
@@ -89,6 +95,7 @@ function FilterDropDown<T>({
 
 export function UsersFilterDialog({
   viewModel,
+  picks,
   onPick,
   onApply,
   onReset,
@@ -127,6 +134,7 @@ export function UsersFilterDialog({
           itemLabel={(entry: SingleParentData) => entry.username}
           items={parents}
           label={strings.parent}
+          picked={picks.parent}
           onChanged={(entry) => onPick({ parent: entry })}
           testID="filter-parent"
         />
@@ -135,6 +143,7 @@ export function UsersFilterDialog({
           itemLabel={(entry: StatusFilterList) => entry.name}
           items={statuses}
           label={strings.status}
+          picked={picks.status}
           onChanged={(entry) => onPick({ status: entry })}
           testID="filter-status"
         />
@@ -143,6 +152,7 @@ export function UsersFilterDialog({
           itemLabel={(entry: ConnectionFilterList) => entry.name}
           items={connections}
           label={strings.connection}
+          picked={picks.connection}
           onChanged={(entry) => onPick({ connection: entry })}
           testID="filter-connection"
         />
@@ -151,6 +161,7 @@ export function UsersFilterDialog({
           itemLabel={(entry: ProfileData) => entry.name}
           items={profiles}
           label={strings.profile}
+          picked={picks.profile}
           onChanged={(entry) => onPick({ profile: entry })}
           testID="filter-profile"
         />

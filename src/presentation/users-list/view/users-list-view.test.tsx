@@ -121,6 +121,29 @@ describe('opening the list', () => {
   });
 });
 
+describe('opening the list again', () => {
+  it('after a search for one user, with a failing first load: no card and "Total Users" "-" under an empty search field', async () => {
+    await page.open('/aboutRoute', { standIns: ['/loginRoute', '/aboutRoute'] });
+    await step(() => navigationShell.navTo(undefined, '/userslist'));
+    await answerAll(page.repository);
+    page.repository.answer('getUsersList', right({ data: [row(7)], total: 1 }));
+    fireEvent.changeText(screen.getByTestId('users-search-field'), 'user7');
+    await step(() => fireEvent(screen.getByTestId('users-search-field'), 'submitEditing'));
+    await answerAll(page.repository);
+    expect(shownCards()).toEqual([7]);
+    expect(textOf('statistics-total')).toBe('1');
+
+    await step(() => navigationShell.popRoute());
+    page.repository.answer('getUsersList', refused('Please check your internet connection', -6));
+    await step(() => navigationShell.navTo(undefined, '/userslist'));
+    await answerAll(page.repository);
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.getByTestId('users-search-field').props.value).toBe('');
+    expect(shownCards()).toEqual([]);
+    expect(textOf('statistics-total')).toBe('-');
+  });
+});
+
 describe('the cards', () => {
   it.each([
     ['an active row', row(1), ['Active', UserStatusColors.active, 'Karim Aziz', false]],
@@ -322,14 +345,43 @@ describe('the filter dialog', () => {
     });
     expect(screen.getByTestId('users-search-field').props.value).toBe('');
 
-    // Opened again: nothing asked for, the hints shown, and "Reset" drops every pick.
+    // Opened again: nothing asked for, the picks in force shown, and "Reset" drops every pick.
     page.repository.forgetCalls();
     await step(() => fireEvent.press(screen.getByTestId('users-filter-button')));
     expect(page.repository.calls).toEqual([]);
-    expect(screen.getByTestId('filter-parent-hint')).toBeTruthy();
+    expect(screen.getByTestId('filter-parent-value')).toHaveTextContent('reseller');
+    expect(screen.getByTestId('filter-status-value')).toHaveTextContent('Expiring Soon');
+    expect(screen.getByTestId('filter-connection-value')).toHaveTextContent('Online');
+    expect(screen.getByTestId('filter-profile-hint')).toHaveTextContent('Select Profile');
     await step(() => fireEvent.press(screen.getByTestId('users-filter-reset')));
     await answerAll(page.repository);
     expect(usersRequests().at(-1)).toMatchObject({ parentId: -1, status: -1, connection: -1, profileId: -1 });
+    await step(() => fireEvent.press(screen.getByTestId('users-filter-button')));
+    expect(['parent', 'status', 'connection', 'profile'].map((entry) => textOf(`filter-${entry}-hint`))).toEqual([
+      'Select Parent',
+      'Any',
+      'Any',
+      'Select Profile',
+    ]);
+  });
+
+  it('opened again after "Expired" was applied, the status drop-down shows "Expired", which "Apply" sends', async () => {
+    page.repository.answer('getParentList', parents);
+    page.repository.answer('getProfileList', profiles);
+    await openList();
+    await step(() => fireEvent.press(screen.getByTestId('users-filter-button')));
+    await answerAll(page.repository);
+    await pick('filter-status', 'Expired');
+    await step(() => fireEvent.press(screen.getByTestId('users-filter-apply')));
+    await answerAll(page.repository);
+    expect(usersRequests().at(-1)).toMatchObject({ status: 2 });
+
+    await step(() => fireEvent.press(screen.getByTestId('users-filter-button')));
+    expect(textOf('filter-status-value')).toBe('Expired');
+    expect(screen.queryByTestId('filter-status-hint')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('users-filter-apply')));
+    await answerAll(page.repository);
+    expect(usersRequests().at(-1)).toMatchObject({ status: 2, parentId: -1, connection: -1, profileId: -1 });
   });
 
   it('asks again, when opened again, for the lists that failed', async () => {

@@ -258,6 +258,7 @@ export function UsersListView(): ReactElement {
         onClose={close}
         onReset={() => resetFilters(close)}
         onPick={(pick) => (picks.current = { ...picks.current, ...pick })}
+        picks={picks.current}
         viewModel={viewModel}
       />
     ));

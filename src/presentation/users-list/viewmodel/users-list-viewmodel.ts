@@ -5,7 +5,8 @@
  * the other subscriber pages reach it to reload the list after a change.
  *
  * What the list holds belongs to the session: the session end (`endSession`) empties it and drops
- * every answer to a request started before.
+ * every answer to a request started before. The rows belong to one opening of the page
+ * besides: a new opening starts without them.
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
@@ -244,6 +245,11 @@ export class UsersListViewModel
   }
 
   // The list.
+
+  /** A new opening, before the page is drawn: no rows and no total of an earlier one. */
+  beginOpening(): void {
+    this.list.beginOpening();
+  }
 
   /** Opening the page: the first load. */
   async start(): Promise<void> {
