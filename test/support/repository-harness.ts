@@ -64,6 +64,8 @@ export interface Harness {
   readonly hostname: string;
   /** The REST client's base address of the fake server, as a token names its server. */
   readonly address: string;
+  /** The token stored before the start (`signedInAs`); none otherwise. */
+  readonly token: string | undefined;
   /** Whether the device reports a connection. */
   connected: boolean;
   /** Debug lines written since the last reset. */
@@ -91,6 +93,8 @@ export interface HarnessOptions {
    * none (null) as a token stored by a build that named no server.
    */
   readonly tokenServer?: string | null;
+  /** The chosen server's device text, as an earlier run left it, given the fake server's host:port. */
+  readonly chosenServerText?: (hostname: string) => string;
   /** What the app does to end the session when a rebuilt client finds a token of another server. */
   readonly endSession?: () => void;
 }
@@ -132,6 +136,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   currentSessionToken.resetForTests();
   const backend = new MemoryKeyValueBackend();
   for (const [key, text] of Object.entries(options.storedTexts ?? {})) backend.device.set(key, text);
+  if (options.chosenServerText !== undefined)
+    backend.device.set('prefsKeyChosedServer', options.chosenServerText(hostname));
   const store = await openMemoryKeyValueStore(backend);
   const secure = new MemorySecureStore();
   const token =
@@ -158,6 +164,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     server,
     hostname,
     address,
+    token,
     store,
     connected: true,
     debugLines,
