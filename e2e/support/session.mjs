@@ -4,8 +4,9 @@
 // The preferences store (localStorage on the web) keeps each value as its JSON text:
 // a record is kept as its JSON text, so it is written as a JSON string of that text;
 // a truth value as true or false. The secure store (sessionStorage on the web) keeps
-// the token and the login record as they are; on the web the logged-in flag lives with
-// the token in the tab's own sessionStorage, so tabs do not undo each other's sessions.
+// the token and the login record as they are, each beside the base address of the
+// server it belongs to; on the web the logged-in flag lives with the token in the tab's
+// own sessionStorage, so tabs do not undo each other's sessions.
 import sessionFixtures from '../../test/fake-server/fixtures/session.cjs';
 import { openApp, runContext } from './app.mjs';
 import { testServerAddress } from './web-export.mjs';
@@ -13,8 +14,12 @@ import { testServerAddress } from './web-export.mjs';
 export const storageKeys = Object.freeze({
   /** sessionStorage: the session token. */
   token: 'prefsKeyToken',
+  /** sessionStorage: the base address of the server that issued the token. */
+  tokenServer: 'prefsKeyTokenServer',
   /** sessionStorage: the remembered login record. */
   loginRecord: 'prefsKeyLoginObject',
+  /** sessionStorage: the base address of the server the login record was remembered on. */
+  loginRecordServer: 'prefsKeyLoginObjectServer',
   /** sessionStorage on the web (with the token, the tab's own): the logged-in flag. */
   loggedIn: 'prefsKeyIsUserLoggedIn',
   /** localStorage: the chosen server. */
@@ -29,6 +34,11 @@ export const storageKeys = Object.freeze({
 export function serverAddress() {
   const { host, port } = testServerAddress();
   return `${host}:${port}`;
+}
+
+/** A server's base address as the REST client composes it, and as a stored token names its server. */
+export function serverBaseAddress(hostname = serverAddress()) {
+  return `https://${hostname}//admin/api/index.php/api/`;
 }
 
 /** A server record as the device stores it (user name and password empty), on the fake server. */
@@ -68,15 +78,20 @@ export function issueToken(username) {
 
 /**
  * Opens the app signed in as the manager, as an earlier login leaves the device: a token
- * the fake server issued, the logged-in flag and the chosen server, stored before the
- * page loads; the splash page then opens the dashboard. The clock is Playwright's.
+ * the fake server issued (naming that server), the logged-in flag and the chosen server,
+ * stored before the page loads; the splash page then opens the dashboard. The clock is
+ * Playwright's.
  */
 export async function openSignedIn(username, { serverName = 'Test Server', ...options } = {}) {
   const token = issueToken(username);
   const app = await openApp({
     clock: true,
     ...options,
-    sessionStorage: { [storageKeys.token]: token, [storageKeys.loggedIn]: 'true' },
+    sessionStorage: {
+      [storageKeys.tokenServer]: serverBaseAddress(),
+      [storageKeys.token]: token,
+      [storageKeys.loggedIn]: 'true',
+    },
     localStorage: chosenServerStorage(serverName),
   });
   return { app, token };

@@ -7,6 +7,7 @@ import { AppServiceClient } from '../data/network/app-service-client';
 import { HttpClientFactory } from '../data/network/http-client-factory';
 import { NetworkInfoImpl, type ConnectivityChecker } from '../data/network/network-info';
 import { AES, type PayloadSettings } from '../data/network/payload';
+import { baseUrlOf } from '../data/network/server-address';
 import type { HttpTransport } from '../data/network/transport';
 import { RepositoryImpl } from '../data/repository/repository-impl';
 import { serviceLocator } from './registry/service-locator';
@@ -33,8 +34,18 @@ export interface ServicePlatform {
   readonly loggedInFlagWithToken?: boolean;
 }
 
+/** What the rest of the app does for the service stack. */
+export interface ServiceStackHooks {
+  /**
+   * Ends the session as a logout does (the login page of the chosen server follows),
+   * when a client rebuilt during the run finds a token of another server. At start-up
+   * the stored session is only removed: the splash page then opens the login page.
+   */
+  readonly endSession?: () => void;
+}
+
 /** Registers the service stack, once per run. */
-export async function initAppModule(platform: ServicePlatform): Promise<void> {
+export async function initAppModule(platform: ServicePlatform, hooks: ServiceStackHooks = {}): Promise<void> {
   const store = await platform.openPreferencesStore();
 
   serviceLocator.registerLazySingleton(PreferencesStoreToken, () => store);
@@ -57,17 +68,23 @@ export async function initAppModule(platform: ServicePlatform): Promise<void> {
   const preferences = serviceLocator.get(AppPreferences);
   await preferences.ready();
   const factory = serviceLocator.get(HttpClientFactory);
-  // The chosen server is read (and, when it cannot be read, cleaned away together with
-  // the stored session) before a client takes the token: a token never goes to a
-  // server the manager did not choose.
+  // The chosen server and the token are not kept together: in the browser the chosen
+  // server is shared by every tab while each tab keeps its own token, so another tab
+  // may have chosen another server since this tab's login; on the phone a chosen
+  // server may be replaced or cleaned away while the token stays. The token therefore
+  // names the server that issued it, and a client takes it only for that server. The
+  // chosen server is read first (an unreadable one is cleaned away, and the stored
+  // session with it); a token of another server, or naming none, is removed unsent.
   const server = await getSelectedServerFromLocal(preferences, platform.defaultServerHostname);
-  const startUpClient = await factory.createClient();
+  const startUpClient = await factory.createClient(baseUrlOf(server.hostname));
 
   // The captcha check, and the dashboard load after a login, rebuild the client on
-  // the server chosen then, with the token stored then (read in that order).
+  // the server chosen then, with the token stored then (read in that order). A token
+  // of another server ends the session there and then, as a logout does.
   const buildClient = async (): Promise<AppServiceClient> => {
     const selected = await getSelectedServerFromLocal(preferences, platform.defaultServerHostname);
-    const client = await factory.createClient();
+    const client = await factory.createClient(baseUrlOf(selected.hostname));
+    if (client.foreignTokenDropped) hooks.endSession?.();
     return new AppServiceClient(client, selected.hostname);
   };
 

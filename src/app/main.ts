@@ -13,6 +13,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { logger } from '../domain/logging/logger';
+import { endSession } from '../presentation/base/session-end';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { createPlatformCrashReporter } from './crash-reporting/platform-crash-reporter';
 import { installUncaughtErrorHook, type ErrorRecorder } from './crash-reporting/uncaught-error-hook';
@@ -31,7 +32,7 @@ export interface StartUpDependencies {
 
 export function platformStartUpDependencies(): StartUpDependencies {
   return {
-    initAppModule: () => initAppModule(createServicePlatform()),
+    initAppModule: () => initAppModule(createServicePlatform(), { endSession }),
     crashReporter: createPlatformCrashReporter(),
     installUncaughtErrorHook,
     registerRoot: registerRootComponent,

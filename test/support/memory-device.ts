@@ -13,10 +13,14 @@ import type { LoginStore } from '../../src/domain/repository/login-store';
 
 export class MemoryDevice implements LoginStore, DevicePreferences {
   token: string | undefined;
+  /** The address of the server the token was stored for. */
+  tokenServer: string | undefined;
   /** The logged-in flag; none when absent. */
   loggedIn: boolean | undefined;
   rememberMe: boolean | undefined;
   loginRecord: string | undefined;
+  /** The host of the server the login record was remembered for; none when it names none. */
+  loginRecordHost: string | undefined;
   /** The added servers, in the order they were added. */
   servers: Server[] = [];
   chosen: Server | undefined;
@@ -50,23 +54,27 @@ export class MemoryDevice implements LoginStore, DevicePreferences {
     this.rememberMe = value;
   }
 
-  async getLoginObject(): Promise<string | undefined> {
+  async getLoginObject(chosen: Server): Promise<string | undefined> {
+    if (this.loginRecordHost !== chosen.hostname) return undefined;
     const stored = this.loginRecord;
     return stored !== undefined && LoginUseCaseInput.fromJsonText(stored) !== undefined ? stored : undefined;
   }
 
-  async setLoginObject(input: LoginUseCaseInput): Promise<void> {
+  async setLoginObject(input: LoginUseCaseInput, chosen: Server | undefined): Promise<void> {
     this.log.push('setLoginObject');
+    this.loginRecordHost = chosen?.hostname;
     this.loginRecord = LoginUseCaseInput.toJsonText(input);
   }
 
   removeLoginObject(): void {
     this.log.push('removeLoginObject');
     this.loginRecord = undefined;
+    this.loginRecordHost = undefined;
   }
 
-  async setToken(token: string): Promise<void> {
+  async setToken(token: string, serverAddress: string): Promise<void> {
     this.log.push('setToken');
+    this.tokenServer = serverAddress;
     this.token = token;
   }
 
@@ -74,6 +82,7 @@ export class MemoryDevice implements LoginStore, DevicePreferences {
     this.log.push('removeToken');
     if (this.refusedRemovals.has('removeToken')) throw new Error('device storage refused the write');
     this.token = undefined;
+    this.tokenServer = undefined;
   }
 
   async setIsUserLoggedIn(): Promise<void> {

@@ -62,6 +62,10 @@ export interface Harness {
   readonly store: KeyValueStore;
   /** The host:port of the fake server, as a chosen server holds it. */
   readonly hostname: string;
+  /** The REST client's base address of the fake server, as a token names its server. */
+  readonly address: string;
+  /** The token stored before the start (`signedInAs`); none otherwise. */
+  readonly token: string | undefined;
   /** Whether the device reports a connection. */
   connected: boolean;
   /** Debug lines written since the last reset. */
@@ -84,6 +88,15 @@ export interface HarnessOptions {
   readonly signedInAs?: string;
   /** Raw device texts of the preferences store, as an earlier run (or a fault) left them. */
   readonly storedTexts?: Readonly<Record<string, string>>;
+  /**
+   * The server the stored token names: the fake server's base address unless given;
+   * none (null) as a token stored by a build that named no server.
+   */
+  readonly tokenServer?: string | null;
+  /** The chosen server's device text, as an earlier run left it, given the fake server's host:port. */
+  readonly chosenServerText?: (hostname: string) => string;
+  /** What the app does to end the session when a rebuilt client finds a token of another server. */
+  readonly endSession?: () => void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -117,11 +130,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const server = fakeServer.createTestServer();
   const { origin } = await server.start();
   const hostname = origin.replace('https://', '');
+  const address = `https://${hostname}//admin/api/index.php/api/`;
 
   resetServiceLocatorForTests();
   currentSessionToken.resetForTests();
   const backend = new MemoryKeyValueBackend();
   for (const [key, text] of Object.entries(options.storedTexts ?? {})) backend.device.set(key, text);
+  if (options.chosenServerText !== undefined)
+    backend.device.set('prefsKeyChosedServer', options.chosenServerText(hostname));
   const store = await openMemoryKeyValueStore(backend);
   const secure = new MemorySecureStore();
   const token =
@@ -136,6 +152,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const rememberToken = () => {
     if (token !== undefined) (server.state.tokens as Map<string, string>).set(token, options.signedInAs ?? '');
   };
+  const tokenServer = options.tokenServer === undefined ? address : options.tokenServer;
+  if (token !== undefined && tokenServer !== null) await secure.setItem('prefsKeyTokenServer', tokenServer);
   if (token !== undefined) await secure.setItem('prefsKeyToken', token);
   rememberToken();
 
@@ -145,23 +163,28 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const harness = {
     server,
     hostname,
+    address,
+    token,
     store,
     connected: true,
     debugLines,
   } as Partial<Harness> & { connected: boolean };
 
-  await initAppModule({
-    openPreferencesStore: async () => store,
-    secureStore: secure,
-    connectivity: { fetch: async () => ({ isConnected: harness.connected }) },
-    transport: new AxiosTransport(),
-    payload: {
-      passphrase: settings.BILLING_PAYLOAD_PASSPHRASE,
-      salt: settings.BILLING_PAYLOAD_SALT.split(',').map(Number),
+  await initAppModule(
+    {
+      openPreferencesStore: async () => store,
+      secureStore: secure,
+      connectivity: { fetch: async () => ({ isConnected: harness.connected }) },
+      transport: new AxiosTransport(),
+      payload: {
+        passphrase: settings.BILLING_PAYLOAD_PASSPHRASE,
+        salt: settings.BILLING_PAYLOAD_SALT.split(',').map(Number),
+      },
+      defaultServerHostname: hostname,
+      ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
     },
-    defaultServerHostname: hostname,
-    ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
-  });
+    options.endSession === undefined ? {} : { endSession: options.endSession },
+  );
 
   const requests = () => server.requests;
   const lastRequest = () => {

@@ -48,7 +48,10 @@ export const refused = (message: string, code = 1): Outcome<never> => left(failu
 
 /** The three answers a login gets. */
 export const loginAnswers = {
-  success: (token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl'): Outcome<Login> => right({ token }),
+  success: (
+    token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl',
+    serverAddress = 'https://10.0.0.5//admin/api/index.php/api/',
+  ): Outcome<Login> => right({ token, serverAddress }),
   twoFactor: (): Outcome<Login> => left(failure(-10, "Instance of 'LoginResponse'")),
   refused: (): Outcome<Login> => left(failure(403, 'Invalid username or password')),
 };

@@ -2,8 +2,16 @@ import { currentSessionToken } from '../../domain/models/current-session-token';
 import type { AppServiceClient } from '../network/app-service-client';
 import type { OperationAnswer, OperationArgs, OperationName } from '../network/operations';
 
+/** An answer with the base address of the server that gave it. */
+export interface ServedAnswer<K extends OperationName> {
+  readonly answer: OperationAnswer<K>;
+  readonly serverAddress: string;
+}
+
 export interface RemoteDataSource {
   call<K extends OperationName>(name: K, args: OperationArgs<K>): Promise<OperationAnswer<K>>;
+  /** The same call, answering also the address of the client that carried it. */
+  callServed<K extends OperationName>(name: K, args: OperationArgs<K>): Promise<ServedAnswer<K>>;
 }
 
 /** Builds a REST client on the server selected now, with the token stored now. */
@@ -25,9 +33,14 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   }
 
   async call<K extends OperationName>(name: K, args: OperationArgs<K>): Promise<OperationAnswer<K>> {
+    return (await this.callServed(name, args)).answer;
+  }
+
+  async callServed<K extends OperationName>(name: K, args: OperationArgs<K>): Promise<ServedAnswer<K>> {
     if (name === 'isCaptchaRequired' || (name === 'getDashboardData' && currentSessionToken.value !== undefined)) {
       this.client = await this.buildClient();
     }
-    return this.client.call(name, args);
+    const client = this.client;
+    return { answer: await client.call(name, args), serverAddress: client.baseUrl };
   }
 }

@@ -4,7 +4,9 @@
  * remember-me flag.
  *
  * The token and the remembered login (which holds the password) live only in the
- * secure credential store; everything else in the preferences store, except that a
+ * secure credential store, each beside the address of the server it belongs to (the
+ * REST client's base address: the token is sent to no other server, the login is
+ * prefilled on no other server's login page); everything else in the preferences store, except that a
  * platform may keep the logged-in flag with the token (the browser does: its token
  * store is the tab's own, and a flag shared by every tab would let one tab end or
  * claim another tab's session). Both stores are seen through an in-memory view, so a
@@ -20,7 +22,9 @@
  */
 import { logger } from '../../domain/logging/logger';
 import { LoginUseCaseInput } from '../../domain/models/login-use-case-input';
+import type { Server } from '../../domain/models/server';
 import type { SessionStore } from '../../domain/repository/session-store';
+import { baseUrlOf } from '../network/server-address';
 import {
   serverRecordJsonText,
   serversDocumentJsonText,
@@ -35,9 +39,13 @@ export const PreferenceKeys = {
   chosenServer: 'prefsKeyChosedServer',
   listOfServers: 'prefsKeyListWithAddedServer',
   token: 'prefsKeyToken',
+  /** The base address of the server that issued the token; written before it, removed with it. */
+  tokenServer: 'prefsKeyTokenServer',
   isUserLoggedIn: 'prefsKeyIsUserLoggedIn',
   rememberMe: 'prefsKeysetUnsetRememberMe',
   loginObject: 'prefsKeyLoginObject',
+  /** The base address of the server whose login page the record was remembered on. */
+  loginObjectServer: 'prefsKeyLoginObjectServer',
   language: 'prefsKeyLang',
   /**
    * Where an unreadable chosen-server record is kept instead of being lost; each later
@@ -51,7 +59,12 @@ export const PreferenceKeys = {
 /** The language sent when none is stored. */
 export const defaultAppLanguage = 'ar';
 
-type SecureKey = typeof PreferenceKeys.token | typeof PreferenceKeys.loginObject | typeof PreferenceKeys.isUserLoggedIn;
+type SecureKey =
+  | typeof PreferenceKeys.token
+  | typeof PreferenceKeys.tokenServer
+  | typeof PreferenceKeys.loginObject
+  | typeof PreferenceKeys.loginObjectServer
+  | typeof PreferenceKeys.isUserLoggedIn;
 
 /** The logged-in flag's text in the secure credential store. */
 const loggedInText = 'true';
@@ -85,7 +98,12 @@ export class AppPreferences implements SessionStore {
     options: AppPreferencesOptions = {},
   ) {
     this.flagWithToken = options.loggedInFlagWithToken ?? false;
-    const secureKeys: SecureKey[] = [PreferenceKeys.token, PreferenceKeys.loginObject];
+    const secureKeys: SecureKey[] = [
+      PreferenceKeys.token,
+      PreferenceKeys.tokenServer,
+      PreferenceKeys.loginObject,
+      PreferenceKeys.loginObjectServer,
+    ];
     if (this.flagWithToken) secureKeys.push(PreferenceKeys.isUserLoggedIn);
     this.secureLoaded = Promise.all(secureKeys.map((key) => this.loadSecure(key))).then(() => undefined);
   }
@@ -163,12 +181,31 @@ export class AppPreferences implements SessionStore {
     return this.secureView.get(PreferenceKeys.token);
   }
 
-  setToken(token: string): Promise<void> {
-    return this.putSecure(PreferenceKeys.token, token);
+  /** The base address of the server that issued the stored token; none when it names none. */
+  async getTokenServer(): Promise<string | undefined> {
+    await this.secureLoaded;
+    return this.secureView.get(PreferenceKeys.tokenServer);
+  }
+
+  /**
+   * Stores the address of the server that issued the token, then the token. When the
+   * device refuses the address, the token is not stored either: a token is never left
+   * beside the address of a server it does not belong to.
+   */
+  setToken(token: string, serverAddress: string): Promise<void> {
+    return this.putNamed(PreferenceKeys.token, token, PreferenceKeys.tokenServer, serverAddress);
   }
 
   removeToken(): Promise<void> {
-    return this.startRemoval(this.putSecure(PreferenceKeys.token, undefined, 'keep'), PreferenceKeys.token);
+    const token = this.startRemoval(this.putSecure(PreferenceKeys.token, undefined, 'keep'), PreferenceKeys.token);
+    const server = this.startRemoval(
+      this.putSecure(PreferenceKeys.tokenServer, undefined, 'keep'),
+      PreferenceKeys.tokenServer,
+    );
+    const both = Promise.all([token, server]).then(() => undefined);
+    // Ignoring the answer is safe, as with every removal here.
+    both.catch(() => undefined);
+    return both;
   }
 
   async getIsUserLoggedIn(): Promise<boolean> {
@@ -202,20 +239,35 @@ export class AppPreferences implements SessionStore {
     return this.preferences.setBool(PreferenceKeys.rememberMe, value);
   }
 
-  /** The stored login record's JSON text; none when nothing is stored or it cannot be read. */
-  async getLoginObject(): Promise<string | undefined> {
+  /**
+   * The stored login record's JSON text when it was remembered for that server; none
+   * when nothing is stored, it cannot be read, or it names another server or none (it
+   * stays stored for its own).
+   */
+  async getLoginObject(server: Server): Promise<string | undefined> {
     await this.secureLoaded;
     const stored = this.secureView.get(PreferenceKeys.loginObject);
     if (stored === undefined) return undefined;
+    if (this.secureView.get(PreferenceKeys.loginObjectServer) !== baseUrlOf(server.hostname)) return undefined;
     return LoginUseCaseInput.fromJsonText(stored) === undefined ? undefined : stored;
   }
 
-  setLoginObject(input: LoginUseCaseInput): Promise<void> {
-    return this.putSecure(PreferenceKeys.loginObject, LoginUseCaseInput.toJsonText(input));
+  /** Stores the address of the record's server (removes it for none), then the record. */
+  setLoginObject(input: LoginUseCaseInput, server: Server | undefined): Promise<void> {
+    return this.putNamed(
+      PreferenceKeys.loginObject,
+      LoginUseCaseInput.toJsonText(input),
+      PreferenceKeys.loginObjectServer,
+      server === undefined ? undefined : baseUrlOf(server.hostname),
+    );
   }
 
   removeLoginObject(): void {
     void this.startRemoval(this.putSecure(PreferenceKeys.loginObject, undefined), PreferenceKeys.loginObject);
+    void this.startRemoval(
+      this.putSecure(PreferenceKeys.loginObjectServer, undefined),
+      PreferenceKeys.loginObjectServer,
+    );
   }
 
   // The language.
@@ -246,6 +298,26 @@ export class AppPreferences implements SessionStore {
       () => (value === undefined ? this.secureStore.removeItem(key) : this.secureStore.setItem(key, value)),
       { onRefusal },
     );
+  }
+
+  /**
+   * Writes a server's address, then the value that belongs to it (in this order on the
+   * device too). A refused address refuses the value: the value is not written.
+   */
+  private putNamed(
+    key: typeof PreferenceKeys.token | typeof PreferenceKeys.loginObject,
+    value: string,
+    serverKey: typeof PreferenceKeys.tokenServer | typeof PreferenceKeys.loginObjectServer,
+    serverAddress: string | undefined,
+  ): Promise<void> {
+    const named = this.putSecure(serverKey, serverAddress);
+    // The view writes through one value at a time: the address has been answered when this runs.
+    const stored = this.secureView.put(key, value, async () => {
+      await named;
+      await this.secureStore.setItem(key, value);
+    });
+    named.catch(() => undefined);
+    return stored;
   }
 
   /** The stored text under a key, or the device's own text when it holds something else; none when nothing is there. */

@@ -46,7 +46,7 @@ beforeEach(() => {
 describe('the logged-in flag of the web build', () => {
   it('lives in the tab’s sessionStorage beside the token, never in localStorage', async () => {
     const tab = await pageLoad();
-    await tab.setToken(token);
+    await tab.setToken(token, 'https://127.0.0.1//admin/api/index.php/api/');
     await tab.setIsUserLoggedIn();
     expect(window.sessionStorage.getItem(PreferenceKeys.isUserLoggedIn)).toBe('true');
     expect(window.localStorage.getItem(PreferenceKeys.isUserLoggedIn)).toBeNull();
@@ -58,7 +58,7 @@ describe('the logged-in flag of the web build', () => {
 
   it('is not undone by a second tab, which starts signed out and ends only its own session', async () => {
     const first = await pageLoad();
-    await first.setToken(token);
+    await first.setToken(token, 'https://127.0.0.1//admin/api/index.php/api/');
     await first.setIsUserLoggedIn();
 
     // The second tab finds no login of its own and ends what it sees of a session.
@@ -78,7 +78,7 @@ describe('the logged-in flag of the web build', () => {
     const tab = await pageLoad();
     // The shared flag of an older build claims no session for this tab.
     expect(await tab.getIsUserLoggedIn()).toBe(false);
-    await tab.setToken(token);
+    await tab.setToken(token, 'https://127.0.0.1//admin/api/index.php/api/');
     await tab.setIsUserLoggedIn();
 
     void tab.removeIsUserLoggedInStatus();

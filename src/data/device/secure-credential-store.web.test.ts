@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('the web secure credential store', () => {
   it('keeps the token in sessionStorage and nothing of it in localStorage', async () => {
     const preferences = await openWebPreferences();
-    await preferences.setToken(token);
+    await preferences.setToken(token, 'https://127.0.0.1//admin/api/index.php/api/');
     await preferences.setIsUserLoggedIn();
     expect(window.sessionStorage.getItem('prefsKeyToken')).toBe(token);
     expect(window.localStorage.getItem('prefsKeyIsUserLoggedIn')).toBe('true');

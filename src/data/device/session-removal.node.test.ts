@@ -46,6 +46,7 @@ describe.each([
     expect(lines).toEqual([
       expect.stringMatching(/^error = removal of prefsKeyIsUserLoggedIn failed/),
       expect.stringMatching(/^error = removal of prefsKeyToken failed/),
+      expect.stringMatching(/^error = removal of prefsKeyTokenServer failed/),
     ]);
   });
 
@@ -56,7 +57,7 @@ describe.each([
     await Promise.allSettled([preferences.removeIsUserLoggedInStatus(), preferences.removeToken()]);
     secure.failWrites = false;
     backend.failWrites = false;
-    await preferences.setToken('next');
+    await preferences.setToken('next', 'https://127.0.0.1//admin/api/index.php/api/');
     await preferences.setIsUserLoggedIn();
     expect(await preferences.getToken()).toBe('next');
     expect(await preferences.getIsUserLoggedIn()).toBe(true);

@@ -38,7 +38,10 @@ export const ResponseCaptchaMapper = {
 };
 
 export const LoginResponseMapper = {
-  toDomain: (record: LoginResponse | undefined): Login => ({ token: orEmpty(record?.token) }),
+  toDomain: (record: LoginResponse | undefined, serverAddress: string): Login => ({
+    token: orEmpty(record?.token),
+    serverAddress,
+  }),
 };
 
 export const ClientResponseMapper = {

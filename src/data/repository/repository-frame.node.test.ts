@@ -20,6 +20,7 @@ const clientOn = (transport: HttpTransport, token: string): HttpClient => ({
   headers: [['Authorization', `Bearer ${token}`]],
   timeoutMs: 1000,
   transport,
+  foreignTokenDropped: false,
 });
 
 const cipherAnswering = (payload: string) => ({ encrypt: () => payload }) as unknown as AES;

@@ -17,8 +17,8 @@ export interface ServerCall<K extends OperationName, T> {
   readonly debugPrefix?: string;
   readonly id?: number;
   readonly sessionId?: string;
-  /** The success test and the mapper. */
-  readonly accept: (answer: OperationAnswer<K>) => Outcome<T>;
+  /** The success test and the mapper; the answer comes with the base address of the server that gave it. */
+  readonly accept: (answer: OperationAnswer<K>, serverAddress: string) => Outcome<T>;
 }
 
 class PayloadError extends Error {
@@ -60,8 +60,8 @@ export class RepositoryFrame {
       }
       if (call.id !== undefined) args.id = call.id;
       if (call.sessionId !== undefined) args.sessionId = call.sessionId;
-      const answer = await this.remote.call(call.operation, args as OperationArgs<K>);
-      return call.accept(answer);
+      const { answer, serverAddress } = await this.remote.callServed(call.operation, args as OperationArgs<K>);
+      return call.accept(answer, serverAddress);
     } catch (error) {
       logger.debug(`error = ${describeError(error)}`);
       return left(new ErrorHandler().handle(error).failure);

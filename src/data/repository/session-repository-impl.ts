@@ -52,9 +52,9 @@ export function sessionRepository(frame: RepositoryFrame): SessionRepository {
       frame.run({
         operation: 'login',
         map: () => loginMap(request),
-        accept: (answer) =>
+        accept: (answer, serverAddress) =>
           answer.status === 200
-            ? right(LoginResponseMapper.toDomain(answer))
+            ? right(LoginResponseMapper.toDomain(answer, serverAddress))
             : left(failure(answer.status, LoginResponse.textForm)),
       }),
 

@@ -116,7 +116,9 @@ describe('answers of the sign-in operations', () => {
   it('reads a full sign-in: login, auth and dashboard with the fresh token', async () => {
     const loggedIn = valueOf(await harness.repository.login(login({})));
     expect(loggedIn?.token).toMatch(/^eyJ/);
-    await harness.preferences.setToken(loggedIn?.token ?? '');
+    // The token names the server that issued it.
+    expect(loggedIn?.serverAddress).toBe(`https://${harness.hostname}//admin/api/index.php/api/`);
+    await harness.preferences.setToken(loggedIn?.token ?? '', loggedIn?.serverAddress ?? '');
     currentSessionToken.set(loggedIn?.token ?? '');
 
     // The dashboard load after a login rebuilds the client with the stored token.
@@ -207,14 +209,16 @@ describe('answers of the sign-in operations', () => {
     expect(outcome.kind === 'left' ? { left: outcome.failure } : { right: outcome.value }).toEqual(expected);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['{"status":200} without a token', { status: 200 }, { right: { token: '' } }],
-    ['{"status":-10}', { status: -10 }, { left: { code: -10, message: "Instance of 'LoginResponse'" } }],
-    ['{"status":500}', { status: 500 }, { left: { code: 500, message: "Instance of 'LoginResponse'" } }],
+  it.each<[string, unknown, (address: string) => unknown]>([
+    ['{"status":200} without a token', { status: 200 }, (serverAddress) => ({ right: { token: '', serverAddress } })],
+    ['{"status":-10}', { status: -10 }, () => ({ left: { code: -10, message: "Instance of 'LoginResponse'" } })],
+    ['{"status":500}', { status: 500 }, () => ({ left: { code: 500, message: "Instance of 'LoginResponse'" } })],
   ])('login answered %s', async (_case, body, expected) => {
     harness.server.answer('POST', '/login', { body });
     const outcome = await harness.repository.login(login({}));
-    expect(outcome.kind === 'left' ? { left: outcome.failure } : { right: outcome.value }).toEqual(expected);
+    expect(outcome.kind === 'left' ? { left: outcome.failure } : { right: outcome.value }).toEqual(
+      expected(harness.address),
+    );
   });
 });
 

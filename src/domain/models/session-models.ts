@@ -20,6 +20,8 @@ export interface DataCaptcha {
 export interface Login {
   /** The session token (a JSON Web Token); empty when the answer had none. */
   readonly token: string;
+  /** The base address of the server that answered: the one server the token may go to. */
+  readonly serverAddress: string;
 }
 
 /** The logged-in manager. */

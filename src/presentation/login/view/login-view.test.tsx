@@ -72,6 +72,8 @@ describe('"Remember Me"', () => {
 
     await press('remember-me');
     expect(page.device.rememberMe).toBe(true);
+    // Remembered for the chosen server's login page.
+    expect(page.device.loginRecordHost).toBe('10.0.0.5');
     expect(page.device.storedRecord()).toEqual({
       username: 'admin',
       password: 'admin123',
@@ -139,11 +141,16 @@ describe('"Remember Me"', () => {
   });
 
   it.each([
-    ['ticked', true, 'admin', 'admin123', true],
-    ['unticked', false, '', '', false],
-    ['never stored', undefined, '', '', false],
-  ])('stored %s: the box and the fields on opening', async (_case, flag, username, password, ticked) => {
+    ['ticked', true, '10.0.0.5', 'admin', 'admin123', true],
+    ['unticked', false, '10.0.0.5', '', '', false],
+    ['never stored', undefined, '10.0.0.5', '', '', false],
+    // The record is remembered for another server's login page, or (stored by an
+    // earlier build) for none: it is not offered here, and it stays for its own.
+    ['ticked on another server', true, '10.0.0.6', '', '', true],
+    ['ticked, naming no server', true, undefined, '', '', true],
+  ])('stored %s: the box and the fields on opening', async (_case, flag, recordHost, username, password, ticked) => {
     page.device.rememberMe = flag;
+    page.device.loginRecordHost = recordHost;
     page.device.loginRecord = LoginUseCaseInput.toJsonText(
       LoginUseCaseInput.create({
         username: 'admin',
@@ -159,8 +166,10 @@ describe('"Remember Me"', () => {
     expect(screen.getByTestId('username-field').props.value).toBe(username);
     expect(screen.getByTestId('password-field').props.value).toBe(password);
     // Filled fields count as typed: "Login" is enabled and sends them.
-    expect(isEnabled('login-button')).toBe(ticked);
-    if (ticked) {
+    expect(isEnabled('login-button')).toBe(username !== '');
+    expect(page.device.loginRecord).toBeDefined();
+    expect(page.device.loginRecordHost).toBe(recordHost);
+    if (username !== '') {
       await press('login-button');
       expect(loginRequests().map((request) => [request.username, request.password])).toEqual([['admin', 'admin123']]);
     }
@@ -239,7 +248,9 @@ describe('the loading popup', () => {
     page.device.log.length = 0;
 
     await press('login-button');
-    await answer(loginAnswers.success('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln'));
+    await answer(
+      loginAnswers.success('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln', 'https://10.0.0.9//admin/api/index.php/api/'),
+    );
 
     expect(page.device.log).toEqual([
       'setLoginObject',
@@ -249,6 +260,8 @@ describe('the loading popup', () => {
       'setIsUserLoggedIn',
     ]);
     expect(page.device.token).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
+    // The token names the server that answered the login.
+    expect(page.device.tokenServer).toBe('https://10.0.0.9//admin/api/index.php/api/');
     expect(currentSessionToken.value).toBe('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln');
     expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
   });

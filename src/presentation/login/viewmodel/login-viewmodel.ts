@@ -74,6 +74,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loginRecordRead: Promise<LoginUseCaseInput | undefined> = Promise.resolve(undefined);
+  private selectedServerRead: Promise<Server | undefined> = Promise.resolve(undefined);
 
   private readonly loginUseCase: LoginUseCase;
   private readonly captchaUseCase: CaptchaUseCase;
@@ -96,20 +97,23 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   start(): void {
-    void this.getSelectedServer();
+    this.selectedServerRead = this.getSelectedServer();
     void this.isRequiredCaptcha();
     this.loginRecordRead = this.getRememberMe();
     this.inputState.next(new ContentState());
   }
 
-  /** The stored login record once it has been read and decoded; none when the box was not ticked. */
+  /**
+   * The stored login record once it has been read and decoded; none when the box was
+   * not ticked, or the record was remembered on another server's login page.
+   */
   savedLogin(): Promise<LoginUseCaseInput | undefined> {
     return this.loginRecordRead;
   }
 
-  private async getSelectedServer(): Promise<void> {
+  private async getSelectedServer(): Promise<Server | undefined> {
     const outcome = await this.selectedServerUsecase.execute();
-    if (this.disposed) return;
+    if (this.disposed) return undefined;
     fold(
       outcome,
       (failure) => logger.debug(`_getSelectedServer failure = ${failure.message}`),
@@ -119,6 +123,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
         this.selectedServerStream.next(server);
       },
     );
+    return this.selectedServer;
   }
 
   async isRequiredCaptcha(): Promise<void> {
@@ -141,8 +146,11 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     return undefined;
   }
 
+  /** The record remembered for the chosen server; with no chosen server known, none. */
   private async getLoginObject(): Promise<LoginUseCaseInput | undefined> {
-    const stored = await this.appPreferences.getLoginObject();
+    const server = await this.selectedServerRead;
+    if (server === undefined) return undefined;
+    const stored = await this.appPreferences.getLoginObject(server);
     if (stored === undefined) return undefined;
     this.savedLoginInput = LoginUseCaseInput.fromJsonText(stored);
     return this.savedLoginInput;
@@ -331,7 +339,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     void this.appPreferences.removeIsUserLoggedInStatus().catch(() => undefined);
     void this.appPreferences.removeToken().catch(() => undefined);
     try {
-      await this.appPreferences.setToken(answer.token);
+      await this.appPreferences.setToken(answer.token, answer.serverAddress);
     } catch (error) {
       logger.debug(`error = token not stored: ${messageOf(error)}`);
       if (this.disposed) return;
@@ -368,11 +376,13 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   /**
-   * Stores the login record of a username and password. The one-time code, the
-   * captcha text and the captcha session belong to one login only: they are stored
-   * empty, so the record keeps its six keys.
+   * Stores the login record of a username and password, for the chosen server (the
+   * one whose login page prefills it). The one-time code, the captcha text and the
+   * captcha session belong to one login only: they are stored empty, so the record
+   * keeps its six keys.
    */
   private async storeLoginRecord(username: string, password: string): Promise<void> {
+    const server = await this.selectedServerRead;
     try {
       await this.appPreferences.setLoginObject(
         LoginUseCaseInput.create({
@@ -383,6 +393,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
           captchaText: '',
           sessionId: '',
         }),
+        server,
       );
     } catch (error) {
       logger.debug(`error = login record not stored: ${messageOf(error)}`);
