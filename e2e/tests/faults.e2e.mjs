@@ -576,12 +576,15 @@ async function openUserDetails() {
   return app;
 }
 
-/** A page the details' actions menu opens. */
-async function openFromDetails(app, entry, pageTestId) {
+/**
+ * A page the details' actions menu opens. Under a 401 of its first load the session may
+ * end before the page can be seen (`waitForPage: false`): the road then checks the login page.
+ */
+async function openFromDetails(app, entry, pageTestId, { waitForPage = true } = {}) {
   await app.tap('actions-menu');
   await app.waitForTestId('actions-menu-list');
   await app.tap(`actions-menu-list-entry-${entry}`);
-  await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
+  if (waitForPage) await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
 }
 
 /** The form holds the user and his profile, which the profile list names. */
@@ -614,9 +617,9 @@ async function openManagersList() {
   return app;
 }
 
-async function openAddManager(app) {
+async function openAddManager(app, { waitForPage = true } = {}) {
   await app.tap('managers-add-button');
-  await app.waitForTestId('add-manager-view', { timeoutMs: 15_000 });
+  if (waitForPage) await app.waitForTestId('add-manager-view', { timeoutMs: 15_000 });
 }
 
 /** The security groups arrived: the drop-down offers them (one is picked for the form). */
@@ -626,11 +629,11 @@ async function addManagerLoaded(app) {
   await waitForText(app, 'security-group-drop-down-value', 'Resellers');
 }
 
-async function openEditManager(app) {
+async function openEditManager(app, { waitForPage = true } = {}) {
   await app.tap('manager-actions');
   await app.waitForTestId('manager-actions-list');
   await app.tap('manager-actions-list-entry-edit');
-  await app.waitForTestId('edit-manager-view', { timeoutMs: 15_000 });
+  if (waitForPage) await app.waitForTestId('edit-manager-view', { timeoutMs: 15_000 });
 }
 
 /** The form opens once the overview and the contact fields are in. */
@@ -738,9 +741,9 @@ function reportRow({ name, entry, pageTestId, list, firstRow, record, path, load
   };
 }
 
-async function openAddUser(app) {
+async function openAddUser(app, { waitForPage = true } = {}) {
   await app.tap('users-add-button');
-  await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
+  if (waitForPage) await app.waitForTestId('add-user-content', { timeoutMs: 15_000 });
 }
 
 /** The profiles arrived: the drop-down offers them (the form's profile is picked from it). */
@@ -861,9 +864,9 @@ const pageRows = [
     load: { method: 'GET', path: '/list/profile/0' },
     shapes: { object: { at: 'data.0' }, text: { at: 'data.0.name' }, integer: { at: 'data.0.id' } },
     // Opened again from the list's add button: both lists load again.
-    reload: async (app) => {
+    reload: async (app, kind) => {
       await goBack(app, 'add-user-content');
-      await openAddUser(app);
+      await openAddUser(app, { waitForPage: !kind.endsSession });
     },
     expectLoaded: addUserLoaded,
     submission: addUserSubmission(),
@@ -880,9 +883,9 @@ const pageRows = [
     load: { method: 'GET', path: '/list/profile/0' },
     shapes: { object: { at: 'data.0' }, text: { at: 'data.0.name' }, integer: { at: 'data.0.id' } },
     // Opened again from the details' menu: the lists load again.
-    reload: async (app) => {
+    reload: async (app, kind) => {
       await goBack(app, 'edit-user-content');
-      await openFromDetails(app, 'edit', 'edit-user-content');
+      await openFromDetails(app, 'edit', 'edit-user-content', { waitForPage: !kind.endsSession });
     },
     expectLoaded: editUserLoaded,
     privateTexts: ['ahmad.k'],
@@ -917,9 +920,9 @@ const pageRows = [
     },
     load: { method: 'GET', path: '/user/extensionData/1042' },
     shapes: { object: { at: 'data' }, text: { at: 'data.username' }, integer: { at: 'data.reward_points' } },
-    reload: async (app) => {
+    reload: async (app, kind) => {
       await goBack(app, 'extend-user-content');
-      await openFromDetails(app, 'extend', 'extend-user-content');
+      await openFromDetails(app, 'extend', 'extend-user-content', { waitForPage: !kind.endsSession });
     },
     expectLoaded: extendUserLoaded,
     privateTexts: ['ahmad.k'],
@@ -951,9 +954,9 @@ const pageRows = [
     load: { method: 'GET', path: '/user/activationData/1042' },
     // The activation data holds no integer.
     shapes: { object: { at: 'data' }, text: { at: 'data.unit_price' } },
-    reload: async (app) => {
+    reload: async (app, kind) => {
       await goBack(app, 'user-activation-content');
-      await openFromDetails(app, 'activate', 'user-activation-content');
+      await openFromDetails(app, 'activate', 'user-activation-content', { waitForPage: !kind.endsSession });
     },
     expectLoaded: userActivationLoaded,
     privateTexts: ['ahmad.k'],
@@ -1042,9 +1045,9 @@ const pageRows = [
     },
     load: { method: 'GET', path: '/index/acl' },
     shapes: { object: { at: 'data.0' }, text: { at: 'data.0.name' }, integer: { at: 'data.0.id' } },
-    reload: async (app) => {
+    reload: async (app, kind) => {
       await goBack(app, 'add-manager-view');
-      await openAddManager(app);
+      await openAddManager(app, { waitForPage: !kind.endsSession });
     },
     expectLoaded: addManagerLoaded,
     submission: addManagerSubmission(),
@@ -1063,9 +1066,9 @@ const pageRows = [
     // The contact fields, which the form waits for.
     load: { method: 'GET', path: '/manager/8' },
     shapes: { object: { at: 'data' }, text: { at: 'data.email' }, integer: { at: 'data.id' } },
-    reload: async (app) => {
+    reload: async (app, kind) => {
       await goBack(app, 'edit-manager-view');
-      await openEditManager(app);
+      await openEditManager(app, { waitForPage: !kind.endsSession });
     },
     expectLoaded: editManagerLoaded,
     privateTexts: ['accounts'],
