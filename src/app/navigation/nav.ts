@@ -111,6 +111,14 @@ class Navigation {
     return dialog === undefined ? false : this.stack.closeDialog(dialog.id);
   }
 
+  /** Closes the page's top dialog when it is a popup (its loading popup); answers whether it did. */
+  closeTopPopupOf(context: PageRoute | undefined): boolean {
+    if (context === undefined) return false;
+    const own = this.stack.dialogsOf(context.pageKey);
+    const top = own[own.length - 1];
+    return top?.kind === 'popup' ? this.stack.closeDialog(top.id) : false;
+  }
+
   // The current page.
 
   isCurrent(context: PageRoute | undefined): boolean {

@@ -3,12 +3,13 @@
  * with corners of 16, 15 clear of the screen's sides, over the dark navy barrier; a
  * tap outside closes it. `getActionDialogContent` builds what it usually holds: the
  * icon and title, a divider, the content, then "Cancel" (closes the dialog) and the
- * action button, which leaves closing to its callback. Without a callback the button
+ * action button, which leaves closing to its callback: a dialog closes with
+ * `closeActionDialog`, its action given as `then`. Without a callback the button
  * is disabled (its disabled look, no taps): a dialog whose button follows a field
  * gives the callback only while the field allows it.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav, navigationShell } from '../navigation/nav';
 import { AppColors, dialogBarrierColor, dividerColor } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
@@ -56,6 +57,13 @@ export function showActionDialog(context: WidgetContext, content: ReactNode): Pr
   return handle.closed;
 }
 
+/** Ends the editing and closes the dialog over the page, then runs `then` when given. */
+export function closeActionDialog(context: WidgetContext, then?: () => void): void {
+  Keyboard.dismiss();
+  Nav.popRoute(context);
+  then?.();
+}
+
 export interface ActionDialogContentProps {
   readonly context: WidgetContext;
   readonly content: ReactNode;
@@ -85,7 +93,7 @@ export function ActionDialogContent(props: ActionDialogContentProps): ReactEleme
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => Nav.popRoute(context)}
+          onPress={() => closeActionDialog(context)}
           testID="action-dialog-cancel"
         >
           <Text style={[theme.textTheme.headlineSmall, { color: AppColors.black }]}>{cancelText}</Text>

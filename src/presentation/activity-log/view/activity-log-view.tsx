@@ -29,7 +29,6 @@ import { ActivityLogViewModel } from '../viewmodel/activity-log-viewmodel';
 
 interface EventFilterProps {
   readonly viewModel: ActivityLogViewModel;
-  readonly held: readonly ActivityLogEvent[] | undefined;
   /** The pick in force when the dialog opens: the drop-down shows it. */
   readonly picked: ActivityLogEvent | undefined;
   readonly onPicked: (event: ActivityLogEvent) => void;
@@ -39,9 +38,9 @@ interface EventFilterProps {
 }
 
 /** The dialog's content: the event drop-down, its names as they arrive. */
-function EventFilter({ viewModel, held, picked, onPicked, onClose, onReset, onApply }: EventFilterProps): ReactElement {
+function EventFilter({ viewModel, picked, onPicked, onClose, onReset, onApply }: EventFilterProps): ReactElement {
   const arrived = useLatestValue(viewModel.outputActivityLogEvents);
-  const events = arrived?.data ?? held ?? viewModel.activityLogEvents?.data ?? [];
+  const events = arrived?.data ?? viewModel.filterEvents;
   return (
     <FilterDialogContent
       caption={ActivityLogStrings.event}
@@ -96,7 +95,6 @@ export function ActivityLogView(): ReactElement {
   const [showClearIcon, setShowClearIcon] = useState(false);
   // The pick of this opening, which the dialog opened again shows.
   const selectedEvent = useRef<ActivityLogEvent | undefined>(undefined);
-  const activityLogEvents = useRef<readonly ActivityLogEvent[] | undefined>(undefined);
 
   const retry = (): void => {
     snackBar.hideCurrent();
@@ -120,7 +118,6 @@ export function ActivityLogView(): ReactElement {
     Keyboard.dismiss();
     showFilterDialog(page, (close) => (
       <EventFilter
-        held={activityLogEvents.current}
         onApply={() => filterBy(selectedEvent.current?.event, close)}
         onClose={close}
         onPicked={(event) => {
@@ -134,11 +131,7 @@ export function ActivityLogView(): ReactElement {
         viewModel={viewModel}
       />
     ));
-    if (activityLogEvents.current === undefined || activityLogEvents.current.length === 0) {
-      void viewModel.getActivityLogEvents().then(() => {
-        activityLogEvents.current = viewModel.activityLogEvents?.data;
-      });
-    }
+    viewModel.openEventFilter();
   };
 
   return (

@@ -221,6 +221,28 @@ describe('search and event filter', () => {
     expect(names).toEqual([['login', 'logout']]);
     expect(viewModel.activityLogEvents).toBe(events);
   });
+
+  it('the filter asks for the names once an opening, a failed ask again, and offers the held names meanwhile', async () => {
+    viewModel.beginOpening();
+    expect(viewModel.filterEvents).toEqual([]);
+    viewModel.openEventFilter();
+    expect(eventNames.inputs).toHaveLength(1);
+    eventNames.answerNext(refusedWith('Time out error'));
+    await settle();
+    viewModel.openEventFilter();
+    expect(eventNames.inputs).toHaveLength(2);
+    eventNames.answerNext(right(events));
+    await settle();
+    expect(viewModel.filterEvents).toEqual(events.data);
+    viewModel.openEventFilter();
+    expect(eventNames.inputs).toHaveLength(2);
+
+    // A new opening offers the session's names and asks again at its first filter.
+    viewModel.beginOpening();
+    expect(viewModel.filterEvents).toEqual(events.data);
+    viewModel.openEventFilter();
+    expect(eventNames.inputs).toHaveLength(3);
+  });
 });
 
 describe('retry', () => {

@@ -10,7 +10,12 @@
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
-import type { ActivityLog, ActivityLogEvents, ActivityLogList } from '../../../domain/models/report-models';
+import type {
+  ActivityLog,
+  ActivityLogEvent,
+  ActivityLogEvents,
+  ActivityLogList,
+} from '../../../domain/models/report-models';
 import {
   initialActivityLogRequestObject,
   type ActivityLogRequestObject,
@@ -60,6 +65,8 @@ export class ActivityLogViewModel
   private readonly list: PagedList<ActivityLogRequestObjectFields, ActivityLogList, LogEntry>;
   private readonly sideLoads: SideLoads<'events'>;
   private events: ActivityLogEvents | undefined = undefined;
+  /** The event names this opening of the page loaded for its filter; none before. */
+  private openingEvents: readonly ActivityLogEvent[] | undefined = undefined;
 
   constructor(private readonly useCases: ActivityLogUseCases) {
     super();
@@ -114,6 +121,11 @@ export class ActivityLogViewModel
     return this.events;
   }
 
+  /** What the event filter offers until names arrive: this opening's, else the session's last, else none. */
+  get filterEvents(): readonly ActivityLogEvent[] {
+    return this.openingEvents ?? this.events?.data ?? [];
+  }
+
   // Inputs and outputs.
 
   get inputActivityLogListData(): StreamSink<ActivityLogList | undefined> {
@@ -141,6 +153,7 @@ export class ActivityLogViewModel
   /** A new opening, before the page is drawn: no entries of an earlier one; its first load asks for the page left. */
   beginOpening(): void {
     this.list.beginOpening();
+    this.openingEvents = undefined;
   }
 
   /** Opening the page: the first load. */
@@ -210,6 +223,14 @@ export class ActivityLogViewModel
     });
   }
 
+  /** The event filter opened: its names load unless this opening holds some already. */
+  openEventFilter(): void {
+    if (this.openingEvents !== undefined && this.openingEvents.length > 0) return;
+    void this.getActivityLogEvents().then(() => {
+      this.openingEvents = this.events?.data;
+    });
+  }
+
   // The session.
 
   /** Forgets the session: the start query, no entries or event names, and answers on their way dropped. */
@@ -217,6 +238,7 @@ export class ActivityLogViewModel
     this.list.forget();
     this.sideLoads.forget();
     this.events = undefined;
+    this.openingEvents = undefined;
   }
 
   // Steps.

@@ -13,7 +13,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationShell, Nav, type PageRoute } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
-import { LoginStoreToken } from '../../../app/registry/tokens';
 import { argb, AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { afterFrame } from '../../../app/shared-widgets/after-frame';
@@ -24,26 +23,19 @@ import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
 import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { logger } from '../../../domain/logging/logger';
-import type { LoginStore } from '../../../domain/repository/login-store';
 import { PageScaffold } from '../../base/page-scaffold';
-import { usePageService, usePageViewModel } from '../../base/use-page-view-model';
+import { usePageViewModel } from '../../base/use-page-view-model';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
 import { CaptchaDialogContent } from './captcha-dialog';
 import { LoginStrings } from './login-strings';
 import { RememberMeCheckBox } from './remember-me-check-box';
 import { TwoFactorCodeField } from './two-factor-code-field';
 
-/** The marker that lets content states close the page's popups until the two-factor form is shown. */
-const twoAuthMarker = '2auth';
 const headerTint = argb(0xffa4aebc);
 
 /** Closes the loading popup of the page, when it is the page's top dialog. */
 function closeLoadingPopup(page: PageRoute | undefined): void {
-  if (page === undefined) return;
-  const own = navigationShell.stack.dialogsOf(page.pageKey);
-  const top = own[own.length - 1];
-  if (top?.kind === 'popup') navigationShell.stack.closeDialog(top.id);
+  navigationShell.closeTopPopupOf(page);
 }
 
 interface LoginFormProps {
@@ -154,14 +146,12 @@ export function LoginView(): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
   const viewModel = usePageViewModel(LoginViewModel);
-  const appPreferences: LoginStore = usePageService(LoginStoreToken);
   // Every change of the four fields reaches the view model.
   const usernameController = useBoundTextController((text) => viewModel.setUsername(text));
   const passwordController = useBoundTextController((text) => viewModel.setPassword(text));
   const captchaController = useBoundTextController((text) => viewModel.setCaptcha(text));
   const twoAuthController = useBoundTextController((text) => viewModel.set2Auth(text));
   const [rememberMe, setRememberMe] = useState<boolean | undefined>(undefined);
-  const [dismissMarker, setDismissMarker] = useState(twoAuthMarker);
   const [isScrollable, setIsScrollable] = useState(false);
   const [isFooterVisible, setIsFooterVisible] = useState(false);
   const alive = useRef(true);
@@ -176,20 +166,16 @@ export function LoginView(): ReactElement {
       twoAuthController.setValue({ text: '', selection: undefined });
     }
   }, [twoAuthRequired, twoAuthController]);
-  // Once the two-factor form is built, content states leave popups open.
-  if (showTwoFactor && dismissMarker !== '') setDismissMarker('');
 
   useEffect(() => {
     // The hook has started the view model.
     alive.current = true;
 
     const fillFromStoredRecord = async (): Promise<void> => {
-      const flag = await appPreferences.getRememberMe();
-      if (!alive.current) return;
-      setRememberMe(flag ?? false);
-      if (flag !== true) return;
       const saved = await viewModel.savedLogin();
-      if (!alive.current || saved === undefined) return;
+      if (!alive.current) return;
+      setRememberMe(viewModel.rememberMe ?? false);
+      if (saved === undefined) return;
       // Setting the text fires the controllers' listeners: the fields count as typed.
       usernameController.setValue({ text: saved.username, selection: undefined });
       passwordController.setValue({ text: saved.password, selection: undefined });
@@ -207,9 +193,7 @@ export function LoginView(): ReactElement {
       if (!value) return;
       afterFrame(() => {
         if (!alive.current) return;
-        appPreferences.setIsUserLoggedIn().catch((error: unknown) => {
-          logger.debug(`error = logged-in flag not stored: ${error instanceof Error ? error.name : typeof error}`);
-        });
+        viewModel.storeLoggedIn();
         navigationShell.resetTo(Routes.dashboardRoute);
       });
     });
@@ -219,7 +203,7 @@ export function LoginView(): ReactElement {
       answered.unsubscribe();
       loggedIn.unsubscribe();
     };
-  }, [viewModel, appPreferences, page, usernameController, passwordController]);
+  }, [viewModel, page, usernameController, passwordController]);
 
   const showDialogWidget = (): void => {
     navigationShell.showDialog(page, {
@@ -263,7 +247,11 @@ export function LoginView(): ReactElement {
     <PageScaffold
       blockSystemBack
       contentContainerStyle={styles.scrollContent}
-      flow={{ outputState: viewModel.outputState, retry: () => void viewModel.login(), marker: dismissMarker }}
+      flow={{
+        outputState: viewModel.outputState,
+        retry: () => void viewModel.login(),
+        marker: viewModel.popupDismissMarker,
+      }}
       footer={{ visible: isFooterVisible, placement: 'below', testID: 'login-footer' }}
       onTapOutsideFields={tapOutside}
       scrollEnabled={isScrollable}

@@ -48,6 +48,9 @@ export interface LoginViewModelCollaborators {
   readonly appPreferences: LoginStore;
 }
 
+/** The marker that lets content states close the page's popups until the two-factor form is shown. */
+const twoAuthMarker = '2auth';
+
 export class LoginViewModel extends BaseViewModel implements LoginViewModelInputs, LoginViewModelOutputs {
   /** What the manager has entered so far. */
   private loginObject: LoginObject = initialLoginObject();
@@ -72,6 +75,8 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private readonly loginAnsweredStream = new Subject<void>();
 
   private disposed = false;
+  /** Whether the server has asked for the one-time code on this page (see `popupDismissMarker`). */
+  private twoFactorAsked = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loginRecordRead: Promise<LoginUseCaseInput | undefined> = Promise.resolve(undefined);
   private selectedServerRead: Promise<Server | undefined> = Promise.resolve(undefined);
@@ -89,6 +94,25 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     this.responseCaptchaUseCase = collaborators.responseCaptchaUseCase;
     this.selectedServerUsecase = collaborators.selectedServerUsecase;
     this.appPreferences = collaborators.appPreferences;
+    // Subscribed before the page: the page drawn for the two-factor form reads the marker already changed.
+    this.twoAuthRequiredStream.subscribe((required) => {
+      if (required) this.twoFactorAsked = true;
+    });
+  }
+
+  /**
+   * The marker that lets content states close the page's popups: "2auth" until the
+   * two-factor form is first shown, then none, so that content states leave popups open.
+   */
+  get popupDismissMarker(): string {
+    return this.twoFactorAsked ? '' : twoAuthMarker;
+  }
+
+  /** Keeps the flag of a logged-in manager once the dashboard is on its way; a failure only logs. */
+  storeLoggedIn(): void {
+    this.appPreferences.setIsUserLoggedIn().catch((error: unknown) => {
+      logger.debug(`error = logged-in flag not stored: ${error instanceof Error ? error.name : typeof error}`);
+    });
   }
 
   /** The record being entered (for tests and the page's checks). */

@@ -5,31 +5,25 @@
  * the other; their buttons act only while the Amount is a positive whole number.
  */
 import type { ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../../../app/navigation/nav';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppStrings } from '../../../app/resources/app-strings';
 import { AppColors } from '../../../app/resources/color-manager';
 import { StylesManager } from '../../../app/resources/styles-manager';
-import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
-import { useBoundTextController, useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
+import { useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
+import { MoneyFields } from '../../common/money-fields';
 import type { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';
 import { ManagerDetailsIcons, ManagerDetailsStrings } from './manager-details-strings';
 
 interface DialogProps {
-  readonly context: WidgetContext;
+  readonly page: WidgetContext;
   readonly viewModel: ManagerDetailsViewModel;
   readonly overview: ManagerOverviewApi | undefined;
-}
-
-/** Ends the editing and closes the dialog. */
-function closeDialog(context: WidgetContext): void {
-  Keyboard.dismiss();
-  Nav.popRoute(context);
 }
 
 /** "Balance (name)" and below it, in grey, the balance with the site currency once known. */
@@ -54,13 +48,10 @@ function BalanceLabel({
   );
 }
 
-function RenameDialog({ context, viewModel, overview }: DialogProps): ReactElement {
+function RenameDialog({ page, viewModel, overview }: DialogProps): ReactElement {
   const controller = useTextController(overview?.data.username ?? '');
   const text = useTextOf(controller);
-  const rename = (name: string): void => {
-    closeDialog(context);
-    void viewModel.renameUsername(name);
-  };
+  const rename = (name: string): void => closeActionDialog(page, () => void viewModel.renameUsername(name));
   return (
     <ActionDialogContent
       buttonText={ManagerDetailsStrings.renameButton}
@@ -78,7 +69,7 @@ function RenameDialog({ context, viewModel, overview }: DialogProps): ReactEleme
           testID="rename-field"
         />
       }
-      context={context}
+      context={page}
       icon={ManagerDetailsIcons.rename}
       onPressed={text === '' ? undefined : () => rename(controller.text)}
       title={ManagerDetailsStrings.renameTitle}
@@ -86,7 +77,7 @@ function RenameDialog({ context, viewModel, overview }: DialogProps): ReactEleme
   );
 }
 
-function DeleteDialog({ context, viewModel, overview }: DialogProps): ReactElement {
+function DeleteDialog({ page, viewModel, overview }: DialogProps): ReactElement {
   return (
     <ActionDialogContent
       buttonText={ManagerDetailsStrings.deleteButton}
@@ -95,51 +86,21 @@ function DeleteDialog({ context, viewModel, overview }: DialogProps): ReactEleme
           {ManagerDetailsStrings.deleteQuestion(overview?.data.username ?? '')}
         </Text>
       }
-      context={context}
+      context={page}
       icon={ManagerDetailsIcons.delete}
-      onPressed={() => {
-        closeDialog(context);
-        void viewModel.deleteManager();
-      }}
+      onPressed={() => closeActionDialog(page, () => void viewModel.deleteManager())}
       title={ManagerDetailsStrings.deleteTitle}
     />
   );
 }
 
-/** The Amount and Comment fields, bound to the view model's money form. */
-function useMoneyFields(viewModel: ManagerDetailsViewModel) {
-  const amount = useBoundTextController((text) => viewModel.setAmount(text), viewModel.moneyForm.amount);
-  const comment = useBoundTextController((text) => viewModel.setComment(text), viewModel.moneyForm.comment);
-  const form = useHeldValue(viewModel.outputMoneyForm, () => viewModel.moneyForm);
-  const endEditing = (): void => Keyboard.dismiss();
-  return {
-    form,
-    amountField: (
-      <ActionTextFieldInput
-        autofocus
-        controller={amount}
-        hint={ManagerDetailsStrings.amountHint}
-        keyboardType="numeric"
-        label={ManagerDetailsStrings.amount}
-        onFieldSubmitted={endEditing}
-        testID="amount-field"
-      />
-    ),
-    commentField: (
-      <ActionTextFieldInput
-        autofocus={false}
-        controller={comment}
-        hint={ManagerDetailsStrings.commentHint}
-        label={ManagerDetailsStrings.comment}
-        onFieldSubmitted={endEditing}
-        testID="comment-field"
-      />
-    ),
-  };
+/** Redraws the dialog at each change of the money form (its button follows the Amount). */
+function useMoneyForm(viewModel: ManagerDetailsViewModel) {
+  return useHeldValue(viewModel.outputMoneyForm, () => viewModel.moneyForm);
 }
 
-function WithdrawDialog({ context, viewModel, overview }: DialogProps): ReactElement {
-  const { amountField, commentField } = useMoneyFields(viewModel);
+function WithdrawDialog({ page, viewModel, overview }: DialogProps): ReactElement {
+  useMoneyForm(viewModel);
   return (
     <ActionDialogContent
       buttonText={ManagerDetailsStrings.withdrawButton}
@@ -151,28 +112,21 @@ function WithdrawDialog({ context, viewModel, overview }: DialogProps): ReactEle
             username={overview?.data.username ?? ''}
             viewModel={viewModel}
           />
-          {amountField}
-          <View style={styles.gap} />
-          {commentField}
+          <MoneyFields form={viewModel} strings={ManagerDetailsStrings} />
         </>
       }
-      context={context}
+      context={page}
       icon={ManagerDetailsIcons.withdraw}
       onPressed={
-        viewModel.isAmountValid
-          ? () => {
-              closeDialog(context);
-              void viewModel.withdrawAction();
-            }
-          : undefined
+        viewModel.isAmountValid ? () => closeActionDialog(page, () => void viewModel.withdrawAction()) : undefined
       }
       title={ManagerDetailsStrings.withdrawTitle}
     />
   );
 }
 
-function DepositDialog({ context, viewModel, overview }: DialogProps): ReactElement {
-  const { form, amountField, commentField } = useMoneyFields(viewModel);
+function DepositDialog({ page, viewModel, overview }: DialogProps): ReactElement {
+  const form = useMoneyForm(viewModel);
   return (
     <ActionDialogContent
       buttonText={ManagerDetailsStrings.depositButton}
@@ -184,29 +138,30 @@ function DepositDialog({ context, viewModel, overview }: DialogProps): ReactElem
             username={overview?.data.username ?? ''}
             viewModel={viewModel}
           />
-          {amountField}
-          <View style={styles.loanRow}>
-            <Text style={styles.loan}>{ManagerDetailsStrings.loan}</Text>
-            <CustomSwitch onChanged={(on) => viewModel.setLoan(on)} testID="loan-switch" value={form.isLoan} />
-          </View>
-          <BalanceLabel
-            balance={viewModel.currentManagerBalance ?? 0}
-            testID="current-manager-balance"
-            username={viewModel.currentManagerUsername ?? ''}
-            viewModel={viewModel}
+          <MoneyFields
+            between={
+              <>
+                <View style={styles.loanRow}>
+                  <Text style={styles.loan}>{ManagerDetailsStrings.loan}</Text>
+                  <CustomSwitch onChanged={(on) => viewModel.setLoan(on)} testID="loan-switch" value={form.isLoan} />
+                </View>
+                <BalanceLabel
+                  balance={viewModel.currentManagerBalance ?? 0}
+                  testID="current-manager-balance"
+                  username={viewModel.currentManagerUsername ?? ''}
+                  viewModel={viewModel}
+                />
+              </>
+            }
+            form={viewModel}
+            strings={ManagerDetailsStrings}
           />
-          {commentField}
         </>
       }
-      context={context}
+      context={page}
       icon={ManagerDetailsIcons.deposit}
       onPressed={
-        viewModel.isAmountValid
-          ? () => {
-              closeDialog(context);
-              void viewModel.depositAction();
-            }
-          : undefined
+        viewModel.isAmountValid ? () => closeActionDialog(page, () => void viewModel.depositAction()) : undefined
       }
       title={ManagerDetailsStrings.depositTitle}
     />
@@ -222,17 +177,16 @@ const dialogs: { readonly [dialog in ManagerDialog]: (props: DialogProps) => Rea
   withdrawal: WithdrawDialog,
 };
 
-/** Opens one of the dialogs over the page. */
+/** Opens one of the dialogs over the page; each closes with `closeActionDialog`. */
 export function showManagerDialog(dialog: ManagerDialog, props: DialogProps): void {
   const Dialog = dialogs[dialog];
-  void showActionDialog(props.context, <Dialog {...props} />);
+  void showActionDialog(props.page, <Dialog {...props} />);
 }
 
 const styles = StyleSheet.create({
   balance: { marginBottom: 15 },
   balanceTitle: StylesManager.getMediumStyle(14, AppColors.black, 1.4),
   balanceValue: StylesManager.getRegularStyle(14, AppColors.mutedGrey, 1.4),
-  gap: { height: 15 },
   loanRow: {
     flexDirection: 'row',
     alignItems: 'center',

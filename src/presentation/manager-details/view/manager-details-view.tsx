@@ -11,8 +11,7 @@ import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { AppColors } from '../../../app/resources/color-manager';
-import { ActionsMenuButton, actionsIcon, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
-import { isIconAsset } from '../../../app/shared-widgets/app-icon';
+import { ActionsMenuButton, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
 import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
@@ -28,17 +27,11 @@ export function ManagerDetailsView(): ReactElement {
   const page = usePageRoute();
   const overview = useHeldValue(viewModel.outputManagerOverviewApi, () => viewModel.managerOverviewApi);
 
-  const entries = (): readonly ActionsMenuEntry[] =>
-    viewModel.managerActionsList.map((action) => ({
-      name: action.title,
-      icon: isIconAsset(action.icon) ? action.icon : actionsIcon,
-    }));
-
   const choose = (entry: ActionsMenuEntry): void => {
     const choice = viewModel.chooseAction(entry.name);
     if (choice === undefined) return;
     if (choice === 'edit') Nav.navTo(page, Routes.editManagerRoute);
-    else showManagerDialog(choice, { context: page, viewModel, overview: viewModel.managerOverviewApi });
+    else showManagerDialog(choice, { page, viewModel, overview: viewModel.managerOverviewApi });
   };
 
   const retry = (): void => {
@@ -51,7 +44,7 @@ export function ManagerDetailsView(): ReactElement {
       appBar={{
         title: ManagerDetailsStrings.title,
         leading: 'back',
-        action: <ActionsMenuButton entries={entries} onSelected={choose} testID="manager-actions" />,
+        action: <ActionsMenuButton entries={() => viewModel.actions} onSelected={choose} testID="manager-actions" />,
       }}
       bodyTestID="manager-details-body"
       contentContainerStyle={styles.content}

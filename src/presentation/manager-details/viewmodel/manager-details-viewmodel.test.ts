@@ -222,6 +222,15 @@ describe('the permitted actions', () => {
     ]);
   });
 
+  it("are the actions menu's entries, each by its title and icon", async () => {
+    await shown(4, 'north.sales', ['prm_managers_update', 'prm_managers_deposit', 'prm_managers_delete']);
+    expect(viewModel.actions).toEqual([
+      { name: 'Edit', icon: 'assets/icons/specific_screen/edit.svg' },
+      { name: 'Deposit', icon: 'assets/icons/specific_screen/arrowright.svg' },
+      { name: 'Delete', icon: 'assets/icons/specific_screen/trash.svg' },
+    ]);
+  });
+
   it('follow the session header too', () => {
     headerAuth.next({
       status: 200,

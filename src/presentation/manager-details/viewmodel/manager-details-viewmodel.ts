@@ -14,7 +14,9 @@
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
+import { actionsIcon, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
+import { isIconAsset } from '../../../app/shared-widgets/app-icon';
 import { cardElement, type CardElement } from '../../../domain/models/card-element';
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
@@ -137,6 +139,14 @@ export class ManagerDetailsViewModel
   /** The permitted actions in menu order; empty until this session's first permission answer. */
   get managerActionsList(): readonly SingleManagerAction[] {
     return this.permitted;
+  }
+
+  /** The actions menu's entries: each permitted action's title and icon (the actions icon for an unknown one). */
+  get actions(): readonly ActionsMenuEntry[] {
+    return this.permitted.map((action) => ({
+      name: action.title,
+      icon: isIconAsset(action.icon) ? action.icon : actionsIcon,
+    }));
   }
 
   /** The logged-in manager's username; absent until this session's first permission answer. */

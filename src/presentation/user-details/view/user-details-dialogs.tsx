@@ -6,37 +6,34 @@
  * only after a successful action.
  */
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../../../app/navigation/nav';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
-import { ActionDialogContent } from '../../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { useBoundTextController, useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
+import { useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ValueStore } from '../../../app/shared-widgets/value-store';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
+import { MoneyFields } from '../../common/money-fields';
 import type { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
 import { deleteUserMessage, UserDetailsIcons, UserDetailsStrings } from './user-details-strings';
 
 interface DialogProps {
   readonly page: WidgetContext;
   readonly viewModel: UserDetailsViewModel;
+  /** The shown user's username, as the dialog opens. */
+  readonly username: string;
+  /** The change-profile picker's list. */
+  readonly profiles: ValueStore<readonly ProfileData[]>;
 }
 
-/** Ends the editing and closes the dialog, then runs the action. */
-function closeThen(page: WidgetContext, action: () => void): void {
-  Keyboard.dismiss();
-  Nav.popRoute(page);
-  action();
-}
-
-export function RenameDialog({ page, viewModel, username }: DialogProps & { readonly username: string }): ReactElement {
+function RenameDialog({ page, viewModel, username }: DialogProps): ReactElement {
   const controller = useTextController(username);
   const text = useTextOf(controller);
-  const rename = (name: string): void => closeThen(page, () => void viewModel.renameUsername(name));
+  const rename = (name: string): void => closeActionDialog(page, () => void viewModel.renameUsername(name));
   return (
     <ActionDialogContent
       buttonText={UserDetailsStrings.renameButton}
@@ -62,7 +59,7 @@ export function RenameDialog({ page, viewModel, username }: DialogProps & { read
   );
 }
 
-export function DeleteDialog({ page, viewModel, username }: DialogProps & { readonly username: string }): ReactElement {
+function DeleteDialog({ page, viewModel, username }: DialogProps): ReactElement {
   const theme = useAppTheme();
   return (
     <ActionDialogContent
@@ -74,17 +71,13 @@ export function DeleteDialog({ page, viewModel, username }: DialogProps & { read
       }
       context={page}
       icon={UserDetailsIcons.delete}
-      onPressed={() => closeThen(page, () => void viewModel.deleteUser())}
+      onPressed={() => closeActionDialog(page, () => void viewModel.deleteUser())}
       title={UserDetailsStrings.deleteTitle}
     />
   );
 }
 
-export function ChangeProfileDialog({
-  page,
-  viewModel,
-  profiles,
-}: DialogProps & { readonly profiles: ValueStore<readonly ProfileData[]> }): ReactElement {
+function ChangeProfileDialog({ page, viewModel, profiles }: DialogProps): ReactElement {
   const theme = useAppTheme();
   const list = useSyncExternalStore(profiles.subscribe, profiles.get);
   const [picked, setPicked] = useState<ProfileData | undefined>(undefined);
@@ -110,39 +103,10 @@ export function ChangeProfileDialog({
       context={page}
       icon={UserDetailsIcons.changeProfile}
       onPressed={
-        picked === undefined ? undefined : () => closeThen(page, () => void viewModel.changeProfile(picked.id))
+        picked === undefined ? undefined : () => closeActionDialog(page, () => void viewModel.changeProfile(picked.id))
       }
       title={UserDetailsStrings.changeProfileTitle}
     />
-  );
-}
-
-/** The Amount field over the Comment field, bound to the view model's money fields. */
-function MoneyFields({ viewModel }: { readonly viewModel: UserDetailsViewModel }): ReactElement {
-  const [start] = useState(() => viewModel.moneyForm);
-  const amount = useBoundTextController((text) => viewModel.setAmount(text), start.amount);
-  const comment = useBoundTextController((text) => viewModel.setComment(text), start.comment);
-  return (
-    <View>
-      <ActionTextFieldInput
-        autofocus
-        controller={amount}
-        hint={UserDetailsStrings.amountHint}
-        keyboardType="number-pad"
-        label={UserDetailsStrings.amount}
-        onFieldSubmitted={() => undefined}
-        testID="amount-field"
-      />
-      <View style={styles.fieldGap} />
-      <ActionTextFieldInput
-        autofocus={false}
-        controller={comment}
-        hint={UserDetailsStrings.commentHint}
-        label={UserDetailsStrings.comment}
-        onFieldSubmitted={() => undefined}
-        testID="comment-field"
-      />
-    </View>
   );
 }
 
@@ -156,7 +120,7 @@ function useMoneyState(viewModel: UserDetailsViewModel): void {
   }, [viewModel]);
 }
 
-export function MoneyDialog({
+function MoneyDialog({
   page,
   viewModel,
   kind,
@@ -164,11 +128,11 @@ export function MoneyDialog({
   useMoneyState(viewModel);
   const isDeposit = kind === 'deposit';
   const act = (): void =>
-    closeThen(page, () => void (isDeposit ? viewModel.depositAction() : viewModel.withdrawAction()));
+    closeActionDialog(page, () => void (isDeposit ? viewModel.depositAction() : viewModel.withdrawAction()));
   return (
     <ActionDialogContent
       buttonText={isDeposit ? UserDetailsStrings.depositButton : UserDetailsStrings.withdrawalButton}
-      content={<MoneyFields viewModel={viewModel} />}
+      content={<MoneyFields form={viewModel} strings={UserDetailsStrings} />}
       context={page}
       icon={isDeposit ? UserDetailsIcons.deposit : UserDetailsIcons.withdrawal}
       onPressed={viewModel.isAmountValid ? act : undefined}
@@ -177,7 +141,7 @@ export function MoneyDialog({
   );
 }
 
-export function PayDebtDialog({ page, viewModel }: DialogProps): ReactElement {
+function PayDebtDialog({ page, viewModel }: DialogProps): ReactElement {
   useMoneyState(viewModel);
   const theme = useAppTheme();
   const total = viewModel.totalDebt;
@@ -186,7 +150,7 @@ export function PayDebtDialog({ page, viewModel }: DialogProps): ReactElement {
       buttonText={UserDetailsStrings.payDebtButton}
       content={
         <View>
-          <MoneyFields viewModel={viewModel} />
+          <MoneyFields form={viewModel} strings={UserDetailsStrings} />
           <View style={styles.debtRow}>
             <Text style={[theme.textTheme.labelLarge, { color: AppColors.black }]}>{UserDetailsStrings.totalDebt}</Text>
             <Text style={[theme.textTheme.labelLarge, { color: AppColors.black }]} testID="total-debt">
@@ -197,14 +161,30 @@ export function PayDebtDialog({ page, viewModel }: DialogProps): ReactElement {
       }
       context={page}
       icon={UserDetailsIcons.payDebt}
-      onPressed={viewModel.canPayDebt ? () => closeThen(page, () => void viewModel.payDebtAction()) : undefined}
+      onPressed={viewModel.canPayDebt ? () => closeActionDialog(page, () => void viewModel.payDebtAction()) : undefined}
       title={UserDetailsStrings.payDebtTitle}
     />
   );
 }
 
+export type UserDialog = 'rename' | 'delete' | 'changeProfile' | 'deposit' | 'withdrawal' | 'payDebt';
+
+const dialogs: { readonly [dialog in UserDialog]: (props: DialogProps) => ReactElement } = {
+  rename: RenameDialog,
+  delete: DeleteDialog,
+  changeProfile: ChangeProfileDialog,
+  deposit: (props) => <MoneyDialog {...props} kind="deposit" />,
+  withdrawal: (props) => <MoneyDialog {...props} kind="withdrawal" />,
+  payDebt: PayDebtDialog,
+};
+
+/** Opens one of the dialogs over the page; each closes with `closeActionDialog`. */
+export function showUserDialog(dialog: UserDialog, props: DialogProps): void {
+  const Dialog = dialogs[dialog];
+  void showActionDialog(props.page, <Dialog {...props} />);
+}
+
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  fieldGap: { height: 15 },
   debtRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
 });

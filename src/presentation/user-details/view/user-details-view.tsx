@@ -14,7 +14,6 @@ import { Routes } from '../../../app/navigation/route-names';
 import { AppColors } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { StylesManager } from '../../../app/resources/styles-manager';
-import { showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { ActionsMenuButton } from '../../../app/shared-widgets/actions-menu';
 import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
@@ -28,7 +27,7 @@ import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import type { SingleUserAction } from '../viewmodel/single-user-action';
 import { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
-import { ChangeProfileDialog, DeleteDialog, MoneyDialog, PayDebtDialog, RenameDialog } from './user-details-dialogs';
+import { showUserDialog } from './user-details-dialogs';
 import { UserDetailsIcons, UserDetailsStrings } from './user-details-strings';
 
 /** The status column's text: "Active", "Expired", or empty without an overview or a status. */
@@ -114,25 +113,16 @@ export function UserDetailsView(): ReactElement {
 
   const username = overview?.data.username ?? '';
   const choose = (entry: SingleUserAction): void => {
-    switch (viewModel.chooseAction(entry.name)) {
+    const choice = viewModel.chooseAction(entry.name);
+    switch (choice) {
       case 'delete':
-        void showActionDialog(page, <DeleteDialog page={page} username={username} viewModel={viewModel} />);
-        return;
       case 'rename':
-        void showActionDialog(page, <RenameDialog page={page} username={username} viewModel={viewModel} />);
-        return;
       case 'changeProfile':
-        void showActionDialog(page, <ChangeProfileDialog page={page} profiles={profiles} viewModel={viewModel} />);
-        if (profiles.get().length === 0) void viewModel.getProfileList();
-        return;
       case 'deposit':
-        void showActionDialog(page, <MoneyDialog kind="deposit" page={page} viewModel={viewModel} />);
-        return;
       case 'withdrawal':
-        void showActionDialog(page, <MoneyDialog kind="withdrawal" page={page} viewModel={viewModel} />);
-        return;
       case 'payDebt':
-        void showActionDialog(page, <PayDebtDialog page={page} viewModel={viewModel} />);
+        showUserDialog(choice, { page, viewModel, username, profiles });
+        if (choice === 'changeProfile' && profiles.get().length === 0) void viewModel.getProfileList();
         return;
       case 'activate':
         Nav.navTo(page, Routes.userActivationInformsRoute);

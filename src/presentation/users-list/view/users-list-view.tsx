@@ -200,17 +200,6 @@ export function UsersListView(): ReactElement {
   const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
   const [settleSearch] = useState(() => () => setSearching(false));
 
-  // Once the first load has answered (the state after its loading state), the
-  // manager's figures reload silently for the header.
-  useEffect(() => {
-    let seen = 0;
-    const subscription = viewModel.outputState.subscribe(() => {
-      seen += 1;
-      if (seen === 2) void sessionHeader.getDataStreamingly();
-    });
-    return () => subscription.unsubscribe();
-  }, [viewModel, sessionHeader]);
-
   const searchUsers = (): void => {
     Keyboard.dismiss();
     setSearching(true);

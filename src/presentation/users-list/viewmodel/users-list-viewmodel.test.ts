@@ -173,6 +173,39 @@ describe('opening the list', () => {
     expect(calls).toEqual(['users 1', 'users 1', 'auth', 'users 1']);
   });
 
+  it.each<[string, Outcome<UsersList>, string]>([
+    ['content', usersPage(1), content],
+    [
+      'a failure',
+      refusedWith('Please check your internet connection', -6),
+      toast('Please check your internet connection'),
+    ],
+  ])('the session header reloads once the first load has answered with %s, and once only', async (_, answer, state) => {
+    void viewModel.start();
+    expect(states).toEqual([loading]);
+    expect(headerReloads).toBe(0);
+    usersList.answerNext(answer);
+    await settle();
+    expect(states).toEqual([loading, state]);
+    expect(headerReloads).toBe(1);
+    if (state === content) {
+      usersList.answerNext(usersPage(1));
+      await settle();
+      expect(states).toEqual([loading, content, content]);
+    }
+    expect(headerReloads).toBe(1);
+  });
+
+  it('a second opening reloads the header again at its own first answer, not at the replayed state', async () => {
+    await opened();
+    expect(headerReloads).toBe(1);
+    void viewModel.start();
+    expect(headerReloads).toBe(1);
+    usersList.answerNext(usersPage(1));
+    await settle();
+    expect(headerReloads).toBe(2);
+  });
+
   it('the first load puts the search text and the filters back to their start values', async () => {
     await opened();
     viewModel.setSearchInput('omar');
@@ -187,13 +220,14 @@ describe('opening the list', () => {
   it('the pull gesture loads page 1 again, then the session header reloads', async () => {
     await opened();
     await nextPageAnswered();
+    const reloadsBefore = headerReloads;
     void viewModel.pullToRefresh();
     expect(viewModel.listOfUsers).toBeUndefined();
     expect(usersList.last.input.page).toBe(1);
-    expect(headerReloads).toBe(0);
+    expect(headerReloads).toBe(reloadsBefore);
     usersList.answerNext(usersPage(1));
     await settle();
-    expect(headerReloads).toBe(1);
+    expect(headerReloads).toBe(reloadsBefore + 1);
     expect(rows.at(-1)).toBe(20);
   });
 });

@@ -8,7 +8,7 @@
  * every answer to a request started before. The rows belong to one opening of the page
  * besides: a new opening starts without them.
  */
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import { connectionFilterList, type ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
@@ -123,6 +123,8 @@ export class UsersListViewModel
 
   private readonly useCases: UsersListUseCases;
   private readonly sessionHeader: SessionHeader;
+  /** Waits for the answer of an opening's first load (see `start`). */
+  private firstAnswerWatch: Subscription | undefined = undefined;
 
   constructor({ useCases, sessionHeader }: UsersListViewModelCollaborators) {
     super();
@@ -251,9 +253,15 @@ export class UsersListViewModel
     this.list.beginOpening();
   }
 
-  /** Opening the page: the first load. */
+  /**
+   * Opening the page: the first load. Once it has answered (the first state after its
+   * loading state, content or failure), the manager's figures reload silently for the
+   * header.
+   */
   async start(): Promise<void> {
-    await this.getUsersListData();
+    const firstLoad = this.getUsersListData();
+    this.reloadHeaderAtFirstAnswer();
+    await firstLoad;
   }
 
   /**
@@ -354,6 +362,8 @@ export class UsersListViewModel
 
   /** Forgets the session: the start query, no rows, counters and permissions, and answers on their way dropped. */
   protected override forgetSession(): void {
+    this.firstAnswerWatch?.unsubscribe();
+    this.firstAnswerWatch = undefined;
     this.list.forget();
     this.createUser = false;
     this.parents = undefined;
@@ -373,6 +383,20 @@ export class UsersListViewModel
         },
       }),
     );
+  }
+
+  /** Called as the first load has pushed its loading state: the state stream replays that one first. */
+  private reloadHeaderAtFirstAnswer(): void {
+    this.firstAnswerWatch?.unsubscribe();
+    let replaying = true;
+    const watch = this.outputState.subscribe(() => {
+      if (replaying) return;
+      watch.unsubscribe();
+      if (this.firstAnswerWatch === watch) this.firstAnswerWatch = undefined;
+      void this.sessionHeader.getDataStreamingly();
+    });
+    replaying = false;
+    this.firstAnswerWatch = watch;
   }
 
   private publish({ load, page, rows }: PagedAnswer<UsersList, UsersListData>): void {
