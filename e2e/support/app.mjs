@@ -66,6 +66,8 @@ let openApps = [];
  * @property {string} [timezoneId] "UTC" when absent
  * @property {readonly RegExp[]} [allowConsoleErrors] console errors the road expects
  * @property {boolean} [waitForBoot] wait for the application root ("app-root"); true when absent
+ * @property {(app: App) => Promise<void>} [beforeLoad] runs once the page is open, before the app first loads
+ *   (to set routes on `app.page` that the app's own start must already meet)
  */
 
 /**
@@ -91,6 +93,7 @@ export async function openApp(options = {}) {
   if (options.sessionStorage || options.localStorage) {
     await app.prepareStorage({ sessionStorage: options.sessionStorage, localStorage: options.localStorage });
   }
+  if (options.beforeLoad) await options.beforeLoad(app);
   await app.goto(options.path ?? '/', { waitForBoot: options.waitForBoot ?? true });
   return app;
 }
@@ -161,6 +164,14 @@ export class App {
         },
         true,
       );
+      // When the first page (any page the navigator frames) came into the document, for
+      // the roads about what is fetched before and after it (`firstPageDrawnAt`).
+      const noteFirstPage = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="app-background"]') === null) return;
+        Object.assign(window, { __e2eFirstPageAt: performance.now() });
+        noteFirstPage.disconnect();
+      });
+      noteFirstPage.observe(document, { childList: true, subtree: true });
       window.addEventListener(
         'unhandledrejection',
         (event) => record(`unhandled rejection: ${text(event.reason)}`),

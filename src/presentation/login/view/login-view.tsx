@@ -26,6 +26,7 @@ import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { logger } from '../../../domain/logging/logger';
 import type { LoginStore } from '../../../domain/repository/login-store';
 import { afterFrame } from '../../base/after-frame';
+import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageService, usePageViewModel } from '../../base/use-page-view-model';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
@@ -154,6 +155,8 @@ export function LoginView(): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
   const viewModel = usePageViewModel(LoginViewModel);
+  // The login's HTTP library, payload cipher and popup animations load while the manager types.
+  usePreloadWhenIdle('signIn');
   const appPreferences: LoginStore = usePageService(LoginStoreToken);
   // Every change of the four fields reaches the view model.
   const usernameController = useBoundTextController((text) => viewModel.setUsername(text));
