@@ -179,6 +179,9 @@ async function quietNetwork(page, quietMs = 1000) {
   );
 }
 
+/** A figure of the dashboard, drawn once its figures have arrived. */
+const figuresSelector = '[data-testid="dashboard-figures"] [data-testid^="dashboard-list-tile-value-"]';
+
 /** One manager's road at 150 ms latency: login tap to the figures, the drawer opened twice. */
 async function signInOnce(browser, { host, port, origin }) {
   const context = await browser.newContext({ ...phoneContext, locale: 'en-US', timezoneId: 'UTC' });
@@ -208,7 +211,7 @@ async function signInOnce(browser, { host, port, origin }) {
     await quietNetwork(page);
     await page.getByTestId('username-field').fill('admin');
     await page.getByTestId('password-field').fill('admin123');
-    const login = await timedStep(page, 'login-button', '[data-testid="dashboard-content"]');
+    const login = await timedStep(page, 'login-button', figuresSelector);
     await quietNetwork(page);
     const firstDrawer = await timedStep(page, 'app-bar-menu', '[data-testid="drawer"]');
     await page.getByTestId('drawer-close').tap();

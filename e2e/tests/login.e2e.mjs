@@ -134,7 +134,7 @@ test('login: the login page loads the animation player early, once; a popup befo
   await app.screenshot('login-error-popup-animation');
 });
 
-test('login: the HTTP library and the payload cipher are in before the login is tapped, fetched once each', async () => {
+test('login: the HTTP library and the payload cipher are in before the login is tapped; no chunk is fetched until the figures', async () => {
   const app = await openLoginPage();
   const drawnAt = await firstPageDrawnAt(app);
   for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player']) {
@@ -144,12 +144,34 @@ test('login: the HTTP library and the payload cipher are in before the login is 
     assert.equal(loadedByIndexHtml(chunk), false, `index.html does not load ${chunk}`);
   }
   await fillLogin(app, 'admin', 'admin123');
+  // When the first figure of the dashboard is on screen (noted at the frame).
+  const figuresShown = app.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () =>
+          document.querySelector('[data-testid="dashboard-figures"] [data-testid^="dashboard-list-tile-value-"]')
+            ? resolve(performance.now())
+            : requestAnimationFrame(look);
+        look();
+      }),
+  );
+  const tappedAt = await app.page.evaluate(() => performance.now());
   await app.tap('login-button');
+  const shownAt = await figuresShown;
   await assertDashboardAlone(app);
   await app.settle();
   for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player']) {
     assert.equal((await chunkFetches(app, chunk)).length, 1, `${chunk} never fetched twice`);
   }
+  const fetchedMeanwhile = await app.page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime >= from && entry.startTime <= to)
+        .map((entry) => entry.name),
+    [tappedAt, shownAt],
+  );
+  assert.deepEqual(fetchedMeanwhile, [], 'no chunk fetched between the login tap and the figures');
   assert.deepEqual(app.problems(), []);
 });
 

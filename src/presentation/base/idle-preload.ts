@@ -86,10 +86,13 @@ export function afterPaintWhenIdle(task: () => void, timers: IdleTimers = global
   };
 }
 
-/** For a page: once it is drawn and the main thread is idle, starts the occasion's loads (in the browser). */
-export function usePreloadWhenIdle(occasion: PreloadOccasion): void {
+/**
+ * For a page: once it is drawn with `ready` true (what the manager reads is on screen)
+ * and the main thread is idle, starts the occasion's loads (in the browser).
+ */
+export function usePreloadWhenIdle(occasion: PreloadOccasion, ready = true): void {
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
+    if (Platform.OS !== 'web' || !ready) return undefined;
     return afterPaintWhenIdle(() => startPreloads(occasion));
-  }, [occasion]);
+  }, [occasion, ready]);
 }
