@@ -228,9 +228,10 @@ async function signInOnce(browser, { host, port, origin }) {
 async function signInRuns() {
   const { dir } = await ensureWebExport(webBuilds.bench, { log: (line) => console.log(`  ${line}`) });
   const { host, port } = serverAddressOf(webBuilds.bench);
+  const certificates = ensureCertificates();
   const server = fakeServer.createTestServer({ port, staticDir: dir });
   const { origin } = await server.start();
-  const { browser, close } = await launchBrowser(ensureCertificates());
+  const { browser, close } = await launchBrowser(certificates);
   const runs = [];
   try {
     console.log(`Signing in ${signIns} times at ${latencyOnly.latency} ms latency, each in a fresh context ...`);
