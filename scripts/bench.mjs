@@ -120,8 +120,9 @@ async function loadOnce(browser, target, throttled) {
 }
 
 // Runs in the page before its own scripts: `window.__steps.arm(selector)` waits for the
-// next touch or press and notes when the element of `selector` is there at a frame after
-// it; `window.__steps.last` is then { tapped, shown }.
+// next touch or press and notes when an element of `selector` with a text other than ""
+// or "-" (a value not there yet) is there at a frame after it; `window.__steps.last` is
+// then { tapped, shown }.
 function stepProbe() {
   const steps = { last: undefined, tapped: undefined };
   window.__steps = steps;
@@ -135,7 +136,11 @@ function stepProbe() {
     steps.last = undefined;
     steps.tapped = undefined;
     const look = (now) => {
-      if (steps.tapped !== undefined && document.querySelector(selector) !== null) {
+      const shown = [...document.querySelectorAll(selector)].some((element) => {
+        const text = (element.textContent ?? '').trim();
+        return text !== '' && text !== '-';
+      });
+      if (steps.tapped !== undefined && shown) {
         steps.last = { tapped: steps.tapped, shown: now };
       } else {
         requestAnimationFrame(look);
@@ -182,6 +187,9 @@ async function quietNetwork(page, quietMs = 1000) {
 /** A figure of the dashboard, drawn once its figures have arrived. */
 const figuresSelector = '[data-testid="dashboard-figures"] [data-testid^="dashboard-list-tile-value-"]';
 
+/** The drawer's name line (the manager's name), there once the drawer is drawn. */
+const drawerSelector = '[data-testid="drawer"] [data-testid="drawer-name"]';
+
 /** One manager's road at 150 ms latency: login tap to the figures, the drawer opened twice. */
 async function signInOnce(browser, { host, port, origin }) {
   const context = await browser.newContext({ ...phoneContext, locale: 'en-US', timezoneId: 'UTC' });
@@ -207,17 +215,23 @@ async function signInOnce(browser, { host, port, origin }) {
     await cdp.send('Network.emulateNetworkConditions', latencyOnly);
     await page.goto(origin, { waitUntil: 'commit' });
     await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
-    // The manager reads the page and types: the page has its moment of quiet.
+    // The manager reads the page and types: the page has asked for its login settings
+    // and had its moment of quiet.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/resources/login')),
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
     await quietNetwork(page);
     await page.getByTestId('username-field').fill('admin');
     await page.getByTestId('password-field').fill('admin123');
     const login = await timedStep(page, 'login-button', figuresSelector);
     await quietNetwork(page);
-    const firstDrawer = await timedStep(page, 'app-bar-menu', '[data-testid="drawer"]');
+    const firstDrawer = await timedStep(page, 'app-bar-menu', drawerSelector);
     await page.getByTestId('drawer-close').tap();
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     await quietNetwork(page, 500);
-    const secondDrawer = await timedStep(page, 'app-bar-menu', '[data-testid="drawer"]');
+    const secondDrawer = await timedStep(page, 'app-bar-menu', drawerSelector);
     return { login, firstDrawer, secondDrawer };
   } finally {
     await context.close();

@@ -15,7 +15,6 @@ import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-ti
 import { PullToRefresh } from '../../../app/shared-widgets/pull-to-refresh';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
-import { StateRendererType } from '../../base/flow-state';
 import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
@@ -94,11 +93,8 @@ function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): Reac
 export function DashboardView(): ReactElement {
   const viewModel = usePageViewModel(DashboardViewModel);
   // The drawer's and the users list's pages load once the figures are drawn, while the manager reads them.
-  const state = useLatestValue(viewModel.outputState);
-  usePreloadWhenIdle(
-    'dashboard',
-    state !== undefined && state.getStateRendererType() !== StateRendererType.fullScreenLoadingState,
-  );
+  const figures = useLatestValue(viewModel.outputDashboardData);
+  usePreloadWhenIdle('dashboard', figures !== undefined);
   const releaseTimer = useRef<(() => void) | undefined>(undefined);
   const selectedServer = useLatestValue(viewModel.outputSelectedServer);
 
