@@ -237,7 +237,7 @@ export const routeTable: readonly RouteTableEntry[] = [
 addSessionEndRoutine(initChooseServerModule);
 
 // From the dashboard the manager's next step is the drawer, and most often the users
-// list: once the dashboard is drawn their chunks are fetched.
+// list: once the dashboard has drawn its figures their chunks are fetched.
 addIdlePreload('dashboard', 'drawer and users list', () => Promise.all([preload(DrawerPage), preload(UsersListPage)]));
 
 const testRoutes = new Map<string, RouteTableEntry>();
