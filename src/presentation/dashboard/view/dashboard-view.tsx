@@ -68,6 +68,8 @@ interface DashboardFiguresProps {
 /** The two lists of figures, refreshed when pulled down. */
 function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): ReactElement {
   const dashboard = useLatestValue(viewModel.outputDashboardData);
+  // The drawer's and the users list's pages load once the figures are drawn, while the manager reads them.
+  usePreloadWhenIdle('dashboard', dashboard !== undefined);
   return (
     <PullToRefresh
       contentContainerStyle={styles.figuresContent}
@@ -92,9 +94,6 @@ function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): Reac
 
 export function DashboardView(): ReactElement {
   const viewModel = usePageViewModel(DashboardViewModel);
-  // The drawer's and the users list's pages load once the figures are drawn, while the manager reads them.
-  const figures = useLatestValue(viewModel.outputDashboardData);
-  usePreloadWhenIdle('dashboard', figures !== undefined);
   const releaseTimer = useRef<(() => void) | undefined>(undefined);
   const selectedServer = useLatestValue(viewModel.outputSelectedServer);
 
