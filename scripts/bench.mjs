@@ -2,20 +2,32 @@
 // with one Text) built from the same node_modules in the same run. It reports; it never
 // fails on a number.
 //
-//   node scripts/bench.mjs [--loads N] [--slow-loads N]
+//   node scripts/bench.mjs [--loads N] [--slow-loads N] [--sign-ins N]
 //
-// Builds the web export with the test settings (the demo's, in dist/) and
-// the blank app (in .tmp/bench/blank), serves each over plain HTTP on 127.0.0.1 with gzip,
-// and loads them in headless chromium at 390x844, alternating, each load in a fresh
+// Builds the web export with the test settings (the list benchmark's, in .tmp/bench-web/)
+// and the blank app (in .tmp/bench/blank), serves each over plain HTTP on 127.0.0.1 with
+// gzip, and loads them in headless chromium at 390x844, alternating, each load in a fresh
 // browser context (cold cache): N loads each (9 unless given), then a throttled slow
 // mobile link (150 ms round trip, 1.6 Mbit/s down) for the slow loads (1 unless given).
 // Figures: first contentful paint, first screen ready (the splash page's view for the
 // app, its text for the blank app), the longest task until then, the JavaScript of the
 // first bundle (the scripts index.html loads) raw and gzip, and all JavaScript.
+//
+// Then what a manager waits for at 150 ms of round-trip latency (no bandwidth limit),
+// with the export served by the fake billing server on the test settings'
+// BENCH_DEFAULT_SERVER: from the login page (a server chosen, the page idle for a
+// moment, as while the manager types), the time from the tap on "Login" to the
+// dashboard's figures, then the drawer's first and second opening (tap to the drawer
+// on screen), each in a fresh browser context, --sign-ins times (5 unless given), with
+// the chunks each step fetched. The blank app has no such steps: these figures stand
+// against the app's own (the drawer's first opening against its second).
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumFlags, findChromium } from '../e2e/support/browser.mjs';
-import { ensureWebExport, root, webBuilds } from '../e2e/support/web-export.mjs';
+import { chromiumFlags, findChromium, launchBrowser } from '../e2e/support/browser.mjs';
+import { storageKeys, storedRecord } from '../e2e/support/session.mjs';
+import { ensureWebExport, root, serverAddressOf, webBuilds } from '../e2e/support/web-export.mjs';
+import { ensureCertificates } from '../test/certs.mjs';
+import fakeServer from '../test/fake-server/index.cjs';
 import {
   exportBlankApp,
   kb,
@@ -31,7 +43,9 @@ import { measureBundle } from './check-bundle.mjs';
 
 const loads = wholeNumberOption('--loads', 9);
 const slowLoads = wholeNumberOption('--slow-loads', 1);
+const signIns = wholeNumberOption('--sign-ins', 5);
 const slowLink = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const latencyOnly = { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 };
 
 const blankApp = {
   dir: join(root, '.tmp', 'bench', 'blank'),
@@ -105,6 +119,146 @@ async function loadOnce(browser, target, throttled) {
   }
 }
 
+// Runs in the page before its own scripts: `window.__steps.arm(selector)` waits for the
+// next touch or press and notes when an element of `selector` with a text other than ""
+// or "-" (a value not there yet) is there at a frame after it; `window.__steps.last` is
+// then { tapped, shown }.
+function stepProbe() {
+  const steps = { last: undefined, tapped: undefined };
+  window.__steps = steps;
+  const noteTap = (event) => {
+    if (steps.tapped === undefined) steps.tapped = event.timeStamp;
+  };
+  for (const kind of ['pointerdown', 'touchstart', 'mousedown']) {
+    window.addEventListener(kind, noteTap, { capture: true, passive: true });
+  }
+  steps.arm = (selector) => {
+    steps.last = undefined;
+    steps.tapped = undefined;
+    const look = (now) => {
+      const shown = [...document.querySelectorAll(selector)].some((element) => {
+        const text = (element.textContent ?? '').trim();
+        return text !== '' && text !== '-';
+      });
+      if (steps.tapped !== undefined && shown) {
+        steps.last = { tapped: steps.tapped, shown: now };
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  };
+}
+
+/** The chunk files (by name, without their hash) fetched from `since` on. */
+function chunksSince(page, since) {
+  return page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
+        .map((entry) => entry.name.replace(/^.*\/([^/]+)-[0-9a-f]+\.js$/, '$1')),
+    since,
+  );
+}
+
+/** Taps `testId`, then answers the time from the tap to `selector` on screen and the chunks fetched meanwhile. */
+async function timedStep(page, testId, selector) {
+  await page.evaluate((target) => window.__steps.arm(target), selector);
+  await page.getByTestId(testId).tap();
+  await page.waitForFunction(() => window.__steps.last !== undefined, null, { timeout: 60_000, polling: 20 });
+  const { tapped, shown } = await page.evaluate(() => window.__steps.last);
+  return { ms: shown - tapped, chunks: await chunksSince(page, tapped) };
+}
+
+/** Waits until the page has fetched nothing for `quietMs`. */
+async function quietNetwork(page, quietMs = 1000) {
+  await page.waitForFunction(
+    (quiet) => {
+      const entries = performance.getEntriesByType('resource');
+      const last = Math.max(0, ...entries.map((entry) => entry.responseEnd || entry.startTime));
+      return performance.now() - last >= quiet;
+    },
+    quietMs,
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+/** A figure of the dashboard, drawn once its figures have arrived. */
+const figuresSelector = '[data-testid="dashboard-figures"] [data-testid^="dashboard-list-tile-value-"]';
+
+/** The drawer's name line (the manager's name), there once the drawer is drawn. */
+const drawerSelector = '[data-testid="drawer"] [data-testid="drawer-name"]';
+
+/** One manager's road at 150 ms latency: login tap to the figures, the drawer opened twice. */
+async function signInOnce(browser, { host, port, origin }) {
+  const context = await browser.newContext({ ...phoneContext, locale: 'en-US', timezoneId: 'UTC' });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
+    const chosenServer = storedRecord({
+      name: 'Bench Server',
+      hostname: `${host}:${port}`,
+      username: '',
+      password: '',
+    });
+    await context.addInitScript(
+      ({ keys, chosenServer }) => window.localStorage.setItem(keys.chosenServer, chosenServer),
+      { keys: storageKeys, chosenServer },
+    );
+    await context.addInitScript(stepProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', latencyOnly);
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
+    // The manager reads the page and types: the page has asked for its login settings
+    // and had its moment of quiet.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/resources/login')),
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    await quietNetwork(page);
+    await page.getByTestId('username-field').fill('admin');
+    await page.getByTestId('password-field').fill('admin123');
+    const login = await timedStep(page, 'login-button', figuresSelector);
+    await quietNetwork(page);
+    const firstDrawer = await timedStep(page, 'app-bar-menu', drawerSelector);
+    await page.getByTestId('drawer-close').tap();
+    await page.getByTestId('drawer').waitFor({ state: 'detached' });
+    await quietNetwork(page, 500);
+    const secondDrawer = await timedStep(page, 'app-bar-menu', drawerSelector);
+    return { login, firstDrawer, secondDrawer };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sign-in figures over `signIns` fresh contexts. */
+async function signInRuns() {
+  const { dir } = await ensureWebExport(webBuilds.bench, { log: (line) => console.log(`  ${line}`) });
+  const { host, port } = serverAddressOf(webBuilds.bench);
+  const certificates = ensureCertificates();
+  const server = fakeServer.createTestServer({ port, staticDir: dir });
+  const { origin } = await server.start();
+  const { browser, close } = await launchBrowser(certificates);
+  const runs = [];
+  try {
+    console.log(`Signing in ${signIns} times at ${latencyOnly.latency} ms latency, each in a fresh context ...`);
+    // One warm-up, not counted.
+    await signInOnce(browser, { host, port, origin });
+    for (let run = 0; run < signIns; run++) runs.push(await signInOnce(browser, { host, port, origin }));
+  } finally {
+    await close();
+    await server.stop();
+  }
+  return runs;
+}
+
 const spread = (values) =>
   values.length > 1
     ? `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`
@@ -113,7 +267,7 @@ const spread = (values) =>
 async function main() {
   const started = Date.now();
   console.log('Building the web export with the test settings and a blank Expo app ...');
-  const { dir: appDir } = await ensureWebExport(webBuilds.demo, { log: (line) => console.log(`  ${line}`) });
+  const { dir: appDir } = await ensureWebExport(webBuilds.bench, { log: (line) => console.log(`  ${line}`) });
   const blankExport = exportBlankApp(blankApp);
 
   const targets = [
@@ -191,6 +345,36 @@ async function main() {
       'KB = 1024 bytes, gzip at zlib default level.\n',
   );
   printTable(table);
+
+  const signInFigures = await signInRuns();
+  const stepMs = (key) => signInFigures.map((run) => run[key].ms);
+  const chunksOf = (key) => {
+    const counts = new Map();
+    for (const run of signInFigures)
+      for (const chunk of run[key].chunks) counts.set(chunk, (counts.get(chunk) ?? 0) + 1);
+    return counts.size === 0
+      ? 'none'
+      : [...counts]
+          .map(([chunk, count]) => `${chunk}${count === signInFigures.length ? '' : ` (${count}x)`}`)
+          .join(', ');
+  };
+  const second = median(stepMs('secondDrawer'));
+  console.log(
+    `\nAt ${latencyOnly.latency} ms round-trip latency, no bandwidth limit; median of ${signInFigures.length} ` +
+      'sign-ins (min-max), each in a fresh context; the blank app has no such steps.\n',
+  );
+  printTable([
+    ['step', 'this app', 'against', 'ratio', 'chunks fetched during the step'],
+    ['login tap to dashboard figures', spread(stepMs('login')), '-', '-', chunksOf('login')],
+    [
+      "drawer's first opening",
+      spread(stepMs('firstDrawer')),
+      'its second opening',
+      (median(stepMs('firstDrawer')) / second).toFixed(2),
+      chunksOf('firstDrawer'),
+    ],
+    ["drawer's second opening", spread(stepMs('secondDrawer')), '-', '-', chunksOf('secondDrawer')],
+  ]);
   console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }
 

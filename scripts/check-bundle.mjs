@@ -1,16 +1,14 @@
 // The web bundle budget: the first bundle of the web export (the scripts index.html
-// loads, before any chunk that `import()` brings in later) may weigh at most 322 KB
+// loads, before any chunk that `import()` brings in later) may weigh at most 316 KB
 // gzip-compressed (zlib's default level, as a web server sends it). The total of all
 // chunks is printed beside it.
 //
-// The limit is what the first bundle weighs now (282 KB, with the drawer and About in
-// later chunks) plus room for what the pages still to come keep in it: their view
-// models, use cases and registration routines (their components load in later chunks,
-// see docs/adding-a-page.md). Measured with the source map, the four pages that have
-// them take 4.4 KB gzip together (about 1.1 KB a page) and the heaviest, the login
-// page, 2.1 KB on its own; the use cases of the coming pages are about 1 KB more.
-// Eighteen pages at the heaviest page's 2.1 KB, with their use cases, come to about
-// 40 KB.
+// The limit is what the first bundle weighs now (305.5 KB, with every page component
+// but the splash, server, login and dashboard pages in later chunks, and the web fonts
+// declared as @font-face rules rather than through the font loader) plus 10 KB of room.
+// What stays in it on purpose: every page's registration routine, view model and use
+// cases (a move runs the routine before it returns), and react-native-svg, which draws
+// the icons of the first pages (the login page's and the dashboard's among them).
 //
 //   node scripts/check-bundle.mjs [EXPORT_DIR]   checks an export (dist/ by default)
 //   node scripts/check-bundle.mjs --tally        builds with source maps into .tmp/ and
@@ -23,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { webBundlerEnvironment } from '../e2e/support/web-export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const budgetBytes = 322 * 1024;
+export const budgetBytes = 316 * 1024;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -79,7 +77,7 @@ export function measureBundle(exportDir) {
 }
 
 /**
- * One line for logs: "first bundle: 1053.0 KB raw, 281.8 KB gzip (budget 322.0 KB gzip);
+ * One line for logs: "first bundle: 1178.0 KB raw, 305.5 KB gzip (budget 316.0 KB gzip);
  * all chunks: 1374.7 KB raw, 371.5 KB gzip in 6 files".
  */
 export function describeBundle(measured) {

@@ -68,7 +68,8 @@ let openApps = [];
  * @property {string} [timezoneId] "UTC" when absent
  * @property {readonly RegExp[]} [allowConsoleErrors] console errors the road expects
  * @property {boolean} [waitForBoot] wait for the application root ("app-root"); true when absent
- * @property {(page: import('playwright-core').Page) => Promise<unknown>} [beforeLoad] run on the new page before the app first loads (a `page.route` that holds one of the app's files)
+ * @property {(app: App) => Promise<unknown>} [beforeLoad] runs once the page is open, before the app first loads
+ *   (to set routes on `app.page` that the app's own start must already meet)
  */
 
 /**
@@ -94,7 +95,7 @@ export async function openApp(options = {}) {
   if (options.sessionStorage || options.localStorage) {
     await app.prepareStorage({ sessionStorage: options.sessionStorage, localStorage: options.localStorage });
   }
-  if (options.beforeLoad) await options.beforeLoad(page);
+  if (options.beforeLoad) await options.beforeLoad(app);
   await app.goto(options.path ?? '/', { waitForBoot: options.waitForBoot ?? true });
   return app;
 }
@@ -165,6 +166,14 @@ export class App {
         },
         true,
       );
+      // When the first page (any page the navigator frames) came into the document, for
+      // the roads about what is fetched before and after it (`firstPageDrawnAt`).
+      const noteFirstPage = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="app-background"]') === null) return;
+        Object.assign(window, { __e2eFirstPageAt: performance.now() });
+        noteFirstPage.disconnect();
+      });
+      noteFirstPage.observe(document, { childList: true, subtree: true });
       window.addEventListener(
         'unhandledrejection',
         (event) => record(`unhandled rejection: ${text(event.reason)}`),

@@ -34,6 +34,8 @@ const stampName = '.test-build.json';
 const sourcePaths = [
   'src',
   'assets',
+  // The page the export's index.html is made from.
+  'public',
   'config',
   'index.ts',
   'app.config.ts',

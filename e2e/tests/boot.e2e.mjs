@@ -75,3 +75,64 @@ test('draws at once while the app font is still on its way, in a sans-serif fall
   await app.settle();
   assert.deepEqual(app.problems(), []);
 });
+
+/** How many pixels of two PNG screenshots of one size differ by more than a trace (decoded in the page). */
+function differingPixels(app, first, second) {
+  return app.page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
+      let differing = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        const delta = Math.max(
+          Math.abs(pa[i] - pb[i]),
+          Math.abs(pa[i + 1] - pb[i + 1]),
+          Math.abs(pa[i + 2] - pb[i + 2]),
+        );
+        if (delta > 48) differing += 1;
+      }
+      return differing;
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
+test('the first frame, before any script, is the splash page look; the splash page takes its place unseen', async () => {
+  const blockScripts = (route) => route.abort('blockedbyclient');
+  const app = await openApp({
+    waitForBoot: false,
+    beforeLoad: (opened) => opened.page.route(/\/_expo\/static\/js\/.*\.js$/, blockScripts),
+  });
+  for (const [width, height] of [
+    [390, 844],
+    [1024, 768],
+  ]) {
+    await app.page.setViewportSize({ width, height });
+    await app.page.route(/\/_expo\/static\/js\/.*\.js$/, blockScripts);
+    await app.page.reload({ waitUntil: 'load' });
+    assert.equal(await app.page.locator('#root > *').count(), 0, 'no script has drawn anything');
+    assert.equal(await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor), 'rgb(22, 85, 143)');
+    const firstFrame = await app.page.screenshot();
+    await app.screenshot(`first-paint-static-${width}x${height}`);
+
+    await app.page.unroute(/\/_expo\/static\/js\/.*\.js$/, blockScripts);
+    await app.reload();
+    await app.waitForTestId('splash-logo');
+    await app.page.waitForFunction(() => document.getElementById('static-first-paint') === null);
+    const splash = await app.page.screenshot();
+    await app.screenshot(`first-paint-splash-${width}x${height}`);
+    assert.ok((await differingPixels(app, firstFrame, splash)) < 20, `the two look the same at ${width}x${height}`);
+  }
+  // The refused scripts are on the console; nothing else went wrong.
+  for (const problem of app.takeProblems()) assert.match(problem, /_expo\/static\/js|blocked/i, problem);
+});

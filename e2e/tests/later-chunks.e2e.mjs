@@ -1,19 +1,20 @@
-// Pages in later chunks of the browser build: the drawer and About are fetched when
-// they are first opened, not at start-up, and a chunk that fails to load leaves its
-// page on the error view, whose "Retry again" fetches it again.
+// Pages in later chunks of the browser build: none is among the scripts index.html
+// loads; the drawer and the users list are fetched once the dashboard is drawn, before
+// they are opened, and About when it is first opened, each once; a chunk that fails to
+// load leaves its page on the error view, whose "Retry again" fetches it again.
 import assert from 'node:assert/strict';
+import {
+  chunkFetches,
+  chunkPattern,
+  firstPageDrawnAt,
+  loadedByIndexHtml,
+  waitForChunkFetch,
+} from '../support/chunks.mjs';
 import { test } from '../support/harness.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
-const chunkPattern = (name) => new RegExp(`/_expo/static/js/web/${name}-[^/]*\\.js$`);
-
 /** How many times the page fetched a chunk of that name ("about-view"). */
-function chunkLoads(app, name) {
-  return app.page.evaluate(
-    (source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length,
-    chunkPattern(name).source,
-  );
-}
+const chunkLoads = async (app, name) => (await chunkFetches(app, name)).length;
 
 /** Signed in on the dashboard, on the real clock (the fake one hides the resource timings). */
 async function openDashboard() {
@@ -23,13 +24,20 @@ async function openDashboard() {
   return app;
 }
 
-test('later chunks: the drawer and About are fetched when first opened from the dashboard, once each', async () => {
+test('later chunks: the drawer and the users list are fetched once the dashboard is drawn, About when opened, once each', async () => {
   const app = await openDashboard();
-  assert.equal(await chunkLoads(app, 'drawer-view'), 0, 'the start of the app goes without the drawer');
-  assert.equal(await chunkLoads(app, 'about-view'), 0, 'the start of the app goes without About');
+  const drawnAt = await firstPageDrawnAt(app);
+  for (const chunk of ['drawer-view', 'users-list-view']) {
+    assert.equal(loadedByIndexHtml(chunk), false, `index.html does not load ${chunk}`);
+    const [fetched] = await waitForChunkFetch(app, chunk);
+    assert.ok(fetched > drawnAt, `${chunk} not fetched before the first page is drawn`);
+  }
+  assert.equal(loadedByIndexHtml('about-view'), false, 'index.html does not load About');
+  assert.equal(await chunkLoads(app, 'about-view'), 0, 'About waits until it is opened');
 
   await app.tap('app-bar-menu');
   await app.waitForTestId('drawer-entry-about');
+  assert.equal(await app.byTestId('page-chunk-loading').count(), 0, 'the drawer draws at once');
   assert.equal(await chunkLoads(app, 'drawer-view'), 1);
   assert.equal(await chunkLoads(app, 'about-view'), 0);
 
@@ -38,14 +46,47 @@ test('later chunks: the drawer and About are fetched when first opened from the 
   assert.equal(await app.textOf('about-heading'), 'About Tovra Devudo');
   assert.equal(await chunkLoads(app, 'about-view'), 1);
 
-  // Back on the dashboard, the drawer and About open again from the chunks already in.
+  // Back on the dashboard, the drawer, About and the users list open from the chunks already in.
   await app.byTestId('about-page').getByTestId('app-bar-back').tap();
   await app.waitForTestId('dashboard-content');
   await app.tap('app-bar-menu');
   await app.tap('drawer-entry-about');
   await app.waitForTestId('about-page');
-  assert.equal(await chunkLoads(app, 'drawer-view'), 1);
-  assert.equal(await chunkLoads(app, 'about-view'), 1);
+  await app.byTestId('about-page').getByTestId('app-bar-back').tap();
+  await app.waitForTestId('dashboard-content');
+  await app.tap('app-bar-menu');
+  await app.tap('drawer-entry-users-list');
+  await app.waitForTestId('users-list-page');
+  await app.settle();
+  for (const chunk of ['drawer-view', 'about-view', 'users-list-view']) {
+    assert.equal(await chunkLoads(app, chunk), 1, `${chunk} never fetched twice`);
+  }
+  assert.deepEqual(app.problems(), []);
+});
+
+test('later chunks: a failed early fetch of the drawer is forgotten; opening it fetches it again', async () => {
+  const refused = [];
+  const refuse = async (route) => {
+    refused.push(new URL(route.request().url()).pathname);
+    await route.abort('internetdisconnected');
+  };
+  const { app } = await openSignedIn('admin', {
+    serverName: 'Head office',
+    clock: false,
+    beforeLoad: (opened) => opened.page.route(chunkPattern('drawer-view'), refuse),
+  });
+  await app.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
+  await waitForChunkFetch(app, 'drawer-view');
+  await app.settle();
+  assert.equal(refused.length, 1, `one early fetch of the drawer: ${refused.join(', ')}`);
+  assert.equal(await app.byTestId('page-error').count(), 0, 'a failed early fetch shows nothing');
+  // The refused fetch is on the console; nothing else went wrong.
+  for (const problem of app.takeProblems()) assert.match(problem, /drawer-view|Loading module/, problem);
+
+  await app.page.unroute(chunkPattern('drawer-view'), refuse);
+  await app.tap('app-bar-menu');
+  await app.waitForTestId('drawer-entry-about');
+  assert.equal(await chunkLoads(app, 'drawer-view'), 2, 'fetched again when needed');
   assert.deepEqual(app.problems(), []);
 });
 

@@ -3,6 +3,13 @@
 // with a chosen server stored, so the splash page opens the login page.
 import assert from 'node:assert/strict';
 import { headerValue, openApp, runContext } from '../support/app.mjs';
+import {
+  chunkFetches,
+  chunkPattern,
+  firstPageDrawnAt,
+  loadedByIndexHtml,
+  waitForChunkFetch,
+} from '../support/chunks.mjs';
 import { test } from '../support/harness.mjs';
 import { chosenServerStorage, storageKeys } from '../support/session.mjs';
 
@@ -81,24 +88,30 @@ test('login: a wrong password shows "Invalid username or password"; the settings
   assert.deepEqual(payloadKeys(loginPosts(app)[0]), ['username', 'password', 'language', 'captcha_text', 'session_id']);
 });
 
-test('login: the first popup loads the animation player, shows at once and draws its animation when it arrives', async () => {
-  const app = await openLoginPage();
-  const playerLoads = () =>
-    app.page.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/vector-animation-player-[^/]*\.js$/.test(entry.name)).length,
-    );
-  assert.equal(await playerLoads(), 0, 'the start of the app goes without the animation player');
-
-  // The player's chunk answers only when released.
+test('login: the login page loads the animation player early, once; a popup before it arrives draws when it does', async () => {
+  // The player's chunk answers only when released, from the app's first load on.
   let release = () => {};
   const released = new Promise((resolve) => (release = resolve));
-  await app.page.route(/\/vector-animation-player-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.fallback();
+  let asked = 0;
+  const app = await openApp({
+    localStorage: chosenServerStorage(),
+    beforeLoad: (opened) =>
+      opened.page.route(chunkPattern('vector-animation-player'), async (route) => {
+        asked += 1;
+        await released;
+        await route.fallback();
+      }),
   });
+  await app.waitForTestId('login-page', { timeoutMs: 15_000 });
+  await app.waitForRequest({ method: 'GET', path: '/resources/login' });
+  assert.equal(loadedByIndexHtml('vector-animation-player'), false, 'index.html does not load the player');
+
+  // Asked for once the login page is drawn, before anything is pressed.
+  const deadline = Date.now() + 10_000;
+  while (asked === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  assert.equal(asked, 1, 'the login page asked for the player');
+  const tappedAt = await app.page.evaluate(() => performance.now());
+
   await fillLogin(app, 'admin', 'wrong-password');
   await app.tap('login-button');
   assert.equal(await popupMessage(app), 'Invalid username or password');
@@ -113,8 +126,53 @@ test('login: the first popup loads the animation player, shows at once and draws
   );
   const box = await drawing.boundingBox();
   assert.ok(box !== null && box.width > 0 && box.height > 0, `the animation has a size: ${JSON.stringify(box)}`);
-  assert.equal(await playerLoads(), 1, 'the player was loaded once');
+  const fetches = await chunkFetches(app, 'vector-animation-player');
+  assert.equal(fetches.length, 1, 'the player was fetched once');
+  assert.equal(asked, 1, 'the player was asked for once');
+  assert.ok(fetches[0] > (await firstPageDrawnAt(app)), 'not fetched before the first page is drawn');
+  assert.ok(fetches[0] < tappedAt, 'fetched before the login was tapped');
   await app.screenshot('login-error-popup-animation');
+});
+
+test('login: the HTTP library and the payload cipher are in before the login is tapped; no chunk is fetched until the figures', async () => {
+  const app = await openLoginPage();
+  const drawnAt = await firstPageDrawnAt(app);
+  for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player']) {
+    const fetches = await waitForChunkFetch(app, chunk);
+    assert.equal(fetches.length, 1, `${chunk} fetched once`);
+    assert.ok(fetches[0] > drawnAt, `${chunk} not fetched before the first page is drawn`);
+    assert.equal(loadedByIndexHtml(chunk), false, `index.html does not load ${chunk}`);
+  }
+  await fillLogin(app, 'admin', 'admin123');
+  // When the first figure of the dashboard is on screen (noted at the frame).
+  const figuresShown = app.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () =>
+          document.querySelector('[data-testid="dashboard-figures"] [data-testid^="dashboard-list-tile-value-"]')
+            ? resolve(performance.now())
+            : requestAnimationFrame(look);
+        look();
+      }),
+  );
+  const tappedAt = await app.page.evaluate(() => performance.now());
+  await app.tap('login-button');
+  const shownAt = await figuresShown;
+  await assertDashboardAlone(app);
+  await app.settle();
+  for (const chunk of ['axios-transport', 'payload-cipher', 'vector-animation-player']) {
+    assert.equal((await chunkFetches(app, chunk)).length, 1, `${chunk} never fetched twice`);
+  }
+  const fetchedMeanwhile = await app.page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime >= from && entry.startTime <= to)
+        .map((entry) => entry.name),
+    [tappedAt, shownAt],
+  );
+  assert.deepEqual(fetchedMeanwhile, [], 'no chunk fetched between the login tap and the figures');
+  assert.deepEqual(app.problems(), []);
 });
 
 test('login: an answer {"status":500} shows the text form of the answer record', async () => {

@@ -236,8 +236,8 @@ test("user details: the user shows though his overview and debt were answered be
   const released = new Promise((resolve) => (release = resolve));
   const caught = [];
   const { app } = await openSignedIn('admin', {
-    beforeLoad: (page) =>
-      page.route(detailsChunk, async (route) => {
+    beforeLoad: (opened) =>
+      opened.page.route(detailsChunk, async (route) => {
         caught.push(route.request().url());
         await released;
         await route.fallback();

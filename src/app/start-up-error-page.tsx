@@ -1,6 +1,8 @@
 // A plain page with an error message, for when the app cannot show anything else.
 // It needs nothing that start-up makes (no fonts, no registry, no navigator).
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { removeStaticFirstPaint } from '../presentation/base/static-first-paint';
 
 export interface StartUpErrorPageProps {
   readonly message: string;
@@ -8,6 +10,8 @@ export interface StartUpErrorPageProps {
 }
 
 export function StartUpErrorPage({ message, title = 'The app could not start' }: StartUpErrorPageProps) {
+  // The browser's first paint (the splash page's look) must not hide the message.
+  useEffect(removeStaticFirstPaint, []);
   return (
     <View style={styles.page} testID="start-up-error">
       <ScrollView contentContainerStyle={styles.content}>

@@ -6,7 +6,7 @@
 import { useFonts } from 'expo-font';
 
 /** Family name to the packaged font file (its module id). */
-export type FontFiles = Readonly<Record<string, number>>;
+export type FontFiles = Readonly<Record<string, number | string>>;
 
 /** What a text style lists after the app's family: nothing, the family is always there. */
 export const fallbackFontFamilies = '';

@@ -1,34 +1,44 @@
 /**
  * Loading the app font in the browser: the files come over the network, so nothing
- * waits for them. Each face is declared with `font-display: swap` and every style
- * names a sans-serif fallback, so the first frame draws at once and the text takes
- * the app's font when it arrives.
+ * waits for them. Each face is declared in a style sheet of `@font-face` rules with
+ * `font-display: swap`, and every style names a sans-serif fallback, so the first
+ * frame draws at once and the text takes the app's font when it arrives. The browser
+ * fetches a face when a text first asks for it.
  */
-import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { useEffect } from 'react';
 import { logger } from '../../domain/logging/logger';
 
-/** Family name to the packaged font file (its module id). */
-export type FontFiles = Readonly<Record<string, number>>;
+/** Family name to the packaged font file (in the browser build, its address). */
+export type FontFiles = Readonly<Record<string, number | string>>;
 
 /** What a text style lists after the app's family, for the time before it arrives. */
 export const fallbackFontFamilies = ', sans-serif';
 
-/** The faces as the browser is to load them: swapped in when they arrive. */
-export function swappedFontFaces(files: FontFiles): Record<string, FontResource> {
-  return Object.fromEntries(
-    Object.entries(files).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
-  );
+const styleSheetId = 'app-font-faces';
+
+/** The `@font-face` rules of the faces whose file has an address. */
+export function fontFaceRules(files: FontFiles): string {
+  return Object.entries(files)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '')
+    .map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)});font-display:swap;}`,
+    )
+    .join('\n');
 }
 
-/** Starts loading the app font and answers at once: the app draws with the fallback until it arrives. */
+/** Declares the app font's faces once and answers at once: the app draws with the fallback until it arrives. */
 export function useAppFontsReady(files: FontFiles): boolean {
   useEffect(() => {
-    loadAsync(swappedFontFaces(files)).catch((error: unknown) => {
-      logger.debug(
-        `App font not loaded, the fallback draws: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    });
+    if (document.getElementById(styleSheetId) !== null) return;
+    const missing = Object.entries(files)
+      .filter(([, file]) => typeof file !== 'string' || file === '')
+      .map(([family]) => family);
+    if (missing.length > 0) logger.debug(`App font not loaded, the fallback draws: no file for ${missing.join(', ')}`);
+    const sheet = document.createElement('style');
+    sheet.id = styleSheetId;
+    sheet.textContent = fontFaceRules(files);
+    document.head.appendChild(sheet);
   }, [files]);
   return true;
 }

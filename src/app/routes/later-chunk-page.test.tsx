@@ -6,7 +6,7 @@ import { MyApp } from '../my-app';
 import { navigationShell } from '../navigation/nav';
 import { resetServiceLocatorForTests } from '../registry/service-locator';
 import { createStartUpRoot, StartUpState } from '../start-up/start-up-root';
-import { laterChunkPage, PageChunkLoadError } from './later-chunk-page';
+import { laterChunkPage, PageChunkLoadError, preload } from './later-chunk-page';
 import * as browserPages from './later-pages.web';
 import type { RoutePageProps } from './route-page-props';
 import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from './route-table';
@@ -162,6 +162,61 @@ describe('a page in a later chunk', () => {
     expect(screen.getByTestId('page-error-message')).toHaveTextContent('cannot draw the row');
     expect(screen.queryByTestId('page-error-retry')).toBeNull();
     expect(screen.getByTestId('page-error-back')).toBeTruthy();
+  });
+});
+
+describe('a page in a later chunk fetched before it is drawn', () => {
+  const registerEarly = (): ComponentType<RoutePageProps> => {
+    const page = laterChunkPage(chunk.load);
+    registerTestRoute({ name: '/test/early', page, carriesSettings: true });
+    return page;
+  };
+
+  it('fetches the chunk once: the first drawing shows the page at once', async () => {
+    const page = registerEarly();
+    await openApp('/test/plain');
+    let done = false;
+    const fetched = preload(page).then(() => (done = true));
+    void preload(page);
+    expect(chunk.loads).toBe(1);
+    await chunk.arrive();
+    await fetched;
+    expect(done).toBe(true);
+
+    await act(async () => navigationShell.navTo(undefined, '/test/early', 3));
+    expect(screen.getByTestId('chunked-page')).toHaveTextContent('chunked page 3');
+    expect(screen.queryByTestId('page-chunk-loading')).toBeNull();
+    await preload(page);
+    expect(chunk.loads).toBe(1);
+  });
+
+  it('a drawing while the early fetch is on its way waits for that same fetch', async () => {
+    const page = registerEarly();
+    await openApp('/test/plain');
+    void preload(page);
+    await act(async () => navigationShell.navTo(undefined, '/test/early', 4));
+    expect(screen.getByTestId('page-chunk-loading')).toBeTruthy();
+    await chunk.arrive();
+    expect(screen.getByTestId('chunked-page')).toHaveTextContent('chunked page 4');
+    expect(chunk.loads).toBe(1);
+  });
+
+  it('forgets a failed early fetch without an error: the first drawing fetches again', async () => {
+    const page = registerEarly();
+    const recorded = await openApp('/test/plain');
+    const fetched = preload(page);
+    await chunk.fail();
+    await expect(fetched).resolves.toBeUndefined();
+    expect(recorded).not.toHaveBeenCalled();
+
+    await act(async () => navigationShell.navTo(undefined, '/test/early', 5));
+    expect(chunk.loads).toBe(2);
+    await chunk.arrive();
+    expect(screen.getByTestId('chunked-page')).toHaveTextContent('chunked page 5');
+  });
+
+  it('has nothing to fetch for a page of the first bundle', async () => {
+    await expect(preload(PlainPage)).resolves.toBeUndefined();
   });
 });
 

@@ -4,7 +4,8 @@
  * loading indicator stands in its place until it arrives. Should the chunk fail to
  * load, the page throws `PageChunkLoadError` while it is drawn, so that its error
  * boundary shows the error view with "Retry again"; the retry draws the page afresh,
- * which fetches the chunk again.
+ * which fetches the chunk again. A page whose next step is known can fetch a chunk
+ * before it is needed (`preload`); the fetch is the same single one.
  *
  * Only the component loads late: the page's registration routine, view model and use
  * cases are in the first bundle, so a move runs the routine before it returns.
@@ -39,11 +40,29 @@ function PageChunkLoading(): ReactElement {
   );
 }
 
+/** A page of a later chunk, whose chunk can be fetched before the page is first drawn. */
+export type LaterChunkPage<P> = ComponentType<P> & {
+  /** Starts fetching the chunk now (once); a failed fetch is forgotten and answers without an error. */
+  readonly preload: () => Promise<void>;
+};
+
+/**
+ * Fetches the chunk of a page of `laterChunkPage` before the page is first drawn, so
+ * that its first drawing does not wait for it; a page that is not in a later chunk (on
+ * the phone, every page) has nothing to fetch. Answers once the chunk is in, or could
+ * not be fetched: the page's first drawing then fetches it again, with its error view
+ * should that fail too.
+ */
+export function preload<P>(page: ComponentType<P>): Promise<void> {
+  const fetchEarly = (page as Partial<LaterChunkPage<P>>).preload;
+  return typeof fetchEarly === 'function' ? fetchEarly() : Promise.resolve();
+}
+
 /**
  * The page of `load`'s component, for a route table row: `laterChunkPage(() =>
  * import('../../presentation/about/about-view').then((module) => module.AboutView))`.
  */
-export function laterChunkPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function laterChunkPage<P extends object>(load: () => Promise<ComponentType<P>>): LaterChunkPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -88,7 +107,13 @@ export function laterChunkPage<P extends object>(load: () => Promise<ComponentTy
     const Page = state.page;
     return <Page {...props} />;
   }
-  return LaterChunkPage;
+  return Object.assign(LaterChunkPage, {
+    preload: (): Promise<void> =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const styles = StyleSheet.create({

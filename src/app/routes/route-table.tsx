@@ -10,6 +10,7 @@
  */
 import type { ComponentType, ReactElement } from 'react';
 import { AddServerView } from '../../presentation/add-server/view/add-server-view';
+import { addIdlePreload } from '../../presentation/base/idle-preload';
 import { addSessionEndRoutine } from '../../presentation/base/session-end';
 import { ChooseServerView } from '../../presentation/choose-server/view/choose-server-view';
 import { DashboardView } from '../../presentation/dashboard/view/dashboard-view';
@@ -36,6 +37,7 @@ import { initUserDetailsModule } from '../init-screens-dependencies/init-user-de
 import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
 import type { ResolvedRoute } from '../navigation/nav';
 import { Routes, undefinedRouteScreen, type RouteName } from '../navigation/route-names';
+import { preload } from './later-chunk-page';
 import {
   AboutPage,
   ActivityLogPage,
@@ -235,6 +237,10 @@ export const routeTable: readonly RouteTableEntry[] = [
 
 // The session end opens the login page, from which "Change Server" opens the server list.
 addSessionEndRoutine(initChooseServerModule);
+
+// From the dashboard the manager's next step is the drawer, and most often the users
+// list: once the dashboard has drawn its figures their chunks are fetched.
+addIdlePreload('dashboard', 'drawer and users list', () => Promise.all([preload(DrawerPage), preload(UsersListPage)]));
 
 const testRoutes = new Map<string, RouteRow>();
 

@@ -42,4 +42,18 @@ describe('OnDemandTransport', () => {
     await expect(transport.send(request('/resources/login'))).resolves.toMatchObject({ status: 204 });
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads early on `preload`, once for the requests after it; a failed early load is forgotten', async () => {
+    const load = jest
+      .fn<Promise<HttpTransport>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk axios-transport failed'))
+      .mockResolvedValue(answering(200));
+    const transport = new OnDemandTransport(load);
+
+    await expect(transport.preload()).rejects.toThrow('Loading chunk axios-transport failed');
+    expect(load).toHaveBeenCalledTimes(1);
+    await transport.preload();
+    await Promise.all([transport.preload(), transport.send(request('/a')), transport.send(request('/b'))]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -2,11 +2,13 @@
  * The web player of the app's vector animations, drawn into the box of a view. The
  * player and the animations load when the first one is shown: the box takes its place
  * at once, and the animation draws into it as soon as the player is there. Should the
- * player fail to load, the box stays empty and the next animation asks again.
+ * player fail to load, the box stays empty and the next animation asks again. The
+ * sign-in pages start the player's load early (see `idle-preload`).
  */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { logger } from '../../domain/logging/logger';
+import { addIdlePreload } from './idle-preload';
 import type { VectorAnimationName } from './vector-animation-name';
 
 export type { VectorAnimationName } from './vector-animation-name';
@@ -29,6 +31,9 @@ export function loadAnimationPlayer(): Promise<Player> {
   });
   return player;
 }
+
+// The login's popups show an animation: the server and login pages load the player early.
+addIdlePreload('signIn', 'animation player', loadAnimationPlayer);
 
 export function VectorAnimation({ name, loop, size }: VectorAnimationProps): ReactElement {
   const box = useRef<View>(null);

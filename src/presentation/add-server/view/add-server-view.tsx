@@ -21,6 +21,7 @@ import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
+import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -80,6 +81,8 @@ export function AddServerView(): ReactElement {
   // The controllers report to the view model from the start: the name field, focused
   // as the page opens, reports its empty text before any effect of the page runs.
   const viewModel = usePageViewModel(AddServerViewModel);
+  // What the login will need loads while the manager types.
+  usePreloadWhenIdle('signIn');
   const ispNameController = useBoundTextController((text) => viewModel.setIspName(text));
   const serverAddressController = useBoundTextController((text) => viewModel.setHostName(text));
   const [layout, setLayout] = useState<LayoutState>({ isScrollable: false, isFooterVisible: false });

@@ -21,6 +21,7 @@ import { TextButtonWidget } from '../../../app/shared-widgets/text-button-widget
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { Server } from '../../../domain/models/server';
+import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { FlowStateArea, PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ChooseServerViewModel } from '../viewmodel/choose-server-viewmodel';
@@ -68,6 +69,8 @@ export function ChooseServerView(): ReactElement {
   const page = usePageRoute();
   const theme = useAppTheme();
   const viewModel = usePageViewModel(ChooseServerViewModel);
+  // What the login will need loads while the manager chooses.
+  usePreloadWhenIdle('signIn');
   const isNotSelectedServer = useLatestValue(viewModel.outputIsNotSelectedServer);
 
   useEffect(() => {

@@ -15,6 +15,7 @@ import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-ti
 import { PullToRefresh } from '../../../app/shared-widgets/pull-to-refresh';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
+import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -67,6 +68,8 @@ interface DashboardFiguresProps {
 /** The two lists of figures, refreshed when pulled down. */
 function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): ReactElement {
   const dashboard = useLatestValue(viewModel.outputDashboardData);
+  // The drawer's and the users list's pages load once the figures are drawn, while the manager reads them.
+  usePreloadWhenIdle('dashboard', dashboard !== undefined);
   return (
     <PullToRefresh
       contentContainerStyle={styles.figuresContent}

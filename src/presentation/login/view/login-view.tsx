@@ -23,6 +23,7 @@ import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
 import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { LoginViewModel } from '../viewmodel/login-viewmodel';
@@ -146,6 +147,8 @@ export function LoginView(): ReactElement {
   const theme = useAppTheme();
   const page = usePageRoute();
   const viewModel = usePageViewModel(LoginViewModel);
+  // The login's HTTP library, payload cipher and popup animations load while the manager types.
+  usePreloadWhenIdle('signIn');
   // Every change of the four fields reaches the view model.
   const usernameController = useBoundTextController((text) => viewModel.setUsername(text));
   const passwordController = useBoundTextController((text) => viewModel.setPassword(text));

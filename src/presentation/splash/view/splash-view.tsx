@@ -11,6 +11,7 @@ import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/t
 import { AppColors } from '../../../app/resources/color-manager';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import { PageScaffold } from '../../base/page-scaffold';
+import { removeStaticFirstPaint } from '../../base/static-first-paint';
 import { usePageServiceLookup } from '../../base/use-page-view-model';
 import { SplashViewState } from './splash-view-state';
 
@@ -38,7 +39,10 @@ export function SplashView({ initChooseServerModule }: SplashViewProps): ReactEl
 
   useEffect(() => {
     state._startDelay();
-    return () => state.dispose();
+    return () => {
+      state.dispose();
+      removeStaticFirstPaint();
+    };
   }, [state]);
 
   return (
@@ -46,6 +50,9 @@ export function SplashView({ initChooseServerModule }: SplashViewProps): ReactEl
       <View style={styles.centre}>
         <Image
           accessibilityIgnoresInvertColors
+          // The browser's first paint gives way once this page looks the same.
+          onError={removeStaticFirstPaint}
+          onLoad={removeStaticFirstPaint}
           resizeMode="contain"
           source={mainLogo}
           style={styles.logo}
