@@ -58,7 +58,7 @@ beforeEach(() => {
   });
   viewModel = new AddManagerViewModel({
     useCases: { managersList, aclPermissionGroupList: aclGroups, addManager },
-    sessionHeader: header,
+    neighbours: { sessionHeader: header },
   });
   states = [];
   subscriptions.push(viewModel.outputState.subscribe((state) => states.push(String(state))));

@@ -23,10 +23,16 @@ export interface AddManagerUseCases extends ManagerFormListUseCases {
   readonly addManager: BaseUseCase<AddEditManagerRequestObject, EditUserStatus>;
 }
 
+/** What the add manager page reaches beyond its use cases. */
+export interface AddManagerNeighbours {
+  /** The logged-in manager: his name is the default parent. */
+  readonly sessionHeader: SessionHeader;
+}
+
 /** What the add manager page is built with. */
 export interface AddManagerViewModelCollaborators {
   readonly useCases: AddManagerUseCases;
-  readonly sessionHeader: SessionHeader;
+  readonly neighbours: AddManagerNeighbours;
 }
 
 export const managerAddedText = 'Manager added successfully';
@@ -38,11 +44,11 @@ export class AddManagerViewModel extends ManagerFormViewModel {
   private readonly useCases: AddManagerUseCases;
   private readonly sessionHeader: SessionHeader;
 
-  constructor({ useCases, sessionHeader }: AddManagerViewModelCollaborators) {
+  constructor({ useCases, neighbours }: AddManagerViewModelCollaborators) {
     super(useCases, true);
     this.useCases = useCases;
-    this.sessionHeader = sessionHeader;
-    sessionHeader.outputAuthData.subscribe((auth) => {
+    this.sessionHeader = neighbours.sessionHeader;
+    neighbours.sessionHeader.outputAuthData.subscribe((auth) => {
       this.auth = auth;
       this.publish();
     });

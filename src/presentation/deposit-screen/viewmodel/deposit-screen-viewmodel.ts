@@ -26,6 +26,11 @@ export interface DepositScreenUseCases {
   readonly paymentMethodList: BaseUseCase<void, PaymentMethods>;
 }
 
+/** What the self-deposit page is built with; it reaches no other page. */
+export interface DepositScreenViewModelCollaborators {
+  readonly useCases: DepositScreenUseCases;
+}
+
 /** What the page draws besides its two fields' texts. */
 export interface DepositScreenState {
   /** The gateways the drop-down offers: the first non-empty list of this opening. */
@@ -64,8 +69,11 @@ export class DepositScreenViewModel extends SessionScopedViewModel {
   /** Counts the openings and session ends: an answer to a request of an earlier one is dropped. */
   private opening = 0;
 
-  constructor(private readonly useCases: DepositScreenUseCases) {
+  private readonly useCases: DepositScreenUseCases;
+
+  constructor({ useCases }: DepositScreenViewModelCollaborators) {
     super();
+    this.useCases = useCases;
     this.screenStream = new BehaviorSubject<DepositScreenState>(this.snapshot());
   }
 

@@ -38,14 +38,19 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** What the login page's view model works with. */
-export interface LoginViewModelCollaborators {
+/** The use cases the login page's view model works with, and the store it keeps the session in. */
+export interface LoginUseCases {
   readonly loginUseCase: LoginUseCase;
   readonly captchaUseCase: CaptchaUseCase;
   readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
   readonly selectedServerUsecase: SelectedServerUsecase;
   /** Where the remember-me record and the new session are kept. */
   readonly appPreferences: LoginStore;
+}
+
+/** What the login page's view model is built with; it reaches no other page. */
+export interface LoginViewModelCollaborators {
+  readonly useCases: LoginUseCases;
 }
 
 export class LoginViewModel extends BaseViewModel implements LoginViewModelInputs, LoginViewModelOutputs {
@@ -81,13 +86,13 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private readonly selectedServerUsecase: SelectedServerUsecase;
   private readonly appPreferences: LoginStore;
 
-  constructor(collaborators: LoginViewModelCollaborators) {
+  constructor({ useCases }: LoginViewModelCollaborators) {
     super();
-    this.loginUseCase = collaborators.loginUseCase;
-    this.captchaUseCase = collaborators.captchaUseCase;
-    this.responseCaptchaUseCase = collaborators.responseCaptchaUseCase;
-    this.selectedServerUsecase = collaborators.selectedServerUsecase;
-    this.appPreferences = collaborators.appPreferences;
+    this.loginUseCase = useCases.loginUseCase;
+    this.captchaUseCase = useCases.captchaUseCase;
+    this.responseCaptchaUseCase = useCases.responseCaptchaUseCase;
+    this.selectedServerUsecase = useCases.selectedServerUsecase;
+    this.appPreferences = useCases.appPreferences;
   }
 
   /** The record being entered (for tests and the page's checks). */
