@@ -19,6 +19,7 @@ import type { Outcome } from '../../domain/models/outcome';
 import type { FlowStateSink } from '../base/base-view-model';
 import { showBusyRefusal } from '../base/busy-refusal';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
+import type { SuccessTextValue } from '../base/success-table';
 import { takeAnswer } from './side-loads';
 
 /** How long a toast or a success popup stands before the content is shown again. */
@@ -43,7 +44,7 @@ export interface DetailsAction<I, R> {
   /** The request for the record `id`; none (nothing sent) while what it needs is missing. */
   readonly build: (id: number) => I | undefined;
   readonly send: (input: I) => Promise<Outcome<R>>;
-  readonly successText: string;
+  readonly successText: SuccessTextValue;
   /** A delete: no content after its success popup (its "Ok" closes the page). */
   readonly isDelete?: boolean;
   /** What a success does whatever the page shows by then: the list beneath refreshed. */

@@ -28,6 +28,7 @@ import {
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
+import type { SuccessTextValue } from '../base/success-table';
 
 /** The two lists every manager form loads. */
 export interface ManagerFormListUseCases {
@@ -380,7 +381,7 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
     readonly parent: SingleManagerData;
     readonly group: SingleAclPermissionGroup;
     readonly send: (request: AddEditManagerRequestObject) => Promise<Outcome<unknown>>;
-    readonly successText: string;
+    readonly successText: SuccessTextValue;
     readonly onSuccess?: () => void;
     readonly failureLine: string;
   }): Promise<void> {

@@ -19,6 +19,7 @@ import type { SessionHeader, ShownUser, UsersListRefresher } from '../base/cross
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
 import type { StreamSink } from '../base/stream-sink';
+import type { SuccessTextValue } from '../base/success-table';
 
 /** What a page acting on the shown user reaches beyond its use cases. */
 export interface ShownUserActionNeighbours {
@@ -167,7 +168,7 @@ export abstract class ShownUserActionViewModel<
   }
 
   /** The action on the user is done: his data reload, the users list goes back to its first page, the success popup shows. */
-  protected userChanged(userId: number, message: string): void {
+  protected userChanged(userId: number, message: SuccessTextValue): void {
     void this.loadInformsSilently(userId);
     this.neighbours.shownUser.getUserDataStreamingly();
     this.neighbours.usersList.refreshUsersList();

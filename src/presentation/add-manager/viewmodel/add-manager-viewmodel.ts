@@ -11,6 +11,7 @@ import type { EditUserStatus } from '../../../domain/models/subscriber-models';
 import type { AddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { SessionHeader } from '../../base/cross-page';
+import { SuccessText } from '../../base/success-table';
 import {
   ManagerFormViewModel,
   selectAclGroupHint,
@@ -34,8 +35,6 @@ export interface AddManagerViewModelCollaborators {
   readonly useCases: AddManagerUseCases;
   readonly neighbours: AddManagerNeighbours;
 }
-
-export const managerAddedText = 'Manager added successfully';
 
 export class AddManagerViewModel extends ManagerFormViewModel {
   /** The logged-in manager's last auth record of the session: his name is the default parent. */
@@ -102,7 +101,7 @@ export class AddManagerViewModel extends ManagerFormViewModel {
         logger.debug(`addManagerRequestObject = ${String(request)}`);
         return this.useCases.addManager.execute(request);
       },
-      successText: managerAddedText,
+      successText: SuccessText.managerAdded,
       failureLine: 'addManager failure = ',
     });
   }

@@ -18,6 +18,7 @@ import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import { readWholeAmount } from '../../common/whole-amount';
 
 /** The use cases of the self-deposit page. */
@@ -45,8 +46,6 @@ export interface DepositScreenState {
 /** The gateway that takes an amount, and the one that takes a voucher PIN, by their exact names. */
 export const zainCashMethodName = 'ZainCash';
 export const voucherMethodName = 'Voucher';
-
-export const amountAddedText = 'Amount added successfully';
 
 /** How long the success popup stands before the content is shown again. */
 export const depositContentDelayMs = 500;
@@ -225,7 +224,7 @@ export class DepositScreenViewModel extends SessionScopedViewModel {
       }
       logger.debug(`userAction = ${outcome.value.data ?? ''}`);
       this.inputState.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: amountAddedText }),
+        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.amountAdded }),
       );
       setTimeout(() => {
         if (opening === this.opening) this.inputState.next(new ContentState());

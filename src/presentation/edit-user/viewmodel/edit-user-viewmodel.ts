@@ -44,6 +44,7 @@ import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import { SuccessText } from '../../base/success-table';
 import { UserFormLists } from '../../common/user-form/user-form-lists';
 import type { EditUserViewModelInputs } from './edit-user-viewmodel-inputs';
 import type { EditUserViewModelOutputs } from './edit-user-viewmodel-outputs';
@@ -99,7 +100,6 @@ export interface EditUserFormState {
   readonly isReadOnly: boolean;
 }
 
-export const userEditedText = 'User edited successfully';
 export const notesNotReadText = "The user's notes could not be read, nothing was sent";
 export const optionRequiredText = 'option is required';
 export const selectProfileHint = 'Select Profile';
@@ -369,7 +369,7 @@ export class EditUserViewModel
     }
     logger.debug(`editUser = ${outcome.value.status}`);
     this.inputState.next(
-      new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: userEditedText }),
+      new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.userEdited }),
     );
     this.neighbours.shownUser.getUserDataStreamingly();
     this.neighbours.usersListRefresher.refreshUsersList();

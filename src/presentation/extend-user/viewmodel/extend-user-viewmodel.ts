@@ -31,6 +31,7 @@ import {
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import {
   ShownUserActionViewModel,
   shownUserRow,
@@ -73,7 +74,6 @@ export interface ExtendUserState {
   readonly extensionError: string | undefined;
 }
 
-export const userExtendedText = 'User extended successfully';
 export const optionRequiredText = 'option is required';
 /** How long the success popup or the toast of an extension stands before the content is shown again. */
 export const extendContentDelayMs = 500;
@@ -217,7 +217,7 @@ export class ExtendUserViewModel
         this.inputState.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
       } else {
         logger.debug(`userAction = ${JSON.stringify(outcome.value)}`);
-        this.userChanged(userId, userExtendedText);
+        this.userChanged(userId, SuccessText.userExtended);
       }
       // The toast of a failed extension stands as long as the success popup.
       this.contentAfter(opening, extendContentDelayMs);

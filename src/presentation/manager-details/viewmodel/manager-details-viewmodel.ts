@@ -29,6 +29,7 @@ import type { ManagerDetailsOpener, ManagersListRefresher, SessionHeader, ShownM
 import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText, type SuccessTextValue } from '../../base/success-table';
 import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
 import { readWholeAmount } from '../../common/whole-amount';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
@@ -68,13 +69,6 @@ export interface ManagerDetailsViewModelCollaborators {
 
 /** How long a toast or a success popup stands before the content is shown again. */
 export const contentDelayMs = detailsContentDelayMs;
-
-export const successTexts = {
-  rename: 'Username renamed successfully',
-  remove: 'Manager deleted successfully',
-  deposit: 'Amount added successfully',
-  withdraw: 'Amount deducted successfully',
-} as const;
 
 /** The toasts of an action chosen before what it needs has arrived. */
 export const missingTexts = {
@@ -307,7 +301,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id) => (username === '' ? undefined : ([username, id] as const)),
       send: (input) => this.useCases.rename.execute(input),
-      successText: successTexts.rename,
+      successText: SuccessText.usernameRenamed,
     });
   }
 
@@ -316,7 +310,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id) => id,
       send: (id) => this.useCases.remove.execute(id),
-      successText: successTexts.remove,
+      successText: SuccessText.managerDeleted,
       isDelete: true,
     });
   }
@@ -326,7 +320,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id, overview) => this.moneyRequestFor(id, overview, this.moneyForm.isLoan),
       send: (request) => this.useCases.deposit.execute(request),
-      successText: successTexts.deposit,
+      successText: SuccessText.amountAdded,
       isMoney: true,
     });
   }
@@ -336,7 +330,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id, overview) => this.moneyRequestFor(id, overview, false),
       send: (request) => this.useCases.withdraw.execute(request),
-      successText: successTexts.withdraw,
+      successText: SuccessText.amountDeducted,
       isMoney: true,
     });
   }
@@ -374,7 +368,7 @@ export class ManagerDetailsViewModel
   }: {
     readonly build: (id: number, overview: ManagerOverviewApi) => I | undefined;
     readonly send: DetailsAction<I, ManagerAction>['send'];
-    readonly successText: string;
+    readonly successText: SuccessTextValue;
     readonly isDelete?: boolean;
     readonly isMoney?: boolean;
   }): Promise<boolean> {

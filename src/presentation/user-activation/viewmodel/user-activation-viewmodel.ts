@@ -29,6 +29,7 @@ import {
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import {
   notAvailableText,
   ShownUserActionViewModel,
@@ -72,7 +73,6 @@ export interface UserActivationState {
   readonly isSalePriceValid: boolean;
 }
 
-export const userActivatedText = 'User activated successfully';
 export const prepaidCardLabel = 'Prepaid Card';
 /** How long the success popup stands before the content is shown again. */
 export const activationContentDelayMs = 500;
@@ -246,7 +246,7 @@ export class UserActivationViewModel
         return;
       }
       logger.debug(`activateMethod = ${JSON.stringify(outcome.value)}`);
-      this.userChanged(userId, userActivatedText);
+      this.userChanged(userId, SuccessText.userActivated);
       this.contentAfter(opening, activationContentDelayMs);
     });
   }

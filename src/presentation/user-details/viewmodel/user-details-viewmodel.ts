@@ -41,7 +41,7 @@ import type { ShownUser, UserDetailsOpener, UsersListRefresher } from '../../bas
 import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { SuccessText } from '../../base/success-table';
+import { SuccessText, type SuccessTextValue } from '../../base/success-table';
 import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
 import { readWholeAmount } from '../../common/whole-amount';
@@ -443,7 +443,7 @@ export class UserDetailsViewModel
   }: {
     readonly build: (id: number, overview: UserOverviewApi | undefined) => I | undefined;
     readonly send: DetailsAction<I, UserAction>['send'];
-    readonly successText: string;
+    readonly successText: SuccessTextValue;
     readonly needsOverview?: boolean;
     readonly isDelete?: boolean;
     readonly isMoney?: boolean;
