@@ -10,6 +10,7 @@
  * `receiveOverview`. "Retry again" reloads the page's data only.
  */
 import type { Observable, Subscription } from 'rxjs';
+import { AppStrings } from '../../app/resources/app-strings';
 import { Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../domain/models/card-element';
@@ -47,12 +48,9 @@ export interface ShownUserActionSetup<Informs> {
   readonly names: ShownUserLoadNames;
 }
 
-/** What a card row shows for a text not at hand. */
-export const notAvailableText = 'N/A';
-
 /** A row of the page's card; "N/A" for a text not at hand. */
 export function shownUserRow(title: string, text: string | undefined): CardElement {
-  return cardElement(title, text ?? notAvailableText, '');
+  return cardElement(title, text ?? AppStrings.notAvailable, '');
 }
 
 export abstract class ShownUserActionViewModel<

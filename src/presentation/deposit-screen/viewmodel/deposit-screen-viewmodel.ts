@@ -15,6 +15,7 @@ import type { Failure } from '../../../domain/models/failure';
 import type { DepositAction, PaymentMethods, SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { initialDepositObject, type DepositObject } from '../../../domain/requests/deposit-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
@@ -46,9 +47,6 @@ export interface DepositScreenState {
 /** The gateway that takes an amount, and the one that takes a voucher PIN, by their exact names. */
 export const zainCashMethodName = 'ZainCash';
 export const voucherMethodName = 'Voucher';
-
-/** How long the success popup stands before the content is shown again. */
-export const depositContentDelayMs = 500;
 
 type DepositLoad = 'methods' | 'deposit';
 
@@ -228,7 +226,7 @@ export class DepositScreenViewModel extends SessionScopedViewModel {
       );
       setTimeout(() => {
         if (opening === this.opening) this.inputState.next(new ContentState());
-      }, depositContentDelayMs);
+      }, contentDelayMs);
     });
   }
 

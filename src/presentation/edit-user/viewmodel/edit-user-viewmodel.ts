@@ -21,6 +21,7 @@
  * opening sends nothing. One submission runs at a time.
  */
 import type { Observable, Subscription } from 'rxjs';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, map, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
@@ -41,6 +42,7 @@ import {
 } from '../../../domain/requests/add-user-request-object';
 import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
@@ -101,11 +103,8 @@ export interface EditUserFormState {
 }
 
 export const notesNotReadText = "The user's notes could not be read, nothing was sent";
-export const optionRequiredText = 'option is required';
 export const selectProfileHint = 'Select Profile';
 export const selectParentHint = 'Select Parent';
-/** How long the success popup stands before the content is shown again. */
-export const editContentDelayMs = 500;
 /** The most pages of the users list the notes lookup reads. */
 export const notesLookupPageLimit = 50;
 
@@ -375,7 +374,7 @@ export class EditUserViewModel
     this.neighbours.usersListRefresher.refreshUsersList();
     setTimeout(() => {
       if (opening === this.opening) this.inputState.next(new ContentState());
-    }, editContentDelayMs);
+    }, contentDelayMs);
   }
 
   // The notes.
@@ -526,8 +525,8 @@ export class EditUserViewModel
       selectedParent: this.pickedParent,
       profileHint: data?.profileName ?? selectProfileHint,
       parentHint: data?.parentUsername ?? selectParentHint,
-      profileError: this.pickAsked && this.pickedProfile === undefined ? optionRequiredText : undefined,
-      parentError: this.pickAsked && this.pickedParent === undefined ? optionRequiredText : undefined,
+      profileError: this.pickAsked && this.pickedProfile === undefined ? AppStrings.optionIsRequired : undefined,
+      parentError: this.pickAsked && this.pickedParent === undefined ? AppStrings.optionIsRequired : undefined,
       isReadOnly: this.overview === undefined,
     });
   }

@@ -13,6 +13,7 @@
  */
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { cardElement, type CardElement } from '../../../domain/models/card-element';
@@ -30,7 +31,7 @@ import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } fro
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText, type SuccessTextValue } from '../../base/success-table';
-import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
+import { DetailsActionRunner, type DetailsAction } from '../../common/details-action-runner';
 import { readWholeAmount } from '../../common/whole-amount';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
@@ -67,16 +68,11 @@ export interface ManagerDetailsViewModelCollaborators {
   readonly neighbours: ManagerDetailsNeighbours;
 }
 
-/** How long a toast or a success popup stands before the content is shown again. */
-export const contentDelayMs = detailsContentDelayMs;
-
 /** The toasts of an action chosen before what it needs has arrived. */
 export const missingTexts = {
   overview: "This manager's details have not arrived yet",
   currentManager: 'Your name and balance have not arrived yet',
 } as const;
-
-const notAvailable = 'N/A';
 
 export class ManagerDetailsViewModel
   extends SessionScopedViewModel
@@ -178,14 +174,14 @@ export class ManagerDetailsViewModel
   listOfManagerInforms(overview: ManagerOverviewApi | undefined): readonly CardElement[] {
     const data = overview?.data;
     const text = (value: (shown: NonNullable<typeof data>) => string): string =>
-      data === undefined ? notAvailable : value(data);
+      data === undefined ? AppStrings.notAvailable : value(data);
     const row = (title: string, subtitle: string): CardElement => cardElement(title, subtitle, '');
     return [
       row(
         'Username',
         text((shown) => shown.username),
       ),
-      row('Full Name', `${data?.firstname ?? notAvailable} ${data?.lastname ?? ''}`),
+      row('Full Name', `${data?.firstname ?? AppStrings.notAvailable} ${data?.lastname ?? ''}`),
       row(
         'Permission Group',
         text((shown) => shown.aclGroupName),

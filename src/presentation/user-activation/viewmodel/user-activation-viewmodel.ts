@@ -11,6 +11,7 @@
  * data and never sends an activation again.
  */
 import type { Observable } from 'rxjs';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
@@ -27,11 +28,11 @@ import {
   type ActivationRequestObject,
 } from '../../../domain/requests/activation-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
 import {
-  notAvailableText,
   ShownUserActionViewModel,
   shownUserRow,
   type ShownUserActionNeighbours,
@@ -74,8 +75,6 @@ export interface UserActivationState {
 }
 
 export const prepaidCardLabel = 'Prepaid Card';
-/** How long the success popup stands before the content is shown again. */
-export const activationContentDelayMs = 500;
 
 /** A price as typed: digits, and a fraction after a point; no sign, no blanks. */
 const pricePattern = /^(\d+)(\.\d+)?$/;
@@ -247,7 +246,7 @@ export class UserActivationViewModel
       }
       logger.debug(`activateMethod = ${JSON.stringify(outcome.value)}`);
       this.userChanged(userId, SuccessText.userActivated);
-      this.contentAfter(opening, activationContentDelayMs);
+      this.contentAfter(opening, contentDelayMs);
     });
   }
 
@@ -264,7 +263,7 @@ export class UserActivationViewModel
     return [
       shownUserRow('Username', user?.username),
       shownUserRow('Status', status),
-      shownUserRow('Full Name', `${user?.firstname ?? notAvailableText} ${user?.lastname ?? ''}`),
+      shownUserRow('Full Name', `${user?.firstname ?? AppStrings.notAvailable} ${user?.lastname ?? ''}`),
       shownUserRow('Expiration Date', user?.expiration),
       shownUserRow('Profile', user?.profileName),
       shownUserRow('Price', data?.unitPrice),
