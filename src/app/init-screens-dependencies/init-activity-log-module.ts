@@ -19,8 +19,10 @@ export async function initActivityLogModule(): Promise<void> {
     ActivityLogViewModel,
     () =>
       new ActivityLogViewModel({
-        activityLogEvents: serviceLocator.get(ActivityLogEventsUseCase),
-        activityLogList: serviceLocator.get(ActivityLogListUseCase),
+        useCases: {
+          activityLogEvents: serviceLocator.get(ActivityLogEventsUseCase),
+          activityLogList: serviceLocator.get(ActivityLogListUseCase),
+        },
       }),
   );
 }

@@ -32,7 +32,7 @@ export async function initAddManagerModule(): Promise<void> {
           managersList: serviceLocator.get(ManagersListUsecase),
           aclPermissionGroupList: serviceLocator.get(AclPermissionGroupListUsecase),
         },
-        sessionHeader: serviceLocator.get(SessionHeaderToken),
+        neighbours: { sessionHeader: serviceLocator.get(SessionHeaderToken) },
       }),
   );
 }

@@ -13,6 +13,6 @@ export function initAddServerModule(): void {
   serviceLocator.registerFactory(AddServerUseCase, () => new AddServerUseCase(serviceLocator.get(RepositoryToken)));
   serviceLocator.registerFactory(
     AddServerViewModel,
-    () => new AddServerViewModel(serviceLocator.get(AddServerUseCase)),
+    () => new AddServerViewModel({ useCases: { addServer: serviceLocator.get(AddServerUseCase) } }),
   );
 }

@@ -5,12 +5,12 @@ import {
 } from '../../domain/usecase/server-list-use-cases';
 import { ChooseServerViewModel } from '../../presentation/choose-server/viewmodel/choose-server-viewmodel';
 import { registerFactoryOnce, serviceLocator } from '../registry/service-locator';
-import { RepositoryToken } from '../registry/tokens';
+import { DevicePreferencesToken, RepositoryToken } from '../registry/tokens';
 
 /**
  * The choose-server page's registrations, each a factory registered only when its
  * type is not registered yet: the three use cases over the registry's repository,
- * then the view model over them. Any number of runs is harmless.
+ * then the view model over them and the device preferences. Any number of runs is harmless.
  */
 export function initChooseServerModule(): void {
   registerFactoryOnce(ChooseServerUseCase, () => new ChooseServerUseCase(serviceLocator.get(RepositoryToken)));
@@ -20,9 +20,12 @@ export function initChooseServerModule(): void {
     ChooseServerViewModel,
     () =>
       new ChooseServerViewModel({
-        chooseServerUseCase: serviceLocator.get(ChooseServerUseCase),
-        selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
-        removeServerUsecase: serviceLocator.get(RemoveServerUsecase),
+        useCases: {
+          chooseServerUseCase: serviceLocator.get(ChooseServerUseCase),
+          selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+          removeServerUsecase: serviceLocator.get(RemoveServerUsecase),
+          preferences: serviceLocator.get(DevicePreferencesToken),
+        },
       }),
   );
 }

@@ -25,10 +25,12 @@ export async function initDashboardModule(): Promise<void> {
     DashboardViewModel,
     () =>
       new DashboardViewModel({
-        authUseCase: serviceLocator.get(AuthUseCase),
-        dashboardUseCase: serviceLocator.get(DashboardUseCase),
-        captchaUseCase: serviceLocator.get(CaptchaUseCase),
-        selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+        useCases: {
+          authUseCase: serviceLocator.get(AuthUseCase),
+          dashboardUseCase: serviceLocator.get(DashboardUseCase),
+          captchaUseCase: serviceLocator.get(CaptchaUseCase),
+          selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+        },
       }),
   );
   registerAliasOnce(SessionHeaderToken, DashboardViewModel);

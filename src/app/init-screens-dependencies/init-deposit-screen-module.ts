@@ -18,8 +18,10 @@ export async function initAdDepositPaymentdManagerModule(): Promise<void> {
     DepositScreenViewModel,
     () =>
       new DepositScreenViewModel({
-        depositPayment: serviceLocator.get(DepositPaymentUsecase),
-        paymentMethodList: serviceLocator.get(PaymentMethodListUsecase),
+        useCases: {
+          depositPayment: serviceLocator.get(DepositPaymentUsecase),
+          paymentMethodList: serviceLocator.get(PaymentMethodListUsecase),
+        },
       }),
   );
 }

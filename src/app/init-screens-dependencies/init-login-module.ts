@@ -21,11 +21,13 @@ export async function initLoginModule(): Promise<void> {
     LoginViewModel,
     () =>
       new LoginViewModel({
-        loginUseCase: serviceLocator.get(LoginUseCase),
-        captchaUseCase: serviceLocator.get(CaptchaUseCase),
-        responseCaptchaUseCase: serviceLocator.get(ResponseCaptchaUseCase),
-        selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
-        appPreferences: serviceLocator.get(LoginStoreToken),
+        useCases: {
+          loginUseCase: serviceLocator.get(LoginUseCase),
+          captchaUseCase: serviceLocator.get(CaptchaUseCase),
+          responseCaptchaUseCase: serviceLocator.get(ResponseCaptchaUseCase),
+          selectedServerUsecase: serviceLocator.get(SelectedServerUsecase),
+          appPreferences: serviceLocator.get(LoginStoreToken),
+        },
       }),
   );
 }

@@ -17,8 +17,10 @@ export async function initManagersInvoicesModule(): Promise<void> {
     ManagersInvoicesViewModel,
     () =>
       new ManagersInvoicesViewModel({
-        managerInvoices: serviceLocator.get(ManagerInvoicesUsecase),
-        captcha: serviceLocator.get(CaptchaUseCase),
+        useCases: {
+          managerInvoices: serviceLocator.get(ManagerInvoicesUsecase),
+          captcha: serviceLocator.get(CaptchaUseCase),
+        },
       }),
   );
 }

@@ -17,8 +17,10 @@ export async function initManagersJournalModule(): Promise<void> {
     ManagersJournalViewModel,
     () =>
       new ManagersJournalViewModel({
-        managerJournal: serviceLocator.get(ManagerJournalUsecase),
-        captcha: serviceLocator.get(CaptchaUseCase),
+        useCases: {
+          managerJournal: serviceLocator.get(ManagerJournalUsecase),
+          captcha: serviceLocator.get(CaptchaUseCase),
+        },
       }),
   );
 }

@@ -43,7 +43,7 @@ export async function initManagersListModule(): Promise<void> {
           auth: serviceLocator.get(AuthUseCase),
           captcha: serviceLocator.get(CaptchaUseCase),
         },
-        sessionHeader: serviceLocator.get(SessionHeaderToken),
+        neighbours: { sessionHeader: serviceLocator.get(SessionHeaderToken) },
       }),
   );
   registerAliasOnce(ManagersListRefresherToken, ManagersListViewModel);

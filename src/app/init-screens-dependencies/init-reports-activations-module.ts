@@ -22,9 +22,11 @@ export async function initReportsActivationsModule(): Promise<void> {
     ReportsActivationsViewModel,
     () =>
       new ReportsActivationsViewModel({
-        activationsReports: serviceLocator.get(ActivationsReportsUsecase),
-        profileList: serviceLocator.get(ProfileListUseCase),
-        captcha: serviceLocator.get(CaptchaUseCase),
+        useCases: {
+          activationsReports: serviceLocator.get(ActivationsReportsUsecase),
+          profileList: serviceLocator.get(ProfileListUseCase),
+          captcha: serviceLocator.get(CaptchaUseCase),
+        },
       }),
   );
 }

@@ -38,7 +38,7 @@ export async function initUsersListModule(): Promise<void> {
           profileList: serviceLocator.get(ProfileListUseCase),
           auth: serviceLocator.get(AuthUseCase),
         },
-        sessionHeader: serviceLocator.get(SessionHeaderToken),
+        neighbours: { sessionHeader: serviceLocator.get(SessionHeaderToken) },
       }),
   );
   registerAliasOnce(UsersListRefresherToken, UsersListViewModel);

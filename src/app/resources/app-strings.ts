@@ -7,6 +7,10 @@ export const AppStrings = Object.freeze({
   /** The message of a loading state that carries none. */
   notFound: 'Not Found',
   success: 'Success',
+  /** Under a required drop-down left empty. */
+  optionIsRequired: 'option is required',
+  /** A row's text that is not at hand, or empty. */
+  notAvailable: 'N/A',
   /** The empty-state message of the server list; drawn in white on the page. */
   noServersFound: 'No Servers Found.',
   /** The error view of a page that failed to draw. */

@@ -32,6 +32,7 @@ import { initManagersInvoicesModule } from '../init-screens-dependencies/init-ma
 import { initManagersJournalModule } from '../init-screens-dependencies/init-managers-journal-module';
 import { initManagersListModule } from '../init-screens-dependencies/init-managers-list-module';
 import { initReportsActivationsModule } from '../init-screens-dependencies/init-reports-activations-module';
+import { initSplashModule } from '../init-screens-dependencies/init-splash-module';
 import { initUserActivationModule } from '../init-screens-dependencies/init-user-activation-module';
 import { initUserDetailsModule } from '../init-screens-dependencies/init-user-details-module';
 import { initUsersListModule } from '../init-screens-dependencies/init-users-list-module';
@@ -105,8 +106,8 @@ function pageStub(name: string): ComponentType<RoutePageProps> {
 export const routeTable: readonly RouteTableEntry[] = [
   // DrawerView, built with the route's arguments.
   { name: Routes.drawerRoute, page: DrawerPage, carriesSettings: false, entersFromLeft: true },
-  // SplashView.
-  { name: Routes.splashRoute, page: SplashPage, carriesSettings: true },
+  // SplashView, after initSplashModule.
+  { name: Routes.splashRoute, page: SplashPage, registration: initSplashModule, carriesSettings: true },
   // ChooseServerView, after initChooseServerModule.
   {
     name: Routes.chooseServerRoute,

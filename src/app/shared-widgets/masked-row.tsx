@@ -13,6 +13,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationShell } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { StylesManager } from '../resources/styles-manager';
 import { AppIcon } from './app-icon';
@@ -53,7 +54,7 @@ export function MaskedRow({ title, value, maskAgainOn = value, testID = 'masked-
       <View style={styles.gap} />
       <View style={styles.valueRow}>
         <Text style={styles.value} testID={`${testID}-value`}>
-          {revealed ? (value === '' ? 'N/A' : value) : maskedValueText}
+          {revealed ? (value === '' ? AppStrings.notAvailable : value) : maskedValueText}
         </Text>
         <Pressable
           accessibilityLabel={revealed ? `Hide ${title}` : `Show ${title}`}

@@ -3,14 +3,9 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { server, type Server } from '../../domain/models/server';
 import { navigationShell } from '../navigation/nav';
+import { AppStrings } from '../resources/app-strings';
 import { FormController, FormScope } from './form-scope';
-import {
-  DropDownComponent,
-  hintColorFor,
-  optionIsRequiredText,
-  selectOptionText,
-  type ServerListDropDownHost,
-} from './shared-dropdown';
+import { DropDownComponent, hintColorFor, selectOptionText, type ServerListDropDownHost } from './shared-dropdown';
 import { WidgetColors } from './widget-colors';
 import { openDialogKinds, renderOnPage, startTestPages } from './widget-test-harness';
 
@@ -66,24 +61,24 @@ describe('DropDownComponent', () => {
         />
       </FormScope>,
     );
-    expect(screen.queryByText(optionIsRequiredText)).toBeNull();
+    expect(screen.queryByText(AppStrings.optionIsRequired)).toBeNull();
 
     let valid = true;
     act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByTestId('drop-down-error')).toHaveTextContent(optionIsRequiredText);
+    expect(screen.getByTestId('drop-down-error')).toHaveTextContent(AppStrings.optionIsRequired);
 
     fireEvent.press(screen.getByTestId('drop-down'));
     fireEvent.press(screen.getByText('Blue'));
     // A pick alone does not validate again.
-    expect(screen.getByText(optionIsRequiredText)).toBeTruthy();
+    expect(screen.getByText(AppStrings.optionIsRequired)).toBeTruthy();
     act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(true);
-    expect(screen.queryByText(optionIsRequiredText)).toBeNull();
+    expect(screen.queryByText(AppStrings.optionIsRequired)).toBeNull();
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Nav, navigationShell, type DialogHandle } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors, dividerColor } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
 import { useAppTheme } from '../resources/theme-manager';
@@ -30,7 +31,6 @@ import { getScreenWidth } from './screen-size';
 import { ValueStore } from './value-store';
 import { WidgetColors } from './widget-colors';
 
-export const optionIsRequiredText = 'option is required';
 export const selectOptionText = 'Select Option';
 export const deleteServerTitle = 'Delete Server';
 export const deleteServerButtonText = 'Delete';
@@ -95,7 +95,7 @@ interface Chosen<T> {
 
 /** The form's verdict on a drop-down: a message while nothing is chosen. */
 export function dropDownValidator(chosen: unknown): string | undefined {
-  return chosen === undefined ? optionIsRequiredText : undefined;
+  return chosen === undefined ? AppStrings.optionIsRequired : undefined;
 }
 
 /** The hint's colour for a text colour: light grey on a white text colour, else the text colour. */

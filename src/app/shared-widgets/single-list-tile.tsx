@@ -8,6 +8,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CardElement } from '../../domain/models/card-element';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { StylesManager } from '../resources/styles-manager';
 import { ListDivider } from './list-divider';
@@ -15,13 +16,12 @@ import { MaskedRow } from './masked-row';
 import { getStatusColor } from './status-color';
 import { WidgetColors } from './widget-colors';
 
-export const notAvailableText = 'N/A';
 export const statusTitle = 'Status';
 
 /** What a row shows as its value, and in which colour. */
 export function singleListTileValue(element: CardElement): { readonly text: string; readonly color: string } {
   return {
-    text: element.subtitle === '' ? notAvailableText : element.subtitle,
+    text: element.subtitle === '' ? AppStrings.notAvailable : element.subtitle,
     color: element.title === statusTitle ? getStatusColor(element.subtitle) : AppColors.white,
   };
 }

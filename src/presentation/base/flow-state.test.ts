@@ -9,8 +9,29 @@ import {
   StateRendererType,
   type FlowState,
 } from './flow-state';
+import { SuccessText } from './success-table';
 
 describe('the flow states', () => {
+  it('takes a success popup only with a text of the success table', () => {
+    const typo = 'User add successfully';
+    // @ts-expect-error A success text outside the table does not compile.
+    const misspelt = new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: typo });
+    // @ts-expect-error Nor does a text typed as a plain string.
+    const plain = new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: String(typo) });
+    // @ts-expect-error Nor a success popup without its text.
+    const untitled = new LoadingState({ stateRendererType: StateRendererType.popupSuccessState });
+    const listed = new LoadingState({
+      stateRendererType: StateRendererType.popupSuccessState,
+      message: SuccessText.userAdded,
+    });
+    expect([misspelt, plain, untitled, listed].map((state) => state.getMessage())).toEqual([
+      typo,
+      typo,
+      'Not Found',
+      'User added successfully',
+    ]);
+  });
+
   it.each<[string, FlowState, StateRendererType, string]>([
     [
       'a loading state without message',

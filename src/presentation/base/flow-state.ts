@@ -5,6 +5,7 @@
  * `LoadingState` of type `popupSuccessState` carrying the success text. States are
  * immutable; every push creates a new one.
  */
+import type { SuccessTextValue } from './success-table';
 
 /** One value of an enumeration: its name, its position, and "TypeName.name" as text form. */
 export interface EnumValue<N extends string> {
@@ -70,11 +71,22 @@ export abstract class FlowState {
   abstract getMessage(): string;
 }
 
-export interface LoadingStateFields {
-  readonly stateRendererType: StateRendererType;
-  readonly mobileModuleScreen?: MobileModuleScreen;
-  readonly message?: string;
-}
+/**
+ * What a loading state is made of. A success popup's message is one of the success
+ * texts (`SuccessText`), whose table says how many routes its "Ok" closes: any other
+ * text does not compile.
+ */
+export type LoadingStateFields =
+  | {
+      readonly stateRendererType: EnumValue<'popupSuccessState'>;
+      readonly mobileModuleScreen?: MobileModuleScreen;
+      readonly message: SuccessTextValue;
+    }
+  | {
+      readonly stateRendererType: EnumValue<Exclude<StateRendererTypeName, 'popupSuccessState'>>;
+      readonly mobileModuleScreen?: MobileModuleScreen;
+      readonly message?: string;
+    };
 
 export class LoadingState extends FlowState {
   override readonly kind = 'loading' as const;

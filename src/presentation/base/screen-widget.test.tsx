@@ -29,7 +29,7 @@ import { PageSkeletonContext } from './page-skeleton';
 import { addSessionEndRoutine } from './session-end';
 import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
-import { successRoutesToClose } from './success-table';
+import { successRoutesToClose, type SuccessTextValue } from './success-table';
 import { useScreenWidget } from './use-screen-widget';
 
 class TestViewModel extends BaseViewModel {
@@ -41,8 +41,9 @@ class TestViewModel extends BaseViewModel {
 }
 
 const loadingPopup = (): FlowState => new LoadingState({ stateRendererType: StateRendererType.popupLoadingState });
+// Only a test pushes a title outside the success table: the renderer still draws it, closing the popup alone.
 const success = (message: string): FlowState =>
-  new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message });
+  new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: message as SuccessTextValue });
 const toast = (message: string): FlowState => new ErrorState(StateRendererType.toastErrorState, message);
 const errorPopup = (message: string): FlowState => new ErrorState(StateRendererType.popupErrorState, message);
 const skeleton = (mobileModuleScreen: MobileModuleScreen): FlowState =>

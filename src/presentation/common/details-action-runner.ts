@@ -18,11 +18,10 @@ import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
 import type { FlowStateSink } from '../base/base-view-model';
 import { showBusyRefusal } from '../base/busy-refusal';
+import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
+import type { SuccessTextValue } from '../base/success-table';
 import { takeAnswer } from './side-loads';
-
-/** How long a toast or a success popup stands before the content is shown again. */
-export const detailsContentDelayMs = 500;
 
 /** What the runner reaches of its view model. */
 export interface DetailsActionHost {
@@ -43,7 +42,7 @@ export interface DetailsAction<I, R> {
   /** The request for the record `id`; none (nothing sent) while what it needs is missing. */
   readonly build: (id: number) => I | undefined;
   readonly send: (input: I) => Promise<Outcome<R>>;
-  readonly successText: string;
+  readonly successText: SuccessTextValue;
   /** A delete: no content after its success popup (its "Ok" closes the page). */
   readonly isDelete?: boolean;
   /** What a success does whatever the page shows by then: the list beneath refreshed. */
@@ -181,6 +180,6 @@ export class DetailsActionRunner {
       if (!session.isCurrent()) return;
       if (id !== undefined && id !== this.host.shownId()) return;
       step();
-    }, detailsContentDelayMs);
+    }, contentDelayMs);
   }
 }

@@ -10,6 +10,7 @@
  * nothing. One submission runs at a time.
  */
 import type { Observable } from 'rxjs';
+import { AppStrings } from '../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
@@ -26,8 +27,10 @@ import {
   type AddEditManagerRequestObjectFields,
 } from '../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
+import type { SuccessTextValue } from '../base/success-table';
 
 /** The two lists every manager form loads. */
 export interface ManagerFormListUseCases {
@@ -70,12 +73,8 @@ export interface ManagerFormState {
   readonly isReadOnly: boolean;
 }
 
-export const optionRequiredText = 'option is required';
 export const selectParentHint = 'Select Parent';
 export const selectAclGroupHint = 'Select Profile';
-
-/** How long a success popup stands before the content is shown again. */
-export const formContentDelayMs = 500;
 
 type FormLoad = 'parents' | 'groups' | 'details' | 'submit';
 
@@ -380,7 +379,7 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
     readonly parent: SingleManagerData;
     readonly group: SingleAclPermissionGroup;
     readonly send: (request: AddEditManagerRequestObject) => Promise<Outcome<unknown>>;
-    readonly successText: string;
+    readonly successText: SuccessTextValue;
     readonly onSuccess?: () => void;
     readonly failureLine: string;
   }): Promise<void> {
@@ -408,7 +407,7 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
         );
         setTimeout(() => {
           if (opening === this.opening) this.inputState.next(new ContentState());
-        }, formContentDelayMs);
+        }, contentDelayMs);
       });
     };
     await sendOnce();
@@ -452,8 +451,8 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
       isManagerEnabled: this.enabled,
       parentHint: this.parentHint(),
       aclGroupHint: this.aclGroupHint(),
-      parentError: parentMissing ? optionRequiredText : undefined,
-      aclGroupError: groupMissing ? optionRequiredText : undefined,
+      parentError: parentMissing ? AppStrings.optionIsRequired : undefined,
+      aclGroupError: groupMissing ? AppStrings.optionIsRequired : undefined,
       isReadOnly: this.isReadOnly(),
     });
   }

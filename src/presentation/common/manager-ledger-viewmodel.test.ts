@@ -51,7 +51,7 @@ const reports: readonly Report[] = [
     screen: 'managerInvoices',
     startQuery: initialManagerInvoicesRequestObject,
     make: (ledger, captcha) => {
-      const viewModel = new ManagersInvoicesViewModel({ managerInvoices: ledger, captcha });
+      const viewModel = new ManagersInvoicesViewModel({ useCases: { managerInvoices: ledger, captcha } });
       return {
         viewModel,
         query: () => viewModel.managerInvoicesRequestObject,
@@ -68,7 +68,7 @@ const reports: readonly Report[] = [
     screen: 'managerJournal',
     startQuery: initialManagerJournalRequestObject,
     make: (ledger, captcha) => {
-      const viewModel = new ManagersJournalViewModel({ managerJournal: ledger, captcha });
+      const viewModel = new ManagersJournalViewModel({ useCases: { managerJournal: ledger, captcha } });
       return {
         viewModel,
         query: () => viewModel.managerJournalRequestObject,

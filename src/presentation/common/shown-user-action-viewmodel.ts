@@ -10,6 +10,7 @@
  * `receiveOverview`. "Retry again" reloads the page's data only.
  */
 import type { Observable, Subscription } from 'rxjs';
+import { AppStrings } from '../../app/resources/app-strings';
 import { Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../domain/models/card-element';
@@ -19,6 +20,7 @@ import type { SessionHeader, ShownUser, UsersListRefresher } from '../base/cross
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
 import type { StreamSink } from '../base/stream-sink';
+import type { SuccessTextValue } from '../base/success-table';
 
 /** What a page acting on the shown user reaches beyond its use cases. */
 export interface ShownUserActionNeighbours {
@@ -46,12 +48,9 @@ export interface ShownUserActionSetup<Informs> {
   readonly names: ShownUserLoadNames;
 }
 
-/** What a card row shows for a text not at hand. */
-export const notAvailableText = 'N/A';
-
 /** A row of the page's card; "N/A" for a text not at hand. */
 export function shownUserRow(title: string, text: string | undefined): CardElement {
-  return cardElement(title, text ?? notAvailableText, '');
+  return cardElement(title, text ?? AppStrings.notAvailable, '');
 }
 
 export abstract class ShownUserActionViewModel<
@@ -167,7 +166,7 @@ export abstract class ShownUserActionViewModel<
   }
 
   /** The action on the user is done: his data reload, the users list goes back to its first page, the success popup shows. */
-  protected userChanged(userId: number, message: string): void {
+  protected userChanged(userId: number, message: SuccessTextValue): void {
     void this.loadInformsSilently(userId);
     this.neighbours.shownUser.getUserDataStreamingly();
     this.neighbours.usersList.refreshUsersList();

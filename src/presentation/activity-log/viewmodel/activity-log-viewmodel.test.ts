@@ -40,7 +40,7 @@ beforeEach(() => {
   eventNames = new ScriptedUseCase();
   states = [];
   shown = [];
-  viewModel = new ActivityLogViewModel({ activityLogEvents: eventNames, activityLogList: log });
+  viewModel = new ActivityLogViewModel({ useCases: { activityLogEvents: eventNames, activityLogList: log } });
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(String(state))),
     viewModel.outputActivityLogListData.subscribe((list) => shown.push(list?.data.length ?? 'none')),

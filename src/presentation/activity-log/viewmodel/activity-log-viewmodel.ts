@@ -36,6 +36,11 @@ export interface ActivityLogUseCases {
   readonly activityLogList: BaseUseCase<ActivityLogRequestObject, ActivityLogList>;
 }
 
+/** What the activity log is built with; it reaches no other page. */
+export interface ActivityLogViewModelCollaborators {
+  readonly useCases: ActivityLogUseCases;
+}
+
 export interface ActivityLogSearch {
   /** An event name; not given for every event. */
   readonly event?: string;
@@ -68,8 +73,11 @@ export class ActivityLogViewModel
   /** The event names this opening of the page loaded for its filter; none before. */
   private openingEvents: readonly ActivityLogEvent[] | undefined = undefined;
 
-  constructor(private readonly useCases: ActivityLogUseCases) {
+  private readonly useCases: ActivityLogUseCases;
+
+  constructor({ useCases }: ActivityLogViewModelCollaborators) {
     super();
+    this.useCases = useCases;
     this.sideLoads = new SideLoads(this.inputState);
     this.list = new PagedList({
       startQuery: initialActivityLogRequestObject,

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { Subject } from '../../../app/resources/streams';
 import type { AclPermissionGroupList, ManagersList } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
@@ -9,7 +10,6 @@ import {
   initialAddEditManagerRequestObject,
   type AddEditManagerRequestObject,
 } from '../../../domain/requests/add-edit-manager-request-object';
-import { optionRequiredText } from '../../common/manager-form-view-model';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { AddManagerViewModel } from './add-manager-viewmodel';
@@ -58,7 +58,7 @@ beforeEach(() => {
   });
   viewModel = new AddManagerViewModel({
     useCases: { managersList, aclPermissionGroupList: aclGroups, addManager },
-    sessionHeader: header,
+    neighbours: { sessionHeader: header },
   });
   states = [];
   subscriptions.push(viewModel.outputState.subscribe((state) => states.push(String(state))));
@@ -172,7 +172,7 @@ describe('the two steps', () => {
   });
 
   it.each<[string, () => void, boolean, string | undefined, string | undefined]>([
-    ['no security group', () => stepOne(), true, undefined, optionRequiredText],
+    ['no security group', () => stepOne(), true, undefined, AppStrings.optionIsRequired],
     [
       'no parent and the logged-in manager not listed',
       () => {
@@ -181,7 +181,7 @@ describe('the two steps', () => {
         viewModel.selectAclGroupPermission({ id: 2, name: 'Resellers' });
       },
       true,
-      optionRequiredText,
+      AppStrings.optionIsRequired,
       undefined,
     ],
     [
@@ -362,6 +362,6 @@ describe('each opening', () => {
     stepOne();
     viewModel.selectAclGroupPermission({ id: 2, name: 'Resellers' });
     viewModel.next();
-    expect(viewModel.formState).toMatchObject({ isStepOne: true, parentError: optionRequiredText });
+    expect(viewModel.formState).toMatchObject({ isStepOne: true, parentError: AppStrings.optionIsRequired });
   });
 });

@@ -11,6 +11,7 @@ import type { EditUserStatus } from '../../../domain/models/subscriber-models';
 import type { AddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { SessionHeader } from '../../base/cross-page';
+import { SuccessText } from '../../base/success-table';
 import {
   ManagerFormViewModel,
   selectAclGroupHint,
@@ -23,13 +24,17 @@ export interface AddManagerUseCases extends ManagerFormListUseCases {
   readonly addManager: BaseUseCase<AddEditManagerRequestObject, EditUserStatus>;
 }
 
-/** What the add manager page is built with. */
-export interface AddManagerViewModelCollaborators {
-  readonly useCases: AddManagerUseCases;
+/** What the add manager page reaches beyond its use cases. */
+export interface AddManagerNeighbours {
+  /** The logged-in manager: his name is the default parent. */
   readonly sessionHeader: SessionHeader;
 }
 
-export const managerAddedText = 'Manager added successfully';
+/** What the add manager page is built with. */
+export interface AddManagerViewModelCollaborators {
+  readonly useCases: AddManagerUseCases;
+  readonly neighbours: AddManagerNeighbours;
+}
 
 export class AddManagerViewModel extends ManagerFormViewModel {
   /** The logged-in manager's last auth record of the session: his name is the default parent. */
@@ -38,11 +43,11 @@ export class AddManagerViewModel extends ManagerFormViewModel {
   private readonly useCases: AddManagerUseCases;
   private readonly sessionHeader: SessionHeader;
 
-  constructor({ useCases, sessionHeader }: AddManagerViewModelCollaborators) {
+  constructor({ useCases, neighbours }: AddManagerViewModelCollaborators) {
     super(useCases, true);
     this.useCases = useCases;
-    this.sessionHeader = sessionHeader;
-    sessionHeader.outputAuthData.subscribe((auth) => {
+    this.sessionHeader = neighbours.sessionHeader;
+    neighbours.sessionHeader.outputAuthData.subscribe((auth) => {
       this.auth = auth;
       this.publish();
     });
@@ -96,7 +101,7 @@ export class AddManagerViewModel extends ManagerFormViewModel {
         logger.debug(`addManagerRequestObject = ${String(request)}`);
         return this.useCases.addManager.execute(request);
       },
-      successText: managerAddedText,
+      successText: SuccessText.managerAdded,
       failureLine: 'addManager failure = ',
     });
   }

@@ -87,7 +87,7 @@ describe('AddServerViewModel', () => {
   const debugLines = debugLinesOfEachTest();
 
   it('gives no verdict before a text arrives', () => {
-    const viewModel = new AddServerViewModel(fakeStore().useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: fakeStore().useCase } });
     const verdicts = [
       record(viewModel.outputIsIspNameValid),
       record(viewModel.outputIsServerAddressValid),
@@ -97,7 +97,7 @@ describe('AddServerViewModel', () => {
   });
 
   it('judges each text as the setter left it', () => {
-    const viewModel = new AddServerViewModel(fakeStore().useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: fakeStore().useCase } });
     const name = record(viewModel.outputIsIspNameValid);
     const address = record(viewModel.outputIsServerAddressValid);
     const all = record(viewModel.outputAreAllInputsValid);
@@ -120,7 +120,7 @@ describe('AddServerViewModel', () => {
   });
 
   it('replays the last verdicts to a page that listens late', () => {
-    const viewModel = new AddServerViewModel(fakeStore().useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: fakeStore().useCase } });
     viewModel.setIspName('My ISP');
     viewModel.setHostName('server1');
     expect(record(viewModel.outputAreAllInputsValid)).toEqual([true]);
@@ -129,7 +129,7 @@ describe('AddServerViewModel', () => {
 
   it('stores the typed server and answers true', async () => {
     const store = fakeStore();
-    const viewModel = new AddServerViewModel(store.useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: store.useCase } });
     const states = record<FlowState>(viewModel.outputState);
     viewModel.setIspName('My ISP');
     viewModel.setHostName('server1:99999');
@@ -143,7 +143,7 @@ describe('AddServerViewModel', () => {
     ['a storage failure', failure(1, 'Storage error, Try again later')],
     ['a refused write', failure(-7, 'Some thing went wrong, Try again later')],
   ])('shows the toast of %s and answers false', async (_case, refused) => {
-    const viewModel = new AddServerViewModel(fakeStore(async () => left(refused)).useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: fakeStore(async () => left(refused)).useCase } });
     const states = record<FlowState>(viewModel.outputState);
     viewModel.setIspName('My ISP');
     viewModel.setHostName('server1');
@@ -156,7 +156,7 @@ describe('AddServerViewModel', () => {
   it('adds once for two taps while the first add runs, and again afterwards', async () => {
     let finish: (outcome: Outcome<boolean>) => void = () => undefined;
     const store = fakeStore(() => new Promise((resolve) => (finish = resolve)));
-    const viewModel = new AddServerViewModel(store.useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: store.useCase } });
     viewModel.setIspName('My ISP');
     viewModel.setHostName('server1');
 
@@ -173,7 +173,7 @@ describe('AddServerViewModel', () => {
   });
 
   it('closes its three streams and the state stream when disposed', () => {
-    const viewModel = new AddServerViewModel(fakeStore().useCase);
+    const viewModel = new AddServerViewModel({ useCases: { addServer: fakeStore().useCase } });
     const closed: string[] = [];
     const watch = (name: string, stream: { subscribe(observer: { complete(): void }): unknown }) =>
       stream.subscribe({ complete: () => closed.push(name) });

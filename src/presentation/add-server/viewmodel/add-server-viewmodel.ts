@@ -14,6 +14,15 @@ import { ErrorState, StateRendererType } from '../../base/flow-state';
 import type { AddServerViewModelInputs, TextSink, TriggerSink } from './add-server-viewmodel-inputs';
 import type { AddServerViewModelOutputs } from './add-server-viewmodel-outputs';
 import { isHostNameValid } from './host-name-pattern';
+/** The use cases of the add-server page. */
+export interface AddServerUseCases {
+  readonly addServer: AddServerUseCase;
+}
+
+/** What the add-server page is built with; it reaches no other page. */
+export interface AddServerViewModelCollaborators {
+  readonly useCases: AddServerUseCases;
+}
 
 export class AddServerViewModel extends BaseViewModel implements AddServerViewModelInputs, AddServerViewModelOutputs {
   private readonly ispNameStream = new ReplaySubject<string>(1);
@@ -23,8 +32,11 @@ export class AddServerViewModel extends BaseViewModel implements AddServerViewMo
   private newServer: Server = server('', '');
   private adding: Promise<boolean> | undefined;
 
-  constructor(private readonly addServerUseCase: AddServerUseCase) {
+  private readonly addServerUseCase: AddServerUseCase;
+
+  constructor({ useCases }: AddServerViewModelCollaborators) {
     super();
+    this.addServerUseCase = useCases.addServer;
   }
 
   /** There is nothing to load. */

@@ -11,6 +11,7 @@
  * submission runs at a time.
  */
 import type { Observable } from 'rxjs';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, map, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
@@ -22,6 +23,7 @@ import {
   type AddUserRequestObjectFields,
 } from '../../../domain/requests/add-user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import type { SessionHeader, UsersListRefresher } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
@@ -52,9 +54,6 @@ export interface AddUserViewModelCollaborators {
   readonly useCases: AddUserUseCases;
   readonly neighbours: AddUserNeighbours;
 }
-
-/** How long a success popup stands before the content is shown again. */
-export const addUserContentDelayMs = 500;
 
 /** What the submit button hands over: the validity it last received and the picks (or defaults). */
 export interface AddUserSubmission {
@@ -295,7 +294,7 @@ export class AddUserViewModel
       );
       setTimeout(() => {
         if (opening === this.opening) this.inputState.next(new ContentState());
-      }, addUserContentDelayMs);
+      }, contentDelayMs);
     });
   }
 
@@ -329,8 +328,8 @@ export class AddUserViewModel
       selectedProfile: this.selectedProfile,
       selectedParent: this.selectedParent,
       parentHint: this.auth?.client.username ?? UserFormStrings.selectParent,
-      profileError: this.profileMissing ? UserFormStrings.optionIsRequired : undefined,
-      parentError: this.parentMissing ? UserFormStrings.optionIsRequired : undefined,
+      profileError: this.profileMissing ? AppStrings.optionIsRequired : undefined,
+      parentError: this.parentMissing ? AppStrings.optionIsRequired : undefined,
     });
   }
 

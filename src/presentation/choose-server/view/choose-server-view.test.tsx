@@ -3,6 +3,7 @@ import { pageTests, settle } from '../../../../test/support/page-test';
 import { storageFailure, writeFailure } from '../../../../test/support/scripted-repository';
 import { navigationShell } from '../../../app/navigation/nav';
 import { serviceLocator } from '../../../app/registry/service-locator';
+import { DevicePreferencesToken } from '../../../app/registry/tokens';
 import { left } from '../../../domain/models/outcome';
 import { server, type Server } from '../../../domain/models/server';
 import {
@@ -124,9 +125,12 @@ describe('the choose-server page', () => {
     serviceLocator.registerFactory(ChooseServerViewModel, () => {
       const repository = page.repository.repository;
       const viewModel = new ChooseServerViewModel({
-        chooseServerUseCase: new ChooseServerUseCase(repository),
-        selectedServerUsecase: new SelectedServerUsecase(repository),
-        removeServerUsecase: new RemoveServerUsecase(repository),
+        useCases: {
+          chooseServerUseCase: new ChooseServerUseCase(repository),
+          selectedServerUsecase: new SelectedServerUsecase(repository),
+          removeServerUsecase: new RemoveServerUsecase(repository),
+          preferences: serviceLocator.get(DevicePreferencesToken),
+        },
       });
       jest.spyOn(viewModel, 'dispose');
       made.push(viewModel);

@@ -48,10 +48,12 @@ function makeViewModel(answers: StoreAnswers = {}) {
     removeIsUserLoggedInStatus: async () => undefined,
   };
   const viewModel = new ChooseServerViewModel({
-    chooseServerUseCase: new ChooseServerUseCase(repository),
-    selectedServerUsecase: new SelectedServerUsecase(repository),
-    removeServerUsecase: new RemoveServerUsecase(repository),
-    preferences,
+    useCases: {
+      chooseServerUseCase: new ChooseServerUseCase(repository),
+      selectedServerUsecase: new SelectedServerUsecase(repository),
+      removeServerUsecase: new RemoveServerUsecase(repository),
+      preferences,
+    },
   });
   const states: FlowState[] = [];
   const lists: ServersList[] = [];

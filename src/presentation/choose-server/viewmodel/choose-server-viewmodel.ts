@@ -5,8 +5,6 @@
  * its page.
  */
 import type { Observable } from 'rxjs';
-import { serviceLocator } from '../../../app/registry/service-locator';
-import { DevicePreferencesToken } from '../../../app/registry/tokens';
 import { AppStrings } from '../../../app/resources/app-strings';
 import { ReplaySubject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
@@ -23,12 +21,17 @@ import { ContentState, EmptyState, ErrorState, StateRendererType } from '../../b
 import type { ChooseServerViewModelInputs, ValueSink } from './choose-server-viewmodel-inputs';
 import type { ChooseServerViewModelOutputs } from './choose-server-viewmodel-outputs';
 
-/** What the choose-server page's view model works with; the device preferences default to the registry's. */
-export interface ChooseServerViewModelCollaborators {
+/** The use cases of the choose-server page, and the device preferences it reads. */
+export interface ChooseServerUseCases {
   readonly chooseServerUseCase: ChooseServerUseCase;
   readonly selectedServerUsecase: SelectedServerUsecase;
   readonly removeServerUsecase: RemoveServerUsecase;
-  readonly preferences?: DevicePreferences;
+  readonly preferences: DevicePreferences;
+}
+
+/** What the choose-server page's view model is built with; it reaches no other page. */
+export interface ChooseServerViewModelCollaborators {
+  readonly useCases: ChooseServerUseCases;
 }
 
 export class ChooseServerViewModel
@@ -44,12 +47,12 @@ export class ChooseServerViewModel
   private readonly removeServerUsecase: RemoveServerUsecase;
   private readonly preferences: DevicePreferences;
 
-  constructor(collaborators: ChooseServerViewModelCollaborators) {
+  constructor({ useCases }: ChooseServerViewModelCollaborators) {
     super();
-    this.chooseServerUseCase = collaborators.chooseServerUseCase;
-    this.selectedServerUsecase = collaborators.selectedServerUsecase;
-    this.removeServerUsecase = collaborators.removeServerUsecase;
-    this.preferences = collaborators.preferences ?? serviceLocator.get(DevicePreferencesToken);
+    this.chooseServerUseCase = useCases.chooseServerUseCase;
+    this.selectedServerUsecase = useCases.selectedServerUsecase;
+    this.removeServerUsecase = useCases.removeServerUsecase;
+    this.preferences = useCases.preferences;
   }
 
   /** Starts the two loads, one after the other, and waits for neither. */

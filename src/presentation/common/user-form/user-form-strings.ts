@@ -9,5 +9,4 @@ export const UserFormStrings = Object.freeze({
   phone: 'Phone',
   selectProfile: 'Select Profile',
   selectParent: 'Select Parent',
-  optionIsRequired: 'option is required',
 });

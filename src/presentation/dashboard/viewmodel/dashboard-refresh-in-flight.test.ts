@@ -32,10 +32,12 @@ beforeEach(() => {
   scripted.device.chosen = server('Main office', '127.0.0.1:47443');
   const repository = scripted.repository;
   viewModel = new DashboardViewModel({
-    authUseCase: new AuthUseCase(repository),
-    dashboardUseCase: new DashboardUseCase(repository),
-    captchaUseCase: new CaptchaUseCase(repository),
-    selectedServerUsecase: new SelectedServerUsecase(repository),
+    useCases: {
+      authUseCase: new AuthUseCase(repository),
+      dashboardUseCase: new DashboardUseCase(repository),
+      captchaUseCase: new CaptchaUseCase(repository),
+      selectedServerUsecase: new SelectedServerUsecase(repository),
+    },
   });
 });
 

@@ -25,10 +25,12 @@ const subscriptions: Subscription[] = [];
 function createViewModel(): DashboardViewModel {
   const repository = scripted.repository;
   return new DashboardViewModel({
-    authUseCase: new AuthUseCase(repository),
-    dashboardUseCase: new DashboardUseCase(repository),
-    captchaUseCase: new CaptchaUseCase(repository),
-    selectedServerUsecase: new SelectedServerUsecase(repository),
+    useCases: {
+      authUseCase: new AuthUseCase(repository),
+      dashboardUseCase: new DashboardUseCase(repository),
+      captchaUseCase: new CaptchaUseCase(repository),
+      selectedServerUsecase: new SelectedServerUsecase(repository),
+    },
   });
 }
 

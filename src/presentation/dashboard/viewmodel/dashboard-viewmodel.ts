@@ -38,11 +38,16 @@ function listText(items: readonly string[]): string {
 const toast = (failure: Failure): ErrorState => new ErrorState(StateRendererType.toastErrorState, failure.message);
 
 /** The use cases the dashboard's view model works with. */
-export interface DashboardViewModelCollaborators {
+export interface DashboardUseCases {
   readonly authUseCase: AuthUseCase;
   readonly dashboardUseCase: DashboardUseCase;
   readonly captchaUseCase: CaptchaUseCase;
   readonly selectedServerUsecase: SelectedServerUsecase;
+}
+
+/** What the dashboard's view model is built with; it reaches no other page. */
+export interface DashboardViewModelCollaborators {
+  readonly useCases: DashboardUseCases;
 }
 
 export class DashboardViewModel
@@ -69,12 +74,12 @@ export class DashboardViewModel
   private readonly captchaUseCase: CaptchaUseCase;
   private readonly selectedServerUsecase: SelectedServerUsecase;
 
-  constructor(collaborators: DashboardViewModelCollaborators) {
+  constructor({ useCases }: DashboardViewModelCollaborators) {
     super();
-    this.authUseCase = collaborators.authUseCase;
-    this.dashboardUseCase = collaborators.dashboardUseCase;
-    this.captchaUseCase = collaborators.captchaUseCase;
-    this.selectedServerUsecase = collaborators.selectedServerUsecase;
+    this.authUseCase = useCases.authUseCase;
+    this.dashboardUseCase = useCases.dashboardUseCase;
+    this.captchaUseCase = useCases.captchaUseCase;
+    this.selectedServerUsecase = useCases.selectedServerUsecase;
     this.ticker = new DashboardTicker(() => void this.getDataStreamingly());
   }
 

@@ -15,15 +15,22 @@ import type { Failure } from '../../../domain/models/failure';
 import type { DepositAction, PaymentMethods, SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { initialDepositObject, type DepositObject } from '../../../domain/requests/deposit-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import { readWholeAmount } from '../../common/whole-amount';
 
 /** The use cases of the self-deposit page. */
 export interface DepositScreenUseCases {
   readonly depositPayment: BaseUseCase<DepositObject, DepositAction>;
   readonly paymentMethodList: BaseUseCase<void, PaymentMethods>;
+}
+
+/** What the self-deposit page is built with; it reaches no other page. */
+export interface DepositScreenViewModelCollaborators {
+  readonly useCases: DepositScreenUseCases;
 }
 
 /** What the page draws besides its two fields' texts. */
@@ -40,11 +47,6 @@ export interface DepositScreenState {
 /** The gateway that takes an amount, and the one that takes a voucher PIN, by their exact names. */
 export const zainCashMethodName = 'ZainCash';
 export const voucherMethodName = 'Voucher';
-
-export const amountAddedText = 'Amount added successfully';
-
-/** How long the success popup stands before the content is shown again. */
-export const depositContentDelayMs = 500;
 
 type DepositLoad = 'methods' | 'deposit';
 
@@ -64,8 +66,11 @@ export class DepositScreenViewModel extends SessionScopedViewModel {
   /** Counts the openings and session ends: an answer to a request of an earlier one is dropped. */
   private opening = 0;
 
-  constructor(private readonly useCases: DepositScreenUseCases) {
+  private readonly useCases: DepositScreenUseCases;
+
+  constructor({ useCases }: DepositScreenViewModelCollaborators) {
     super();
+    this.useCases = useCases;
     this.screenStream = new BehaviorSubject<DepositScreenState>(this.snapshot());
   }
 
@@ -217,11 +222,11 @@ export class DepositScreenViewModel extends SessionScopedViewModel {
       }
       logger.debug(`userAction = ${outcome.value.data ?? ''}`);
       this.inputState.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: amountAddedText }),
+        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.amountAdded }),
       );
       setTimeout(() => {
         if (opening === this.opening) this.inputState.next(new ContentState());
-      }, depositContentDelayMs);
+      }, contentDelayMs);
     });
   }
 

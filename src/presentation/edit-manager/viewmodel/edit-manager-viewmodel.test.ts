@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { Subject } from '../../../app/resources/streams';
 import type {
   AclPermissionGroupList,
@@ -12,7 +13,7 @@ import type { Auth } from '../../../domain/models/session-models';
 import type { UserAction } from '../../../domain/models/subscriber-models';
 import { initialAddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { EditManagerInput } from '../../../domain/usecase/manager-use-cases';
-import { optionRequiredText, type ManagerFormTexts } from '../../common/manager-form-view-model';
+import type { ManagerFormTexts } from '../../common/manager-form-view-model';
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { EditManagerViewModel } from './edit-manager-viewmodel';
@@ -356,7 +357,7 @@ describe('the two steps', () => {
     await opened(overviewOf('north.sales', 1, 'old.partner'));
     await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(0);
-    expect(viewModel.formState).toMatchObject({ parentError: optionRequiredText, aclGroupError: undefined });
+    expect(viewModel.formState).toMatchObject({ parentError: AppStrings.optionIsRequired, aclGroupError: undefined });
     viewModel.selectParentManager({ id: 2, username: 'reseller' });
     expect(viewModel.formState.parentError).toBeUndefined();
     void viewModel.saveFloatingButton();

@@ -23,6 +23,7 @@ import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { EditManagerInput } from '../../../domain/usecase/manager-use-cases';
 import type { ManagersListRefresher, SessionHeader, ShownManager } from '../../base/cross-page';
 import { ErrorState, StateRendererType } from '../../base/flow-state';
+import { SuccessText } from '../../base/success-table';
 import {
   ManagerFormViewModel,
   selectAclGroupHint,
@@ -51,8 +52,6 @@ export interface EditManagerViewModelCollaborators {
   readonly useCases: EditManagerUseCases;
   readonly neighbours: EditManagerNeighbours;
 }
-
-export const managerEditedText = 'Manager edited successfully';
 
 export class EditManagerViewModel extends ManagerFormViewModel {
   private readonly prefillStream = new Subject<ManagerFormTexts>();
@@ -130,7 +129,7 @@ export class EditManagerViewModel extends ManagerFormViewModel {
       parent,
       group,
       send: (request) => this.useCases.editManager.execute([request, id]),
-      successText: managerEditedText,
+      successText: SuccessText.managerEdited,
       onSuccess: () => this.neighbours.shownManager.getManagerDataStreamingly(),
       failureLine: 'editManager failure = ',
     });

@@ -21,6 +21,7 @@
  * opening sends nothing. One submission runs at a time.
  */
 import type { Observable, Subscription } from 'rxjs';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, map, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
@@ -41,9 +42,11 @@ import {
 } from '../../../domain/requests/add-user-request-object';
 import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
+import { SuccessText } from '../../base/success-table';
 import { UserFormLists } from '../../common/user-form/user-form-lists';
 import type { EditUserViewModelInputs } from './edit-user-viewmodel-inputs';
 import type { EditUserViewModelOutputs } from './edit-user-viewmodel-outputs';
@@ -99,13 +102,9 @@ export interface EditUserFormState {
   readonly isReadOnly: boolean;
 }
 
-export const userEditedText = 'User edited successfully';
 export const notesNotReadText = "The user's notes could not be read, nothing was sent";
-export const optionRequiredText = 'option is required';
 export const selectProfileHint = 'Select Profile';
 export const selectParentHint = 'Select Parent';
-/** How long the success popup stands before the content is shown again. */
-export const editContentDelayMs = 500;
 /** The most pages of the users list the notes lookup reads. */
 export const notesLookupPageLimit = 50;
 
@@ -369,13 +368,13 @@ export class EditUserViewModel
     }
     logger.debug(`editUser = ${outcome.value.status}`);
     this.inputState.next(
-      new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: userEditedText }),
+      new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.userEdited }),
     );
     this.neighbours.shownUser.getUserDataStreamingly();
     this.neighbours.usersListRefresher.refreshUsersList();
     setTimeout(() => {
       if (opening === this.opening) this.inputState.next(new ContentState());
-    }, editContentDelayMs);
+    }, contentDelayMs);
   }
 
   // The notes.
@@ -526,8 +525,8 @@ export class EditUserViewModel
       selectedParent: this.pickedParent,
       profileHint: data?.profileName ?? selectProfileHint,
       parentHint: data?.parentUsername ?? selectParentHint,
-      profileError: this.pickAsked && this.pickedProfile === undefined ? optionRequiredText : undefined,
-      parentError: this.pickAsked && this.pickedParent === undefined ? optionRequiredText : undefined,
+      profileError: this.pickAsked && this.pickedProfile === undefined ? AppStrings.optionIsRequired : undefined,
+      parentError: this.pickAsked && this.pickedParent === undefined ? AppStrings.optionIsRequired : undefined,
       isReadOnly: this.overview === undefined,
     });
   }

@@ -11,6 +11,7 @@
  * extension again.
  */
 import type { Observable } from 'rxjs';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
@@ -29,8 +30,10 @@ import {
   type ExtendUserRequestObject,
 } from '../../../domain/requests/extend-user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import {
   ShownUserActionViewModel,
   shownUserRow,
@@ -72,11 +75,6 @@ export interface ExtendUserState {
   /** "option is required" under "Extension" once "Extend" found none to send. */
   readonly extensionError: string | undefined;
 }
-
-export const userExtendedText = 'User extended successfully';
-export const optionRequiredText = 'option is required';
-/** How long the success popup or the toast of an extension stands before the content is shown again. */
-export const extendContentDelayMs = 500;
 
 export class ExtendUserViewModel
   extends ShownUserActionViewModel<ExtendUserInforms>
@@ -217,10 +215,10 @@ export class ExtendUserViewModel
         this.inputState.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
       } else {
         logger.debug(`userAction = ${JSON.stringify(outcome.value)}`);
-        this.userChanged(userId, userExtendedText);
+        this.userChanged(userId, SuccessText.userExtended);
       }
       // The toast of a failed extension stands as long as the success popup.
-      this.contentAfter(opening, extendContentDelayMs);
+      this.contentAfter(opening, contentDelayMs);
     });
   }
 
@@ -273,7 +271,7 @@ export class ExtendUserViewModel
       selectedExtension: this.pickedExtension,
       method,
       extension,
-      extensionError: this.extensionAsked && extension === undefined ? optionRequiredText : undefined,
+      extensionError: this.extensionAsked && extension === undefined ? AppStrings.optionIsRequired : undefined,
     });
   }
 }

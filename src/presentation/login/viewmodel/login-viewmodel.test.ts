@@ -15,11 +15,13 @@ beforeEach(() => {
   scripted = new ScriptedRepository();
   const repository = scripted.repository;
   viewModel = new LoginViewModel({
-    loginUseCase: new LoginUseCase(repository),
-    captchaUseCase: new CaptchaUseCase(repository),
-    responseCaptchaUseCase: new ResponseCaptchaUseCase(repository),
-    selectedServerUsecase: new SelectedServerUsecase(repository),
-    appPreferences: scripted.device,
+    useCases: {
+      loginUseCase: new LoginUseCase(repository),
+      captchaUseCase: new CaptchaUseCase(repository),
+      responseCaptchaUseCase: new ResponseCaptchaUseCase(repository),
+      selectedServerUsecase: new SelectedServerUsecase(repository),
+      appPreferences: scripted.device,
+    },
   });
 });
 

@@ -38,14 +38,19 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** What the login page's view model works with. */
-export interface LoginViewModelCollaborators {
+/** The use cases the login page's view model works with, and the store it keeps the session in. */
+export interface LoginUseCases {
   readonly loginUseCase: LoginUseCase;
   readonly captchaUseCase: CaptchaUseCase;
   readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
   readonly selectedServerUsecase: SelectedServerUsecase;
   /** Where the remember-me record and the new session are kept. */
   readonly appPreferences: LoginStore;
+}
+
+/** What the login page's view model is built with; it reaches no other page. */
+export interface LoginViewModelCollaborators {
+  readonly useCases: LoginUseCases;
 }
 
 /** The marker that lets content states close the page's popups until the two-factor form is shown. */
@@ -87,13 +92,13 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private readonly selectedServerUsecase: SelectedServerUsecase;
   private readonly appPreferences: LoginStore;
 
-  constructor(collaborators: LoginViewModelCollaborators) {
+  constructor({ useCases }: LoginViewModelCollaborators) {
     super();
-    this.loginUseCase = collaborators.loginUseCase;
-    this.captchaUseCase = collaborators.captchaUseCase;
-    this.responseCaptchaUseCase = collaborators.responseCaptchaUseCase;
-    this.selectedServerUsecase = collaborators.selectedServerUsecase;
-    this.appPreferences = collaborators.appPreferences;
+    this.loginUseCase = useCases.loginUseCase;
+    this.captchaUseCase = useCases.captchaUseCase;
+    this.responseCaptchaUseCase = useCases.responseCaptchaUseCase;
+    this.selectedServerUsecase = useCases.selectedServerUsecase;
+    this.appPreferences = useCases.appPreferences;
     // Subscribed before the page: the page drawn for the two-factor form reads the marker already changed.
     this.twoAuthRequiredStream.subscribe((required) => {
       if (required) this.twoFactorAsked = true;

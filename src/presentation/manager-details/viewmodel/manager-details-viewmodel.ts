@@ -13,6 +13,7 @@
  */
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { actionsIcon, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
@@ -31,7 +32,8 @@ import type { ManagerDetailsOpener, ManagersListRefresher, SessionHeader, ShownM
 import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
+import { SuccessText, type SuccessTextValue } from '../../base/success-table';
+import { DetailsActionRunner, type DetailsAction } from '../../common/details-action-runner';
 import { readWholeAmount } from '../../common/whole-amount';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
@@ -68,23 +70,11 @@ export interface ManagerDetailsViewModelCollaborators {
   readonly neighbours: ManagerDetailsNeighbours;
 }
 
-/** How long a toast or a success popup stands before the content is shown again. */
-export const contentDelayMs = detailsContentDelayMs;
-
-export const successTexts = {
-  rename: 'Username renamed successfully',
-  remove: 'Manager deleted successfully',
-  deposit: 'Amount added successfully',
-  withdraw: 'Amount deducted successfully',
-} as const;
-
 /** The toasts of an action chosen before what it needs has arrived. */
 export const missingTexts = {
   overview: "This manager's details have not arrived yet",
   currentManager: 'Your name and balance have not arrived yet',
 } as const;
-
-const notAvailable = 'N/A';
 
 export class ManagerDetailsViewModel
   extends SessionScopedViewModel
@@ -194,14 +184,14 @@ export class ManagerDetailsViewModel
   listOfManagerInforms(overview: ManagerOverviewApi | undefined): readonly CardElement[] {
     const data = overview?.data;
     const text = (value: (shown: NonNullable<typeof data>) => string): string =>
-      data === undefined ? notAvailable : value(data);
+      data === undefined ? AppStrings.notAvailable : value(data);
     const row = (title: string, subtitle: string): CardElement => cardElement(title, subtitle, '');
     return [
       row(
         'Username',
         text((shown) => shown.username),
       ),
-      row('Full Name', `${data?.firstname ?? notAvailable} ${data?.lastname ?? ''}`),
+      row('Full Name', `${data?.firstname ?? AppStrings.notAvailable} ${data?.lastname ?? ''}`),
       row(
         'Permission Group',
         text((shown) => shown.aclGroupName),
@@ -317,7 +307,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id) => (username === '' ? undefined : ([username, id] as const)),
       send: (input) => this.useCases.rename.execute(input),
-      successText: successTexts.rename,
+      successText: SuccessText.usernameRenamed,
     });
   }
 
@@ -326,7 +316,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id) => id,
       send: (id) => this.useCases.remove.execute(id),
-      successText: successTexts.remove,
+      successText: SuccessText.managerDeleted,
       isDelete: true,
     });
   }
@@ -336,7 +326,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id, overview) => this.moneyRequestFor(id, overview, this.moneyForm.isLoan),
       send: (request) => this.useCases.deposit.execute(request),
-      successText: successTexts.deposit,
+      successText: SuccessText.amountAdded,
       isMoney: true,
     });
   }
@@ -346,7 +336,7 @@ export class ManagerDetailsViewModel
     return this.runAction({
       build: (id, overview) => this.moneyRequestFor(id, overview, false),
       send: (request) => this.useCases.withdraw.execute(request),
-      successText: successTexts.withdraw,
+      successText: SuccessText.amountDeducted,
       isMoney: true,
     });
   }
@@ -384,7 +374,7 @@ export class ManagerDetailsViewModel
   }: {
     readonly build: (id: number, overview: ManagerOverviewApi) => I | undefined;
     readonly send: DetailsAction<I, ManagerAction>['send'];
-    readonly successText: string;
+    readonly successText: SuccessTextValue;
     readonly isDelete?: boolean;
     readonly isMoney?: boolean;
   }): Promise<boolean> {

@@ -22,11 +22,16 @@ export interface ManagersInvoicesUseCases {
   readonly captcha: BaseUseCase<void, Captcha>;
 }
 
+/** What the manager invoices is built with; it reaches no other page. */
+export interface ManagersInvoicesViewModelCollaborators {
+  readonly useCases: ManagersInvoicesUseCases;
+}
+
 export class ManagersInvoicesViewModel
   extends ManagerLedgerViewModel<ManagersInvoices, ManagersInvoiceData>
   implements ManagersInvoicesViewModelInputs, ManagersInvoicesViewModelOutputs
 {
-  constructor(useCases: ManagersInvoicesUseCases) {
+  constructor({ useCases }: ManagersInvoicesViewModelCollaborators) {
     super(
       { ledger: useCases.managerInvoices, captcha: useCases.captcha },
       {

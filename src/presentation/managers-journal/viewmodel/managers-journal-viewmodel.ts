@@ -22,11 +22,16 @@ export interface ManagersJournalUseCases {
   readonly captcha: BaseUseCase<void, Captcha>;
 }
 
+/** What the manager journal is built with; it reaches no other page. */
+export interface ManagersJournalViewModelCollaborators {
+  readonly useCases: ManagersJournalUseCases;
+}
+
 export class ManagersJournalViewModel
   extends ManagerLedgerViewModel<ManagerJournal, ManagerJournalData>
   implements ManagersJournalViewModelInputs, ManagersJournalViewModelOutputs
 {
-  constructor(useCases: ManagersJournalUseCases) {
+  constructor({ useCases }: ManagersJournalViewModelCollaborators) {
     super(
       { ledger: useCases.managerJournal, captcha: useCases.captcha },
       {

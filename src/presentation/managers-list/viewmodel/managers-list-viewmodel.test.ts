@@ -103,7 +103,7 @@ beforeEach(() => {
       auth: logged(() => 'auth', auth),
       captcha: logged(() => 'captcha', captcha),
     },
-    sessionHeader: header,
+    neighbours: { sessionHeader: header },
   });
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(String(state))),

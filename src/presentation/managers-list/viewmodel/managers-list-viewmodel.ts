@@ -48,10 +48,16 @@ export interface ManagersListUseCases {
   readonly captcha: BaseUseCase<void, Captcha>;
 }
 
+/** What the managers list reaches beyond its use cases. */
+export interface ManagersListNeighbours {
+  /** The logged-in manager: his permissions say whether a manager may be added. */
+  readonly sessionHeader: SessionHeader;
+}
+
 /** What the managers list is built with. */
 export interface ManagersListViewModelCollaborators {
   readonly useCases: ManagersListUseCases;
-  readonly sessionHeader: SessionHeader;
+  readonly neighbours: ManagersListNeighbours;
 }
 
 /** The filters of a search; each one not given places no restriction. */
@@ -102,7 +108,7 @@ export class ManagersListViewModel
 
   private readonly useCases: ManagersListUseCases;
 
-  constructor({ useCases, sessionHeader }: ManagersListViewModelCollaborators) {
+  constructor({ useCases, neighbours }: ManagersListViewModelCollaborators) {
     super();
     this.useCases = useCases;
     this.extras = new SideLoads(this.inputState);
@@ -122,7 +128,7 @@ export class ManagersListViewModel
       failureLine: (load, failure) => failureLines[load](failure),
     });
     // Each auth record of the session header is a permission answer of this session too.
-    sessionHeader.outputAuthData.subscribe((auth) => {
+    neighbours.sessionHeader.outputAuthData.subscribe((auth) => {
       this.createManager = auth.permissions.includes(createManagerPermission);
     });
   }

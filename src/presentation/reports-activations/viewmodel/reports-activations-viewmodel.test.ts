@@ -60,9 +60,11 @@ beforeEach(() => {
   states = [];
   shown = [];
   viewModel = new ReportsActivationsViewModel({
-    activationsReports: logged((query) => `report ${query.page}/${query.profileId}`, report),
-    profileList: logged(() => 'profiles', profileList),
-    captcha: logged(() => 'captcha', captcha),
+    useCases: {
+      activationsReports: logged((query) => `report ${query.page}/${query.profileId}`, report),
+      profileList: logged(() => 'profiles', profileList),
+      captcha: logged(() => 'captcha', captcha),
+    },
   });
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(String(state))),

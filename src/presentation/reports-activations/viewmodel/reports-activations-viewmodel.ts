@@ -35,6 +35,11 @@ export interface ReportsActivationsUseCases {
   readonly captcha: BaseUseCase<void, Captcha>;
 }
 
+/** What the activations report is built with; it reaches no other page. */
+export interface ReportsActivationsViewModelCollaborators {
+  readonly useCases: ReportsActivationsUseCases;
+}
+
 export interface ActivationsFilter {
   /** A profile id; not given, or -1, for every profile. */
   readonly profileId?: number;
@@ -66,8 +71,11 @@ export class ReportsActivationsViewModel
   /** Pushed to empty the shown report when a filter starts. */
   readonly emptyReport: ActivationsReports = Object.freeze({ data: Object.freeze([]), total: 0 });
 
-  constructor(private readonly useCases: ReportsActivationsUseCases) {
+  private readonly useCases: ReportsActivationsUseCases;
+
+  constructor({ useCases }: ReportsActivationsViewModelCollaborators) {
     super();
+    this.useCases = useCases;
     this.sideLoads = new SideLoads(this.inputState);
     this.list = new PagedList({
       startQuery: initialActivationReportsRequestObject,

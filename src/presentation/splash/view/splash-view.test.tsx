@@ -3,8 +3,9 @@ import type { MemoryDevice } from '../../../../test/support/memory-device';
 import { advance, pageTests } from '../../../../test/support/page-test';
 import { navigationShell } from '../../../app/navigation/nav';
 import { serviceLocator } from '../../../app/registry/service-locator';
+import { right } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
-import { RemoveServerUsecase } from '../../../domain/usecase/server-list-use-cases';
+import { RemoveServerUsecase, SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 
 const now = Date.UTC(2030, 0, 15, 12, 0, 0);
 const jwt = (claims: object): string =>
@@ -114,5 +115,23 @@ describe('the splash page', () => {
     await advance(5000);
     expect(navigationShell.pageNames()).toEqual(['/elsewhere']);
     expect(state.log).toEqual([]);
+  });
+
+  it("asks the registry's use case whether a server is chosen", async () => {
+    device({});
+    const asked: string[] = [];
+    // Registered before the page's routine runs, which then registers nothing in its place.
+    serviceLocator.registerFactory(SelectedServerUsecase, () => {
+      const useCase = new SelectedServerUsecase(page.repository.repository);
+      jest.spyOn(useCase, 'execute').mockImplementation(async () => {
+        asked.push('execute');
+        return right(server('Registered ISP', '10.0.0.9'));
+      });
+      return useCase;
+    });
+    await openSplash();
+    await advance(2000);
+    expect(asked).toEqual(['execute']);
+    expect(navigationShell.pageNames()).toEqual(['/loginRoute']);
   });
 });

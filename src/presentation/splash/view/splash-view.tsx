@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
-import { DevicePreferencesToken, RepositoryToken } from '../../../app/registry/tokens';
+import { DevicePreferencesToken } from '../../../app/registry/tokens';
 import { AppColors } from '../../../app/resources/color-manager';
 import { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
 import { PageScaffold } from '../../base/page-scaffold';
@@ -25,13 +25,12 @@ export interface SplashViewProps {
 export function SplashView({ initChooseServerModule }: SplashViewProps): ReactElement {
   const page = usePageRoute();
   const preferences = usePageServiceLookup(DevicePreferencesToken);
-  const repository = usePageServiceLookup(RepositoryToken);
+  const selectedServerUsecase = usePageServiceLookup(SelectedServerUsecase);
   const [state] = useState(
     () =>
       new SplashViewState({
         preferences,
-        // The server list's registrations have not run yet: its use case is made here.
-        selectedServerUsecase: () => new SelectedServerUsecase(repository()),
+        selectedServerUsecase,
         initChooseServerModule,
         replaceTo: (route) => void Nav.replaceTo(page, route),
       }),

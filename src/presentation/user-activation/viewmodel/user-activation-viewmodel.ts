@@ -11,6 +11,7 @@
  * data and never sends an activation again.
  */
 import type { Observable } from 'rxjs';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
@@ -27,10 +28,11 @@ import {
   type ActivationRequestObject,
 } from '../../../domain/requests/activation-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import { contentDelayMs } from '../../base/content-delay';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
+import { SuccessText } from '../../base/success-table';
 import {
-  notAvailableText,
   ShownUserActionViewModel,
   shownUserRow,
   type ShownUserActionNeighbours,
@@ -72,10 +74,7 @@ export interface UserActivationState {
   readonly isSalePriceValid: boolean;
 }
 
-export const userActivatedText = 'User activated successfully';
 export const prepaidCardLabel = 'Prepaid Card';
-/** How long the success popup stands before the content is shown again. */
-export const activationContentDelayMs = 500;
 
 /** A price as typed: digits, and a fraction after a point; no sign, no blanks. */
 const pricePattern = /^(\d+)(\.\d+)?$/;
@@ -246,8 +245,8 @@ export class UserActivationViewModel
         return;
       }
       logger.debug(`activateMethod = ${JSON.stringify(outcome.value)}`);
-      this.userChanged(userId, userActivatedText);
-      this.contentAfter(opening, activationContentDelayMs);
+      this.userChanged(userId, SuccessText.userActivated);
+      this.contentAfter(opening, contentDelayMs);
     });
   }
 
@@ -264,7 +263,7 @@ export class UserActivationViewModel
     return [
       shownUserRow('Username', user?.username),
       shownUserRow('Status', status),
-      shownUserRow('Full Name', `${user?.firstname ?? notAvailableText} ${user?.lastname ?? ''}`),
+      shownUserRow('Full Name', `${user?.firstname ?? AppStrings.notAvailable} ${user?.lastname ?? ''}`),
       shownUserRow('Expiration Date', user?.expiration),
       shownUserRow('Profile', user?.profileName),
       shownUserRow('Price', data?.unitPrice),

@@ -13,6 +13,7 @@
  */
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
+import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { logger } from '../../../domain/logging/logger';
@@ -41,8 +42,8 @@ import type { ShownUser, UserDetailsOpener, UsersListRefresher } from '../../bas
 import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { SuccessText } from '../../base/success-table';
-import { DetailsActionRunner, detailsContentDelayMs, type DetailsAction } from '../../common/details-action-runner';
+import { SuccessText, type SuccessTextValue } from '../../base/success-table';
+import { DetailsActionRunner, type DetailsAction } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
 import { readWholeAmount } from '../../common/whole-amount';
 import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
@@ -77,13 +78,8 @@ export interface UserDetailsViewModelCollaborators {
   readonly neighbours: UserDetailsNeighbours;
 }
 
-/** How long a toast or a success popup stands before the content is shown again. */
-export const toastContentDelayMs = detailsContentDelayMs;
-
 /** The toast of an action chosen before the shown user's overview has arrived. */
 export const overviewMissingText = "This user's details have not arrived yet";
-
-const notAvailable = 'N/A';
 
 /** The choices that act on the shown user's overview: they open only once it has arrived. */
 const needsOverview: ReadonlySet<UserActionChoice> = new Set(['delete', 'rename', 'deposit', 'withdrawal', 'payDebt']);
@@ -202,10 +198,10 @@ export class UserDetailsViewModel
   listOfUserInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
     const data = overview?.data;
     const row = (title: string, subtitle: string | undefined): CardElement =>
-      cardElement(title, subtitle ?? notAvailable, '');
+      cardElement(title, subtitle ?? AppStrings.notAvailable, '');
     return [
       row('Username', data?.username),
-      row('Full Name', `${data?.firstname ?? notAvailable} ${data?.lastname ?? ''}`),
+      row('Full Name', `${data?.firstname ?? AppStrings.notAvailable} ${data?.lastname ?? ''}`),
       row('Profile', data?.profileName),
       row('Password', data?.password),
       row('Owner', data?.parentUsername),
@@ -225,7 +221,7 @@ export class UserDetailsViewModel
       cardElement('Remaining Download', figure(data?.remainingRx), ''),
       cardElement('Remaining Upload', figure(data?.remainingTx), ''),
       cardElement('Remaining Uptime', figure(data?.remainingUptime), ''),
-      cardElement('Last Login', data?.lastOnline ?? notAvailable, ''),
+      cardElement('Last Login', data?.lastOnline ?? AppStrings.notAvailable, ''),
     ];
   }
 
@@ -443,7 +439,7 @@ export class UserDetailsViewModel
   }: {
     readonly build: (id: number, overview: UserOverviewApi | undefined) => I | undefined;
     readonly send: DetailsAction<I, UserAction>['send'];
-    readonly successText: string;
+    readonly successText: SuccessTextValue;
     readonly needsOverview?: boolean;
     readonly isDelete?: boolean;
     readonly isMoney?: boolean;

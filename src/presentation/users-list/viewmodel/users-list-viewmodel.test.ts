@@ -99,7 +99,7 @@ beforeEach(() => {
       profileList: logged(() => 'profiles', profileList),
       auth: logged(() => 'auth', auth),
     },
-    sessionHeader: header,
+    neighbours: { sessionHeader: header },
   });
   subscriptions.push(
     viewModel.outputState.subscribe((state) => states.push(String(state))),

@@ -45,10 +45,16 @@ export interface UsersListUseCases {
   readonly auth: BaseUseCase<void, Auth>;
 }
 
+/** What the users list reaches beyond its use cases. */
+export interface UsersListNeighbours {
+  /** The logged-in manager: his figures and permissions, and the reload of them. */
+  readonly sessionHeader: SessionHeader;
+}
+
 /** What the users list is built with. */
 export interface UsersListViewModelCollaborators {
   readonly useCases: UsersListUseCases;
-  readonly sessionHeader: SessionHeader;
+  readonly neighbours: UsersListNeighbours;
 }
 
 /** The filters of a search; each one not given places no restriction. */
@@ -126,10 +132,10 @@ export class UsersListViewModel
   /** Waits for the answer of an opening's first load (see `start`). */
   private firstAnswerWatch: Subscription | undefined = undefined;
 
-  constructor({ useCases, sessionHeader }: UsersListViewModelCollaborators) {
+  constructor({ useCases, neighbours }: UsersListViewModelCollaborators) {
     super();
     this.useCases = useCases;
-    this.sessionHeader = sessionHeader;
+    this.sessionHeader = neighbours.sessionHeader;
     this.extras = new SideLoads(this.inputState);
     this.list = new PagedList({
       startQuery: initialUserRequestObject,
@@ -147,7 +153,7 @@ export class UsersListViewModel
       failureLine: (load, failure) => (load === 'search' ? `getUserFromSearch failure = ${failure.code}` : undefined),
     });
     // Each auth record of the session header is a permission answer of this session too.
-    sessionHeader.outputAuthData.subscribe((auth) => {
+    neighbours.sessionHeader.outputAuthData.subscribe((auth) => {
       this.createUser = auth.permissions.includes(createUserPermission);
     });
   }
