@@ -8,15 +8,14 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { AppColors } from '../../../app/resources/color-manager';
 import { FilterDialogContent, showFilterDialog } from '../../../app/shared-widgets/report-filter-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivityLog, ActivityLogEvent } from '../../../domain/models/report-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ActivityLogViewShimmerLoading } from '../../common/loading-shimmers-screens/activity-log-shimmer-loading';
 import { SingleActivityLog } from '../../common/report-cards/single-activity-log-card';
@@ -91,17 +90,14 @@ function ActivityLogList({ viewModel }: { readonly viewModel: ActivityLogViewMod
 
 export function ActivityLogView(): ReactElement {
   const viewModel = usePageViewModel(ActivityLogViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
   const [showClearIcon, setShowClearIcon] = useState(false);
   // The pick of this opening, which the dialog opened again shows.
   const selectedEvent = useRef<ActivityLogEvent | undefined>(undefined);
   const activityLogEvents = useRef<readonly ActivityLogEvent[] | undefined>(undefined);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const searchActivityLogs = (): void => {
     Keyboard.dismiss();
@@ -166,6 +162,7 @@ export function ActivityLogView(): ReactElement {
         />
       }
       headerStyle={reportStyles.headerBand}
+      tapOutsideFields
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
       skeleton={<ActivityLogViewShimmerLoading />}

@@ -22,7 +22,6 @@ import { useBoundTextController, type TextController } from '../../../app/shared
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { AddServerViewModel } from '../viewmodel/add-server-viewmodel';
 import { AddServerStrings } from './add-server-strings';
@@ -105,7 +104,6 @@ export function AddServerView(): ReactElement {
   };
   const canAdd = areAllInputsValid === true;
   const retry = (): void => {
-    snackBar.hideCurrent();
     if (canAdd) addServer();
   };
 
@@ -116,6 +114,7 @@ export function AddServerView(): ReactElement {
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
       footer={{ visible: layout.isFooterVisible }}
+      tapOutsideFields
       onTapOutsideFields={leaveFields}
       scrollEnabled={layout.isScrollable}
       style={styles.page}

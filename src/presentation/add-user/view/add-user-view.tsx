@@ -13,7 +13,6 @@ import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-butto
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { UserFormFields, useUserFormControllers } from '../../common/user-form/user-form-fields';
 import { AddUserViewModel } from '../viewmodel/add-user-viewmodel';
@@ -25,10 +24,7 @@ export function AddUser(): ReactElement {
   const controllers = useUserFormControllers(viewModel);
   const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
   const submit = (): void => {
     Keyboard.dismiss();
     viewModel.submitForm();
@@ -39,7 +35,7 @@ export function AddUser(): ReactElement {
       appBar={{ title: AddUserStrings.title, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID="add-user-content"
     >
       <View style={styles.heading}>

@@ -321,7 +321,7 @@ export function ManagerFormPage({
       appBar={{ title: appBarTitle, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID={testID}
     >
       <View style={styles.heading}>

@@ -11,7 +11,6 @@ import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import type { Captcha } from '../../../domain/models/session-models';
 import type { FlowState } from '../../base/flow-state';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import type { PagedListStatus } from '../paged-list';
 import { ReportHeader } from './report-header';
 import { ReportListArea } from './report-list-area';
@@ -76,10 +75,7 @@ function LedgerList<T>({ model, renderCard, onOpen, testID }: ManagerLedgerPageP
 
 export function ManagerLedgerPage<T>(props: ManagerLedgerPageProps<T>): ReactElement {
   const { model, title, testID, skeleton } = props;
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void model.retry();
-  };
+  const retry = (): void => void model.retry();
   return (
     <PageScaffold
       appBar={{ title: ReportStrings.reports, leading: 'menu' }}

@@ -22,7 +22,6 @@ import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { DepositScreenViewModel } from '../viewmodel/deposit-screen-viewmodel';
 import { DepositScreenIcons, DepositScreenStrings, unnamedPaymentMethodLabel } from './deposit-screen-strings';
@@ -76,17 +75,14 @@ export function DepositScreen(): ReactElement {
     Keyboard.dismiss();
     void viewModel.depositButton();
   };
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <PageScaffold
       appBar={{ title: DepositScreenStrings.title, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID="deposit-screen-view"
     >
       <View style={styles.heading}>

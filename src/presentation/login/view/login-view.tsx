@@ -265,6 +265,7 @@ export function LoginView(): ReactElement {
       contentContainerStyle={styles.scrollContent}
       flow={{ outputState: viewModel.outputState, retry: () => void viewModel.login(), marker: dismissMarker }}
       footer={{ visible: isFooterVisible, placement: 'below', testID: 'login-footer' }}
+      tapOutsideFields
       onTapOutsideFields={tapOutside}
       scrollEnabled={isScrollable}
       testID="login-page"

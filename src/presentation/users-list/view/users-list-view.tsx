@@ -27,7 +27,6 @@ import type { Dashboard } from '../../../domain/models/session-models';
 import type { UsersListData } from '../../../domain/models/subscriber-models';
 import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-page';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageService, usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
 import { UserListShimmerLoading } from '../../common/loading-shimmers-screens/userlist-shimmer-loading';
 import { UsersListIcons, UsersListStrings } from '../../common/users-list-parts/users-list-strings';
@@ -281,10 +280,7 @@ export function UsersListView(): ReactElement {
     void viewModel.refreshUsersList();
   };
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <PageScaffold
@@ -292,6 +288,7 @@ export function UsersListView(): ReactElement {
       flow={{ outputState: viewModel.outputState, retry }}
       header={<UsersStatisticsHeader lastDashboard={() => sessionHeader.lastDashboard} viewModel={viewModel} />}
       headerStyle={usersListStyles.header}
+      tapOutsideFields
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
       skeleton={<UserListShimmerLoading />}
