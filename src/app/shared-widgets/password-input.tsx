@@ -52,6 +52,7 @@ export function PasswordTextInput(props: PasswordTextInputProps): ReactElement {
   } = props;
   const theme = useAppTheme();
   const [obscureText, setObscureText] = useState(true);
+  // The validity stream replays nothing and the field only needs what comes after it listens.
   const valid = useLatestValue(isValid);
 
   return (

@@ -13,7 +13,7 @@ import { AppColors } from '../../../app/resources/color-manager';
 import { FilterDialogContent, showFilterDialog } from '../../../app/shared-widgets/report-filter-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ActivityLog, ActivityLogEvent } from '../../../domain/models/report-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -23,7 +23,6 @@ import { ActivityLogSearchRow } from '../../common/report-parts/activity-log-sea
 import { ReportListArea } from '../../common/report-parts/report-list-area';
 import { ActivityLogStrings } from '../../common/report-parts/report-strings';
 import { reportStyles } from '../../common/report-parts/report-styles';
-import { useShownPage } from '../../common/report-parts/use-shown-page';
 import { ActivityLogViewModel } from '../viewmodel/activity-log-viewmodel';
 
 interface EventFilterProps {
@@ -39,8 +38,8 @@ interface EventFilterProps {
 
 /** The dialog's content: the event drop-down, its names as they arrive. */
 function EventFilter({ viewModel, held, picked, onPicked, onClose, onReset, onApply }: EventFilterProps): ReactElement {
-  const arrived = useLatestValue(viewModel.outputActivityLogEvents);
-  const events = arrived?.data ?? held ?? viewModel.activityLogEvents?.data ?? [];
+  const arrived = useHeldValue(viewModel.outputActivityLogEvents, () => viewModel.activityLogEvents);
+  const events = arrived?.data ?? held ?? [];
   return (
     <FilterDialogContent
       caption={ActivityLogStrings.event}
@@ -64,11 +63,11 @@ function EventFilter({ viewModel, held, picked, onPicked, onClose, onReset, onAp
 
 /** The entries, in the list area under the search row. */
 function ActivityLogList({ viewModel }: { readonly viewModel: ActivityLogViewModel }): ReactElement {
-  const shown = useShownPage(viewModel.outputActivityLogListData, () => {
+  const shown = useHeldValue(viewModel.outputActivityLogListData, () => {
     const entries = viewModel.entries;
     return entries === undefined ? undefined : { data: entries, total: viewModel.total };
   });
-  const status = useLatestValue(viewModel.outputListStatus);
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
   const [hasScrolled, setHasScrolled] = useState(false);
   return (
     <ReportListArea

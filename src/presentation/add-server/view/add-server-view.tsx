@@ -82,6 +82,7 @@ export function AddServerView(): ReactElement {
   const ispNameController = useBoundTextController((text) => viewModel.setIspName(text));
   const serverAddressController = useBoundTextController((text) => viewModel.setHostName(text));
   const [layout, setLayout] = useState<LayoutState>({ isScrollable: false, isFooterVisible: false });
+  // The validity streams give the last check again to a new listener: the page needs no held value.
   const isIspNameValid = useLatestValue(viewModel.outputIsIspNameValid);
   const isServerAddressValid = useLatestValue(viewModel.outputIsServerAddressValid);
   const areAllInputsValid = useLatestValue(viewModel.outputAreAllInputsValid);

@@ -10,7 +10,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -22,7 +22,7 @@ export function AddUser(): ReactElement {
   const theme = useAppTheme();
   const viewModel = usePageViewModel(AddUserViewModel);
   const controllers = useUserFormControllers(viewModel);
-  const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
+  const form = useHeldValue(viewModel.outputFormState, () => viewModel.formState);
 
   const retry = (): void => void viewModel.retry();
   const submit = (): void => {

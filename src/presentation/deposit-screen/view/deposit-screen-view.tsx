@@ -18,7 +18,7 @@ import { FieldCaption } from '../../../app/shared-widgets/field-caption';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { testIdOf } from '../../../app/shared-widgets/test-ids';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { PageScaffold } from '../../base/page-scaffold';
@@ -46,6 +46,7 @@ function DepositField({
   readonly keyboardType: KeyboardTypeOptions;
 }): ReactElement {
   const theme = useAppTheme();
+  // The field's error stream replays nothing and the field only needs what comes after it listens.
   const empty = useLatestValue(isEmpty);
   return (
     <View style={styles.field}>
@@ -68,8 +69,8 @@ export function DepositScreen(): ReactElement {
   const viewModel = usePageViewModel(DepositScreenViewModel);
   const amountController = useBoundTextController((text) => viewModel.setAmount(text));
   const pinController = useBoundTextController((text) => viewModel.setPin(text));
-  const screen = useLatestValue(viewModel.outputScreenState) ?? viewModel.screenState;
-  const isBusy = useLatestValue(viewModel.outputIsBusy) ?? false;
+  const screen = useHeldValue(viewModel.outputScreenState, () => viewModel.screenState);
+  const isBusy = useHeldValue(viewModel.outputIsBusy, () => viewModel.isBusy);
 
   const deposit = (): void => {
     Keyboard.dismiss();

@@ -10,7 +10,7 @@ import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { UserFormFields, useUserFormControllers } from '../../common/user-form/user-form-fields';
@@ -20,7 +20,7 @@ import { EditUserIcons, EditUserStrings } from './edit-user-strings';
 export function EditUser(): ReactElement {
   const viewModel = usePageViewModel(EditUserViewModel);
   const theme = useAppTheme();
-  const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
+  const form = useHeldValue(viewModel.outputFormState, () => viewModel.formState);
   const controllers = useUserFormControllers(viewModel);
   const { username, password, firstName, lastName, phone } = controllers;
 

@@ -15,7 +15,7 @@ import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivationMethod, Extension } from '../../../domain/models/subscriber-models';
@@ -28,7 +28,7 @@ import { ExtendUserIcons, ExtendUserStrings } from './extend-user-strings';
 const dropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
 
 function useExtendUserState(viewModel: ExtendUserViewModel): ExtendUserState {
-  return useLatestValue(viewModel.outputExtendUserState) ?? viewModel.state;
+  return useHeldValue(viewModel.outputExtendUserState, () => viewModel.state);
 }
 
 interface ExtendDialogProps {

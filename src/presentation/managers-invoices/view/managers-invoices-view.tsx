@@ -27,6 +27,8 @@ export function ManagersInvoicesView(): ReactElement {
     outputCaptcha: viewModel.outputCaptcha,
     rowsStream: viewModel.outputManagersInvoices.pipe(map((invoices) => invoices.data)),
     heldRows: () => viewModel.rows,
+    heldListStatus: () => viewModel.listStatus,
+    heldCaptcha: () => viewModel.captcha,
     pull: () => viewModel.getManagersInvoicesForPull(),
     nextPage: () => viewModel.getNextManagersInvoices(),
     refresh: () => viewModel.refreshManagersInvoices(),

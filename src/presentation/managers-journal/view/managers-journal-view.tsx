@@ -27,6 +27,8 @@ export function ManagersJournalView(): ReactElement {
     outputCaptcha: viewModel.outputCaptcha,
     rowsStream: viewModel.outputManagersJournal.pipe(map((journal) => journal.data)),
     heldRows: () => viewModel.rows,
+    heldListStatus: () => viewModel.listStatus,
+    heldCaptcha: () => viewModel.captcha,
     pull: () => viewModel.getManagersJournalForPull(),
     nextPage: () => viewModel.getNextManagersJournal(),
     refresh: () => viewModel.refreshManagersJournal(),

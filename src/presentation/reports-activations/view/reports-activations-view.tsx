@@ -12,8 +12,8 @@ import { Routes } from '../../../app/navigation/route-names';
 import { AppColors } from '../../../app/resources/color-manager';
 import { FilterDialogContent, showFilterDialog } from '../../../app/shared-widgets/report-filter-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import type { Activation } from '../../../domain/models/report-models';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
+import type { Activation, ActivationsReports } from '../../../domain/models/report-models';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -23,7 +23,6 @@ import { ReportHeader } from '../../common/report-parts/report-header';
 import { ReportListArea } from '../../common/report-parts/report-list-area';
 import { ReportIcons, ReportStrings, ReportsActivationsStrings } from '../../common/report-parts/report-strings';
 import { reportStyles } from '../../common/report-parts/report-styles';
-import { useShownPage } from '../../common/report-parts/use-shown-page';
 import { TransferredDataBetweenActivationScreen } from '../../common/report-route-arguments';
 import { ReportsActivationsViewModel } from '../viewmodel/reports-activations-viewmodel';
 
@@ -49,8 +48,11 @@ function ProfileFilter({
   onReset,
   onApply,
 }: ProfileFilterProps): ReactElement {
-  const arrived = useLatestValue(viewModel.outputProfileList);
-  const profiles = arrived ?? held ?? viewModel.profileList ?? [];
+  const profiles =
+    useHeldValue<readonly ProfileData[] | undefined>(
+      viewModel.outputProfileList,
+      () => held ?? viewModel.profileList,
+    ) ?? [];
   return (
     <FilterDialogContent
       caption={ReportsActivationsStrings.profile}
@@ -75,12 +77,12 @@ function ProfileFilter({
 /** The rows, in the list area under the header. */
 function ActivationsList({ viewModel }: { readonly viewModel: ReportsActivationsViewModel }): ReactElement {
   const page = usePageRoute();
-  const report = useShownPage(viewModel.outputReportsActivations, () => {
+  const report = useHeldValue<ActivationsReports | undefined>(viewModel.outputReportsActivations, () => {
     const rows = viewModel.activations;
     return rows === undefined ? undefined : { data: rows, total: viewModel.total };
   });
-  const status = useLatestValue(viewModel.outputListStatus);
-  const captcha = useLatestValue(viewModel.outputCaptcha);
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
+  const captcha = useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
   const [hasScrolled, setHasScrolled] = useState(false);
 
   const open = (activation: Activation): void =>

@@ -20,7 +20,7 @@ import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-butto
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivationMethod } from '../../../domain/models/subscriber-models';
@@ -34,7 +34,7 @@ const dropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
 function ignoreSubmit(): void {}
 
 function useActivationState(viewModel: UserActivationViewModel): UserActivationState {
-  return useLatestValue(viewModel.outputUserActivationState) ?? viewModel.state;
+  return useHeldValue(viewModel.outputUserActivationState, () => viewModel.state);
 }
 
 /** The dialog's fields, owned by the page. */

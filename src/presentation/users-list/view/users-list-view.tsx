@@ -22,7 +22,7 @@ import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { SingleUserCard } from '../../../app/shared-widgets/single-user-card';
 import { SingleUserCardStatistics } from '../../../app/shared-widgets/single-user-card-statistics';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useHeldValue, useLatestValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
 import type { Dashboard } from '../../../domain/models/session-models';
 import type { UsersListData } from '../../../domain/models/subscriber-models';
 import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-page';
@@ -142,7 +142,7 @@ function UsersListArea(props: UsersListAreaProps): ReactElement {
   const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
   // One opener for the page's life, calling the latest one given, so the rows keep theirs.
   const openUser = useStableCallback(onOpenUser);
-  const status = useLatestValue(viewModel.outputListStatus) ?? viewModel.listStatus;
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
 
   useEffect(() => {
     if (isSearching && !status.isQuerying) onSearchSettled();
