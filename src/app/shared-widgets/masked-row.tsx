@@ -13,6 +13,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationShell } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { StylesManager } from '../resources/styles-manager';
 import { AppIcon } from './app-icon';
@@ -56,7 +57,7 @@ export function MaskedRow({ title, value, maskAgainOn = value, testID = 'masked-
           {revealed ? (value === '' ? 'N/A' : value) : maskedValueText}
         </Text>
         <Pressable
-          accessibilityLabel={revealed ? `Hide ${title}` : `Show ${title}`}
+          accessibilityLabel={revealed ? AppStrings.hideValue(title) : AppStrings.showValue(title)}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => setRevealedFor(revealed ? notRevealed : maskAgainOn)}

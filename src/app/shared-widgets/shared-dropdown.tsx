@@ -19,6 +19,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Nav, navigationShell, type DialogHandle } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors, dividerColor } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
 import { useAppTheme } from '../resources/theme-manager';
@@ -189,7 +190,7 @@ function ServerRow({
           {label}
         </Text>
         <Pressable
-          accessibilityLabel={`Delete ${label}`}
+          accessibilityLabel={AppStrings.deleteEntry(label)}
           accessibilityRole="button"
           hitSlop={8}
           onPress={onDelete}

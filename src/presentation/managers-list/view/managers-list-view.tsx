@@ -174,7 +174,7 @@ export function ManagersListView(): ReactElement {
 
   const clearIcon = showClearIcon ? (
     <Pressable
-      accessibilityLabel="Clear"
+      accessibilityLabel={ManagersListStrings.clearSearch}
       accessibilityRole="button"
       hitSlop={8}
       onPress={() => {
@@ -233,7 +233,7 @@ export function ManagersListView(): ReactElement {
           <AppIcon color={AppColors.white} icon={ManagersListIcons.filter} />
         </Pressable>
         <Pressable
-          accessibilityLabel="Add manager"
+          accessibilityLabel={ManagersListStrings.addManager}
           accessibilityRole="button"
           onPress={addManager}
           style={styles.addButton}

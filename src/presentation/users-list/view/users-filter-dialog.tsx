@@ -122,7 +122,7 @@ export function UsersFilterDialog({
         <View style={styles.titleRow}>
           <Text style={styles.title}>{strings.filter}</Text>
           <Pressable
-            accessibilityLabel="Close"
+            accessibilityLabel={UsersListStrings.closeFilter}
             accessibilityRole="button"
             hitSlop={8}
             onPress={onClose}

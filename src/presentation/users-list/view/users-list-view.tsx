@@ -83,7 +83,7 @@ function SearchField({ controller, showClearIcon, onTap, onSubmit, onClear }: Se
           overlay={
             showClearIcon ? (
               <Pressable
-                accessibilityLabel="Clear"
+                accessibilityLabel={UsersListStrings.clearSearch}
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={onClear}
@@ -315,7 +315,7 @@ export function UsersListView(): ReactElement {
           <AppIcon color={AppColors.white} icon={UsersListIcons.filter} />
         </Pressable>
         <Pressable
-          accessibilityLabel="Add user"
+          accessibilityLabel={UsersListStrings.addUser}
           accessibilityRole="button"
           onPress={addUser}
           style={[usersListStyles.roundButton, styles.addButton]}
