@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppStrings } from '../resources/app-strings';
 import { dialogBarrierColor } from '../resources/color-manager';
 import { navigationShell } from './nav';
 import type { DialogEntry } from './nav-stack';
@@ -20,7 +21,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: DialogEntry; readonly
       testID={`dialog-${dialog.kind}`}
     >
       <Pressable
-        accessibilityLabel="Close"
+        accessibilityLabel={AppStrings.close}
         onPress={dialog.dismissible ? close : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? dialogBarrierColor }]}
         testID="dialog-barrier"

@@ -20,4 +20,20 @@ export const AppStrings = Object.freeze({
   managerDepositBalanceUsernameString(name: string): string {
     return `Balance (${name})`;
   },
+  // What a screen reader says of the shared icon buttons.
+  close: 'Close',
+  refresh: 'Refresh',
+  back: 'Back',
+  menu: 'Menu',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  showValue(title: string): string {
+    return `Show ${title}`;
+  },
+  hideValue(title: string): string {
+    return `Hide ${title}`;
+  },
+  deleteEntry(label: string): string {
+    return `Delete ${label}`;
+  },
 });

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon } from './app-icon';
@@ -31,7 +32,7 @@ export function EmptyStateWidget({ onRefresh }: { readonly onRefresh: () => void
       <Text style={[theme.textTheme.titleMedium, { color: AppColors.white }]}>{noRecordsFoundText}</Text>
       <View style={styles.gap10} />
       <Pressable
-        accessibilityLabel="Refresh"
+        accessibilityLabel={AppStrings.refresh}
         accessibilityRole="button"
         hitSlop={8}
         onPress={onRefresh}

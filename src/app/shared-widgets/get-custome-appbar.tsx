@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
 import { Routes } from '../navigation/route-names';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon } from './app-icon';
@@ -48,7 +49,7 @@ export function CustomAppBar({ title, isBack, isLargeTitle = false, action }: Cu
       </Text>
       <View pointerEvents="box-none" style={[styles.buttonLayer, isLargeTitle ? styles.buttonLayerCentred : undefined]}>
         <Pressable
-          accessibilityLabel={isBack ? 'Back' : 'Menu'}
+          accessibilityLabel={isBack ? AppStrings.back : AppStrings.menu}
           accessibilityRole="button"
           onPress={onPress}
           style={styles.button}

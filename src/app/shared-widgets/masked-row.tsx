@@ -57,7 +57,7 @@ export function MaskedRow({ title, value, maskAgainOn = value, testID = 'masked-
           {revealed ? (value === '' ? AppStrings.notAvailable : value) : maskedValueText}
         </Text>
         <Pressable
-          accessibilityLabel={revealed ? `Hide ${title}` : `Show ${title}`}
+          accessibilityLabel={revealed ? AppStrings.hideValue(title) : AppStrings.showValue(title)}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => setRevealedFor(revealed ? notRevealed : maskAgainOn)}

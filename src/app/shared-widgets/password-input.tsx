@@ -7,6 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon } from './app-icon';
@@ -52,6 +53,7 @@ export function PasswordTextInput(props: PasswordTextInputProps): ReactElement {
   } = props;
   const theme = useAppTheme();
   const [obscureText, setObscureText] = useState(true);
+  // The validity stream replays nothing and the field only needs what comes after it listens.
   const valid = useLatestValue(isValid);
 
   return (
@@ -68,7 +70,7 @@ export function PasswordTextInput(props: PasswordTextInputProps): ReactElement {
         onTap={onTap}
         overlay={
           <Pressable
-            accessibilityLabel={obscureText ? 'Show password' : 'Hide password'}
+            accessibilityLabel={obscureText ? AppStrings.showPassword : AppStrings.hidePassword}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => setObscureText((hidden) => !hidden)}

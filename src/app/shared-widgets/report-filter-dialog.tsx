@@ -10,6 +10,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigationShell } from '../navigation/nav';
+import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
 import { StylesManager } from '../resources/styles-manager';
@@ -68,7 +69,7 @@ export function FilterDialogContent({
       <View style={styles.titleRow}>
         <Text style={styles.title}>{filterDialogTexts.filter}</Text>
         <Pressable
-          accessibilityLabel="Close"
+          accessibilityLabel={AppStrings.close}
           accessibilityRole="button"
           hitSlop={8}
           onPress={onClose}

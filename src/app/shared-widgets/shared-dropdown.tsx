@@ -189,7 +189,7 @@ function ServerRow({
           {label}
         </Text>
         <Pressable
-          accessibilityLabel={`Delete ${label}`}
+          accessibilityLabel={AppStrings.deleteEntry(label)}
           accessibilityRole="button"
           hitSlop={8}
           onPress={onDelete}

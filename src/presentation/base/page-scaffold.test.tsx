@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { tapAsResponderSystem } from '../../../test/support/responder-tap';
 import { navigationShell } from '../../app/navigation/nav';
@@ -10,12 +10,14 @@ import { renderOnPage, startTestPages } from '../../app/shared-widgets/widget-te
 import {
   ContentState,
   EmptyState,
+  ErrorState,
   LoadingState,
   MobileModuleScreen,
   StateRendererType,
   type FlowState,
 } from './flow-state';
 import { FlowStateArea, PageScaffold, type PageScaffoldProps } from './page-scaffold';
+import { snackBar } from './snack-bar';
 
 function draw(props: Partial<PageScaffoldProps> = {}, pages: readonly string[] = ['/below', '/page']): void {
   const page = startTestPages(pages);
@@ -116,6 +118,7 @@ describe('the page scaffold', () => {
     const onTapOutsideFields = jest.fn();
     const onFieldTap = jest.fn();
     draw({
+      tapOutsideFields: true,
       onTapOutsideFields,
       children: <AppTextField controller={new TextController()} onTap={onFieldTap} testID="name-field" />,
     });
@@ -130,9 +133,45 @@ describe('the page scaffold', () => {
     dismiss.mockRestore();
   });
 
-  it('without a tap-outside action the page takes no touches of its own', () => {
-    draw();
+  it('with tap-outside on and nothing to run, a tap outside the fields only closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    draw({ tapOutsideFields: true });
+    tap();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it.each<[string, Partial<PageScaffoldProps>]>([
+    ['without tap-outside', {}],
+    ['with only a tap-outside action, tap-outside being off', { onTapOutsideFields: () => undefined }],
+  ])('%s the page takes no touches of its own', (_, props) => {
+    draw(props);
     expect(screen.getByTestId('page').props.onStartShouldSetResponder).toBeUndefined();
+  });
+
+  it.each<[string, 'page' | 'area']>([
+    ['over the page', 'page'],
+    ['in its area', 'area'],
+  ])('hides the snack bar before the retry it offers runs (states drawn %s)', (_, drawIn) => {
+    jest.useFakeTimers();
+    const states = new ReplaySubject<FlowState>(1);
+    const snackBarShownAtRetry: boolean[] = [];
+    draw({
+      flow: { outputState: states, retry: () => snackBarShownAtRetry.push(snackBar.isShowing), drawIn },
+      children: (
+        <FlowStateArea>
+          <Text testID="body">body</Text>
+        </FlowStateArea>
+      ),
+    });
+    act(() => states.next(new ErrorState(StateRendererType.toastErrorState, 'Server is down')));
+    act(() => void jest.runOnlyPendingTimers());
+    const shown = snackBar.getSnapshot();
+    expect(shown).toBeDefined();
+    render(<>{shown?.content}</>);
+    fireEvent.press(screen.getByText('Retry again'));
+    expect(snackBarShownAtRetry).toEqual([false]);
+    jest.useRealTimers();
   });
 
   it('draws its flow states over the whole page: the placeholder in its place, the page back on content', () => {

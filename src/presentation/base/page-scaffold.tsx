@@ -11,12 +11,14 @@
  *   below the body.
  *
  * The keyboard: taps in the scroll view reach its controls while the keyboard is
- * up, and on iOS the body makes room for the keyboard. With `onTapOutsideFields`, a
- * tap that begins outside every text field closes the keyboard and then runs it
- * (the fields report their touches, see `useFieldTouchReporter`).
+ * up, and on iOS the body makes room for the keyboard. With `tapOutsideFields`, a
+ * tap that begins outside every text field closes the keyboard and then runs the
+ * page's `onTapOutsideFields`, when it has one (the fields report their touches, see
+ * `useFieldTouchReporter`).
  *
  * The flow states (`flow`): the page's state stream drawn over the whole page (a
- * skeleton in its place, popups and the snack bar over it, with the page's retry), or
+ * skeleton in its place, popups and the snack bar over it, with the page's retry, run
+ * after the snack bar is hidden), or
  * only inside the page's `FlowStateArea` (`drawIn: 'area'`). Until the first state
  * arrives the page shows itself. The page's full-screen loading skeleton
  * (`skeleton`) is the one the page hands over; without it, the dashboard's for the
@@ -42,6 +44,7 @@ import { ScreenFooter } from '../../app/shared-widgets/footer';
 import { CustomAppBar } from '../../app/shared-widgets/get-custome-appbar';
 import type { FlowState } from './flow-state';
 import { PageSkeletonContext } from './page-skeleton';
+import { snackBar } from './snack-bar';
 import { FlowStateView } from './use-screen-widget';
 
 /** The page's state stream and what the snack bar's "Retry again" runs. */
@@ -93,7 +96,9 @@ export interface PageScaffoldProps {
   /** The scroll view's test id. */
   readonly bodyTestID?: string;
   readonly footer?: PageFooter;
-  /** Runs after a tap outside the text fields has closed the keyboard. */
+  /** A tap outside the text fields closes the keyboard; off unless given. */
+  readonly tapOutsideFields?: boolean;
+  /** Runs after a tap outside the text fields has closed the keyboard (with `tapOutsideFields`). */
   readonly onTapOutsideFields?: () => void;
   readonly flow?: PageFlow;
   /** What the page's full-screen loading state draws in the page's place (its shimmer). */
@@ -101,6 +106,12 @@ export interface PageScaffoldProps {
   /** The system back gesture leaves the page in place (its dialogs still close). */
   readonly blockSystemBack?: boolean;
   readonly children?: ReactNode;
+}
+
+/** The snack bar that offered the retry goes before the page's retry runs. */
+function retryWithoutSnackBar(flow: PageFlow): void {
+  snackBar.hideCurrent();
+  flow.retry();
 }
 
 const AreaFlowContext = createContext<PageFlow | undefined>(undefined);
@@ -114,7 +125,7 @@ export function FlowStateArea({ children }: { readonly children?: ReactNode }): 
       content={children}
       marker={flow.marker}
       outputState={flow.outputState}
-      retryActionFunction={flow.retry}
+      retryActionFunction={() => retryWithoutSnackBar(flow)}
     />
   );
 }
@@ -126,7 +137,10 @@ function SystemBackBlocker(): null {
 }
 
 /** A tap outside the fields: the page's root hears every touch begin, the fields report theirs. */
-function useTapOutsideFields(onTapOutsideFields: (() => void) | undefined): {
+function useTapOutsideFields(
+  tapOutsideFields: boolean,
+  onTapOutsideFields: (() => void) | undefined,
+): {
   readonly reportFieldTouch: () => void;
   readonly handlers: ViewProps;
 } {
@@ -135,7 +149,7 @@ function useTapOutsideFields(onTapOutsideFields: (() => void) | undefined): {
   useLayoutEffect(() => {
     latest.current = onTapOutsideFields;
   });
-  if (onTapOutsideFields === undefined) return { reportFieldTouch: () => undefined, handlers: {} };
+  if (!tapOutsideFields) return { reportFieldTouch: () => undefined, handlers: {} };
   return {
     reportFieldTouch: () => {
       touchInField.current = true;
@@ -170,13 +184,17 @@ export function PageScaffold(props: PageScaffoldProps): ReactElement {
     contentContainerStyle,
     bodyTestID,
     footer,
+    tapOutsideFields = false,
     onTapOutsideFields,
     flow,
     skeleton,
     blockSystemBack = false,
     children,
   } = props;
-  const tap = useTapOutsideFields(onTapOutsideFields);
+  const tap = useTapOutsideFields(tapOutsideFields, onTapOutsideFields);
+  const retry = (): void => {
+    if (flow !== undefined) retryWithoutSnackBar(flow);
+  };
 
   const hasBand = appBar !== undefined || header !== undefined;
   const spacer = statusBarSpacer ? <AppSize.StatusBarHeight /> : null;
@@ -246,12 +264,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactElement {
     ) : flow.drawIn === 'area' ? (
       <AreaFlowContext.Provider value={flow}>{page}</AreaFlowContext.Provider>
     ) : (
-      <FlowStateView
-        content={page}
-        marker={flow.marker}
-        outputState={flow.outputState}
-        retryActionFunction={flow.retry}
-      />
+      <FlowStateView content={page} marker={flow.marker} outputState={flow.outputState} retryActionFunction={retry} />
     );
   // The back blocker stays while a skeleton stands in the page's place.
   return (

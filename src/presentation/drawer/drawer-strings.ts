@@ -5,4 +5,6 @@ export const DrawerStrings = Object.freeze({
   welcome: 'Welcome',
   availableBalance: 'Available Balance',
   logout: DrawerTitles.logout,
+  /** What a screen reader says of the close button. */
+  close: 'Close',
 });

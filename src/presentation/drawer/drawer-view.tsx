@@ -110,7 +110,6 @@ function DrawerEntry({ entry, position, reports, onTap }: DrawerEntryProps): Rea
 
 export function DrawerView(): ReactElement {
   const page = usePageRoute();
-  const theme = useAppTheme();
   // The route's argument: the route name of the page the drawer was opened from.
   const openedFrom = useRouteArgs(Routes.drawerRoute);
   const viewModel = useOptionalPageService(SessionHeaderToken);
@@ -133,7 +132,7 @@ export function DrawerView(): ReactElement {
     <>
       <View style={styles.closeRow}>
         <Pressable
-          accessibilityLabel="Close"
+          accessibilityLabel={DrawerStrings.close}
           accessibilityRole="button"
           onPress={() => Nav.popRoute(page)}
           style={styles.close}
@@ -143,7 +142,7 @@ export function DrawerView(): ReactElement {
         </Pressable>
       </View>
       <View style={{ width: getScreenWidth(page) * 0.7 }}>
-        <Text numberOfLines={3} style={[theme.textTheme.displayMedium, styles.serverName]} testID="drawer-server-name">
+        <Text numberOfLines={3} style={styles.serverName} testID="drawer-server-name">
           {lines.serverName}
         </Text>
       </View>
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.primary, alignItems: 'center', paddingBottom: 20 },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 14 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  serverName: { color: AppColors.white, textAlign: 'center' },
+  serverName: { ...StylesManager.getSemiBoldStyle(20, 1.5), color: AppColors.white, textAlign: 'center' },
   lightLine: { ...StylesManager.getRegularStyle(16, AppColors.lightGrey, 1.5), textAlign: 'center' },
   whiteLine: { ...StylesManager.getMediumStyle(16, AppColors.white, 1.5), textAlign: 'center' },
   body: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.drawerBody },

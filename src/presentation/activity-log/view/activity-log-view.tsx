@@ -8,15 +8,14 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { AppColors } from '../../../app/resources/color-manager';
 import { FilterDialogContent, showFilterDialog } from '../../../app/shared-widgets/report-filter-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ActivityLog, ActivityLogEvent } from '../../../domain/models/report-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ActivityLogViewShimmerLoading } from '../../common/loading-shimmers-screens/activity-log-shimmer-loading';
 import { SingleActivityLog } from '../../common/report-cards/single-activity-log-card';
@@ -24,7 +23,6 @@ import { ActivityLogSearchRow } from '../../common/report-parts/activity-log-sea
 import { ReportListArea } from '../../common/report-parts/report-list-area';
 import { ActivityLogStrings } from '../../common/report-parts/report-strings';
 import { reportStyles } from '../../common/report-parts/report-styles';
-import { useShownPage } from '../../common/report-parts/use-shown-page';
 import { ActivityLogViewModel } from '../viewmodel/activity-log-viewmodel';
 
 interface EventFilterProps {
@@ -39,7 +37,7 @@ interface EventFilterProps {
 
 /** The dialog's content: the event drop-down, its names as they arrive. */
 function EventFilter({ viewModel, picked, onPicked, onClose, onReset, onApply }: EventFilterProps): ReactElement {
-  const arrived = useLatestValue(viewModel.outputActivityLogEvents);
+  const arrived = useHeldValue(viewModel.outputActivityLogEvents, () => viewModel.activityLogEvents);
   const events = arrived?.data ?? viewModel.filterEvents;
   return (
     <FilterDialogContent
@@ -64,11 +62,11 @@ function EventFilter({ viewModel, picked, onPicked, onClose, onReset, onApply }:
 
 /** The entries, in the list area under the search row. */
 function ActivityLogList({ viewModel }: { readonly viewModel: ActivityLogViewModel }): ReactElement {
-  const shown = useShownPage(viewModel.outputActivityLogListData, () => {
+  const shown = useHeldValue(viewModel.outputActivityLogListData, () => {
     const entries = viewModel.entries;
     return entries === undefined ? undefined : { data: entries, total: viewModel.total };
   });
-  const status = useLatestValue(viewModel.outputListStatus);
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
   const [hasScrolled, setHasScrolled] = useState(false);
   return (
     <ReportListArea
@@ -90,16 +88,13 @@ function ActivityLogList({ viewModel }: { readonly viewModel: ActivityLogViewMod
 
 export function ActivityLogView(): ReactElement {
   const viewModel = usePageViewModel(ActivityLogViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
   const [showClearIcon, setShowClearIcon] = useState(false);
   // The pick of this opening, which the dialog opened again shows.
   const selectedEvent = useRef<ActivityLogEvent | undefined>(undefined);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const searchActivityLogs = (): void => {
     Keyboard.dismiss();
@@ -159,6 +154,7 @@ export function ActivityLogView(): ReactElement {
         />
       }
       headerStyle={reportStyles.headerBand}
+      tapOutsideFields
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
       skeleton={<ActivityLogViewShimmerLoading />}

@@ -7,7 +7,6 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ManagerFormPage, type ManagerFormControllers } from '../../common/manager-form-parts/manager-form-page';
 import { AddManagerViewModel } from '../viewmodel/add-manager-viewmodel';
@@ -36,10 +35,7 @@ export function AddManager(): ReactElement {
     Keyboard.dismiss();
     void viewModel.saveFloatingButton();
   };
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <ManagerFormPage

@@ -23,7 +23,6 @@ import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { AddServerViewModel } from '../viewmodel/add-server-viewmodel';
 import { AddServerStrings } from './add-server-strings';
@@ -86,6 +85,7 @@ export function AddServerView(): ReactElement {
   const ispNameController = useBoundTextController((text) => viewModel.setIspName(text));
   const serverAddressController = useBoundTextController((text) => viewModel.setHostName(text));
   const [layout, setLayout] = useState<LayoutState>({ isScrollable: false, isFooterVisible: false });
+  // The validity streams give the last check again to a new listener: the page needs no held value.
   const isIspNameValid = useLatestValue(viewModel.outputIsIspNameValid);
   const isServerAddressValid = useLatestValue(viewModel.outputIsServerAddressValid);
   const areAllInputsValid = useLatestValue(viewModel.outputAreAllInputsValid);
@@ -108,7 +108,6 @@ export function AddServerView(): ReactElement {
   };
   const canAdd = areAllInputsValid === true;
   const retry = (): void => {
-    snackBar.hideCurrent();
     if (canAdd) addServer();
   };
 
@@ -119,6 +118,7 @@ export function AddServerView(): ReactElement {
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
       footer={{ visible: layout.isFooterVisible }}
+      tapOutsideFields
       onTapOutsideFields={leaveFields}
       scrollEnabled={layout.isScrollable}
       style={styles.page}

@@ -10,10 +10,9 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { UserFormFields, useUserFormControllers } from '../../common/user-form/user-form-fields';
 import { AddUserViewModel } from '../viewmodel/add-user-viewmodel';
@@ -23,12 +22,9 @@ export function AddUser(): ReactElement {
   const theme = useAppTheme();
   const viewModel = usePageViewModel(AddUserViewModel);
   const controllers = useUserFormControllers(viewModel);
-  const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
+  const form = useHeldValue(viewModel.outputFormState, () => viewModel.formState);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
   const submit = (): void => {
     Keyboard.dismiss();
     viewModel.submitForm();
@@ -39,7 +35,7 @@ export function AddUser(): ReactElement {
       appBar={{ title: AddUserStrings.title, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID="add-user-content"
     >
       <View style={styles.heading}>

@@ -18,9 +18,9 @@ import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { TextButtonWidget } from '../../../app/shared-widgets/text-button-widget';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
-import type { Server } from '../../../domain/models/server';
+import type { Server, ServersList } from '../../../domain/models/server';
 import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { FlowStateArea, PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -38,9 +38,9 @@ function ServerDropDown({
   readonly onPicked: (server: Server) => void;
 }): ReactElement {
   const theme = useAppTheme();
-  const list = useLatestValue(viewModel.outputGotListOfServers);
+  const list = useHeldValue<ServersList | undefined>(viewModel.outputGotListOfServers, () => viewModel.listOfServers);
   // The field is drawn anew on every selected server, without showing it.
-  useLatestValue(viewModel.outputSelectedServer);
+  useHeldValue(viewModel.outputSelectedServer, () => viewModel.selectedServer);
 
   if (list === undefined || list.servers.length === 0) {
     return (
@@ -71,6 +71,7 @@ export function ChooseServerView(): ReactElement {
   const viewModel = usePageViewModel(ChooseServerViewModel);
   // What the login will need loads while the manager chooses.
   usePreloadWhenIdle('signIn');
+  // The page pushes the flag itself once it is drawn, and the stream gives its last push to a new listener.
   const isNotSelectedServer = useLatestValue(viewModel.outputIsNotSelectedServer);
 
   useEffect(() => {

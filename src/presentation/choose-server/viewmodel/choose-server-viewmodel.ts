@@ -41,6 +41,8 @@ export class ChooseServerViewModel
   private readonly listOfServersStream = new ReplaySubject<ServersList>(1);
   private readonly selectedServerStream = new ReplaySubject<Server | undefined>(1);
   private readonly isNotSelectedServerStream = new ReplaySubject<boolean>(1);
+  private servers: ServersList | undefined;
+  private selected: Server | undefined;
 
   private readonly chooseServerUseCase: ChooseServerUseCase;
   private readonly selectedServerUsecase: SelectedServerUsecase;
@@ -66,7 +68,17 @@ export class ChooseServerViewModel
   }
 
   get inputSelectedServer(): ValueSink<Server | undefined> {
-    return this.selectedServerStream;
+    return { next: (server) => this.setSelectedServer(server) };
+  }
+
+  /** The stored servers of the last load; none before it. */
+  get listOfServers(): ServersList | undefined {
+    return this.servers;
+  }
+
+  /** The server shown as chosen; none before the chosen server is read. */
+  get selectedServer(): Server | undefined {
+    return this.selected;
   }
 
   get outputGotListOfServers(): Observable<ServersList> {
@@ -127,6 +139,7 @@ export class ChooseServerViewModel
           return;
         }
         this.inputState.next(new ContentState());
+        this.servers = list;
         this.listOfServersStream.next(list);
       },
     );
@@ -137,14 +150,19 @@ export class ChooseServerViewModel
       await this.selectedServerUsecase.execute(),
       (failure) => {
         this.inputState.next(new ContentState());
-        this.selectedServerStream.next(undefined);
+        this.setSelectedServer(undefined);
         logger.debug(`failure = ${failure.message}`);
       },
       (server) => {
         logger.debug(`success selectedServer = ${server.name}`);
         this.inputState.next(new ContentState());
-        this.selectedServerStream.next(server);
+        this.setSelectedServer(server);
       },
     );
+  }
+
+  private setSelectedServer(server: Server | undefined): void {
+    this.selected = server;
+    this.selectedServerStream.next(server);
   }
 }

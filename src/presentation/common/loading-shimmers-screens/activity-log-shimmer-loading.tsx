@@ -20,7 +20,7 @@ function ActivityLogShimmerHeader(): ReactElement {
   return (
     <>
       <View style={styles.bar}>
-        <Text style={[theme.textTheme.headlineMedium, styles.title]}>{ActivityLogStrings.activityLog}</Text>
+        <Text style={[theme.textTheme.titleMedium, styles.title]}>{ActivityLogStrings.activityLog}</Text>
         <View style={styles.menu}>
           <AppIcon color={AppColors.white} icon="assets/icons/shared_icons/menu.svg" />
         </View>
@@ -53,7 +53,7 @@ export function ActivityLogViewShimmerLoading(): ReactElement {
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.white, fontSize: 18 },
+  title: { color: AppColors.white },
   disabledField: { height: 40 },
   hint: { color: AppColors.mutedGrey, marginLeft: 12, flexShrink: 1 },
   menu: {

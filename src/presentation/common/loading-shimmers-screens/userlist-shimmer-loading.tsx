@@ -31,9 +31,7 @@ export function UserListShimmerLoading(): ReactElement {
           <View style={styles.header}>
             <AppSize.StatusBarHeight />
             <View style={styles.titleBar}>
-              <Text style={[theme.textTheme.headlineMedium, { fontSize: 18, color: AppColors.white }]}>
-                {UsersListStrings.title}
-              </Text>
+              <Text style={[theme.textTheme.titleMedium, { color: AppColors.white }]}>{UsersListStrings.title}</Text>
             </View>
             <SingleUserCardStatistics
               activeText={none}

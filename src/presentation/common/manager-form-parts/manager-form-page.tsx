@@ -25,7 +25,7 @@ import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { SingleAclPermissionGroup, SingleManagerData } from '../../../domain/models/manager-models';
 import { PageScaffold } from '../../base/page-scaffold';
@@ -82,6 +82,7 @@ function CheckedTextField({
   readonly fillColor?: string;
   readonly textColor?: string;
 }): ReactElement {
+  // The validity stream replays nothing and the field only needs what comes after it listens.
   const isValid = useLatestValue(validity);
   return <AddEditTextFieldInput isValid={isValid} onFieldSubmitted={noSubmit} {...field} />;
 }
@@ -304,8 +305,8 @@ export function ManagerFormPage({
   testID,
 }: ManagerFormPageProps): ReactElement {
   const theme = useAppTheme();
-  const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
-  const isBusy = useLatestValue(viewModel.outputIsBusy) ?? false;
+  const form = useHeldValue(viewModel.outputFormState, () => viewModel.formState);
+  const isBusy = useHeldValue(viewModel.outputIsBusy, () => viewModel.isBusy);
   // The user name takes the focus only when the page is first shown, not on the way back from step 2.
   const [leftStepOne, setLeftStepOne] = useState(false);
   if (!form.isStepOne && !leftStepOne) setLeftStepOne(true);
@@ -321,7 +322,7 @@ export function ManagerFormPage({
       appBar={{ title: appBarTitle, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID={testID}
     >
       <View style={styles.heading}>

@@ -13,6 +13,10 @@ export const ManagersListStrings = Object.freeze({
   noValue: '-',
   enabled: 'Enabled',
   disabled: 'Disabled',
+  // What a screen reader says of the icon buttons.
+  clearSearch: 'Clear',
+  addManager: 'Add manager',
+  closeFilter: 'Close',
 });
 
 export const ManagersListIcons = Object.freeze({

@@ -11,7 +11,7 @@ import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
-import { ActivityLogStrings, ReportIcons } from './report-strings';
+import { ActivityLogStrings, ReportIcons, ReportStrings } from './report-strings';
 import { searchRowStyles } from './report-styles';
 
 export interface ActivityLogSearchRowProps {
@@ -48,7 +48,7 @@ export function ActivityLogSearchRow(props: ActivityLogSearchRowProps): ReactEle
         </View>
         {showClearIcon ? (
           <Pressable
-            accessibilityLabel="Clear"
+            accessibilityLabel={ReportStrings.clearSearch}
             accessibilityRole="button"
             hitSlop={8}
             onPress={onClear}
@@ -59,7 +59,7 @@ export function ActivityLogSearchRow(props: ActivityLogSearchRowProps): ReactEle
         ) : null}
       </View>
       <Pressable
-        accessibilityLabel="Filter"
+        accessibilityLabel={ReportStrings.filter}
         accessibilityRole="button"
         disabled={onFilter === undefined}
         onPress={onFilter}

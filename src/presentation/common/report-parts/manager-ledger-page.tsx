@@ -7,17 +7,15 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import type { Observable } from 'rxjs';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { Captcha } from '../../../domain/models/session-models';
 import type { FlowState } from '../../base/flow-state';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import type { PagedListStatus } from '../paged-list';
 import { ReportHeader } from './report-header';
 import { ReportListArea } from './report-list-area';
 import { ReportIcons, ReportStrings } from './report-strings';
 import { reportStyles } from './report-styles';
-import { useShownPage } from './use-shown-page';
 
 /** What the page needs of a manager report's view model. */
 export interface ManagerLedgerPageModel<T> {
@@ -28,6 +26,10 @@ export interface ManagerLedgerPageModel<T> {
   readonly rowsStream: Observable<readonly T[] | undefined>;
   /** The rows the view model holds now. */
   readonly heldRows: () => readonly T[] | undefined;
+  /** The list's status the view model holds now. */
+  readonly heldListStatus: () => PagedListStatus;
+  /** The login settings the view model holds now. */
+  readonly heldCaptcha: () => Captcha | undefined;
   readonly pull: () => Promise<void>;
   readonly nextPage: () => Promise<void>;
   readonly refresh: () => Promise<void>;
@@ -48,9 +50,9 @@ export interface ManagerLedgerPageProps<T> {
 }
 
 function LedgerList<T>({ model, renderCard, onOpen, testID }: ManagerLedgerPageProps<T>): ReactElement {
-  const shown = useShownPage(model.rowsStream, model.heldRows);
-  const status = useLatestValue(model.outputListStatus);
-  const captcha = useLatestValue(model.outputCaptcha);
+  const shown = useHeldValue(model.rowsStream, model.heldRows);
+  const status = useHeldValue(model.outputListStatus, model.heldListStatus);
+  const captcha = useHeldValue(model.outputCaptcha, model.heldCaptcha);
   const [hasScrolled, setHasScrolled] = useState(false);
   return (
     <ReportListArea
@@ -76,10 +78,7 @@ function LedgerList<T>({ model, renderCard, onOpen, testID }: ManagerLedgerPageP
 
 export function ManagerLedgerPage<T>(props: ManagerLedgerPageProps<T>): ReactElement {
   const { model, title, testID, skeleton } = props;
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void model.retry();
-  };
+  const retry = (): void => void model.retry();
   return (
     <PageScaffold
       appBar={{ title: ReportStrings.reports, leading: 'menu' }}

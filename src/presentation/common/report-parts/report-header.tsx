@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { AppIcon, type IconAsset } from '../../../app/shared-widgets/app-icon';
-import { ReportIcons } from './report-strings';
+import { ReportIcons, ReportStrings } from './report-strings';
 import { reportStyles as styles } from './report-styles';
 
 export interface ReportHeaderProps {
@@ -22,7 +22,7 @@ export function ReportHeader({ icon, title, onFilter }: ReportHeaderProps): Reac
       </Text>
       {onFilter === undefined ? null : (
         <Pressable
-          accessibilityLabel="Filter"
+          accessibilityLabel={ReportStrings.filter}
           accessibilityRole="button"
           disabled={onFilter === 'inert'}
           onPress={onFilter === 'inert' ? undefined : onFilter}

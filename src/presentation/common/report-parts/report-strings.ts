@@ -8,6 +8,9 @@ import type { IconAsset } from '../../../app/shared-widgets/app-icon';
 /** The app bar of every report list. */
 export const ReportStrings = Object.freeze({
   reports: 'Reports',
+  // What a screen reader says of the icon buttons.
+  filter: 'Filter',
+  clearSearch: 'Clear',
 });
 
 export const ReportsActivationsStrings = Object.freeze({

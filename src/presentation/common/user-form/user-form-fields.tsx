@@ -98,6 +98,7 @@ export function UserFormFields(props: UserFormFieldsProps): ReactElement {
     parentErrorText,
     readOnly = false,
   } = props;
+  // The validity stream replays nothing and the field only needs what comes after it listens.
   const usernameValid = useLatestValue(usernameLocked ? undefined : isUsernameValid);
   return (
     <View style={styles.column} testID="user-form-fields">

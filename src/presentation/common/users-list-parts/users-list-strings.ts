@@ -18,6 +18,10 @@ export const UsersListStrings = Object.freeze({
   expired: 'Expired',
   /** The full name of a row without a first name, and a figure not known yet. */
   none: '-',
+  // What a screen reader says of the icon buttons.
+  clearSearch: 'Clear',
+  addUser: 'Add user',
+  closeFilter: 'Close',
 });
 
 export const UsersListIcons = Object.freeze({

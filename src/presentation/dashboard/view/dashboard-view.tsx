@@ -13,7 +13,7 @@ import { formatAmount } from '../../../app/shared-widgets/amount-format';
 import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { DashboardListTile } from '../../../app/shared-widgets/dashboard-list-tile';
 import { PullToRefresh } from '../../../app/shared-widgets/pull-to-refresh';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import type { Auth, Captcha, Dashboard } from '../../../domain/models/session-models';
 import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
@@ -43,6 +43,7 @@ export function balanceLineOf(captcha: Captcha | undefined, dashboard: Dashboard
 
 /** The greeting under the app bar: the manager's name and balance. */
 function DashboardGreeting({ viewModel }: { readonly viewModel: DashboardViewModel }): ReactElement {
+  // The figures published under the loading placeholder are not the greeting's: it shows what comes after it listens.
   const auth = useLatestValue(viewModel.outputAuthData);
   const dashboard = useLatestValue(viewModel.outputDashboardData);
   const captcha = useLatestValue(viewModel.outputDataCaptcha);
@@ -67,6 +68,7 @@ interface DashboardFiguresProps {
 
 /** The two lists of figures, refreshed when pulled down. */
 function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): ReactElement {
+  // The figures published under the loading placeholder are not these lists': they show what comes after they listen.
   const dashboard = useLatestValue(viewModel.outputDashboardData);
   // The drawer's and the users list's pages load once the figures are drawn, while the manager reads them.
   usePreloadWhenIdle('dashboard', dashboard !== undefined);
@@ -95,7 +97,7 @@ function DashboardFigures({ viewModel, onRefresh }: DashboardFiguresProps): Reac
 export function DashboardView(): ReactElement {
   const viewModel = usePageViewModel(DashboardViewModel);
   const releaseTimer = useRef<(() => void) | undefined>(undefined);
-  const selectedServer = useLatestValue(viewModel.outputSelectedServer);
+  const selectedServer = useHeldValue(viewModel.outputSelectedServer, () => viewModel.selectedServer);
 
   useEffect(() => {
     // The page holds the one periodic refresh while it is mounted.

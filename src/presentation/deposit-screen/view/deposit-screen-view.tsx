@@ -18,11 +18,10 @@ import { FieldCaption } from '../../../app/shared-widgets/field-caption';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { testIdOf } from '../../../app/shared-widgets/test-ids';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { DepositScreenViewModel } from '../viewmodel/deposit-screen-viewmodel';
 import { DepositScreenIcons, DepositScreenStrings, unnamedPaymentMethodLabel } from './deposit-screen-strings';
@@ -47,6 +46,7 @@ function DepositField({
   readonly keyboardType: KeyboardTypeOptions;
 }): ReactElement {
   const theme = useAppTheme();
+  // The field's error stream replays nothing and the field only needs what comes after it listens.
   const empty = useLatestValue(isEmpty);
   return (
     <View style={styles.field}>
@@ -69,24 +69,21 @@ export function DepositScreen(): ReactElement {
   const viewModel = usePageViewModel(DepositScreenViewModel);
   const amountController = useBoundTextController((text) => viewModel.setAmount(text));
   const pinController = useBoundTextController((text) => viewModel.setPin(text));
-  const screen = useLatestValue(viewModel.outputScreenState) ?? viewModel.screenState;
-  const isBusy = useLatestValue(viewModel.outputIsBusy) ?? false;
+  const screen = useHeldValue(viewModel.outputScreenState, () => viewModel.screenState);
+  const isBusy = useHeldValue(viewModel.outputIsBusy, () => viewModel.isBusy);
 
   const deposit = (): void => {
     Keyboard.dismiss();
     void viewModel.depositButton();
   };
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <PageScaffold
       appBar={{ title: DepositScreenStrings.title, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID="deposit-screen-view"
     >
       <View style={styles.heading}>

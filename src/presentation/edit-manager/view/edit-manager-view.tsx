@@ -9,7 +9,6 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ManagerFormPage, type ManagerFormControllers } from '../../common/manager-form-parts/manager-form-page';
 import type { ManagerTextField } from '../../common/manager-form-view-model';
@@ -64,10 +63,7 @@ export function EditManager(): ReactElement {
     Keyboard.dismiss();
     void viewModel.saveFloatingButton();
   };
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <>

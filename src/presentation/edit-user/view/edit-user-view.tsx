@@ -10,9 +10,8 @@ import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { UserFormFields, useUserFormControllers } from '../../common/user-form/user-form-fields';
 import { EditUserViewModel } from '../viewmodel/edit-user-viewmodel';
@@ -21,7 +20,7 @@ import { EditUserIcons, EditUserStrings } from './edit-user-strings';
 export function EditUser(): ReactElement {
   const viewModel = usePageViewModel(EditUserViewModel);
   const theme = useAppTheme();
-  const form = useLatestValue(viewModel.outputFormState) ?? viewModel.formState;
+  const form = useHeldValue(viewModel.outputFormState, () => viewModel.formState);
   const controllers = useUserFormControllers(viewModel);
   const { username, password, firstName, lastName, phone } = controllers;
 
@@ -40,10 +39,7 @@ export function EditUser(): ReactElement {
     };
   }, [viewModel, username, password, firstName, lastName, phone]);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const submit = (): void => {
     Keyboard.dismiss();
@@ -55,7 +51,7 @@ export function EditUser(): ReactElement {
       appBar={{ title: EditUserStrings.title, leading: 'back' }}
       contentContainerStyle={styles.content}
       flow={{ outputState: viewModel.outputState, retry }}
-      onTapOutsideFields={() => undefined}
+      tapOutsideFields
       testID="edit-user-content"
     >
       <View style={styles.header}>

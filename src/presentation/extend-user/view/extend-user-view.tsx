@@ -7,7 +7,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
-import { PageRouteProvider } from '../../../app/navigation/page-route';
+import { PageRouteProvider, usePageRoute } from '../../../app/navigation/page-route';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
@@ -15,9 +15,9 @@ import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
-import { useWidgetContext, type WidgetContext } from '../../../app/shared-widgets/widget-context';
+import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivationMethod, Extension } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
@@ -28,7 +28,7 @@ import { ExtendUserIcons, ExtendUserStrings } from './extend-user-strings';
 const dropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
 
 function useExtendUserState(viewModel: ExtendUserViewModel): ExtendUserState {
-  return useLatestValue(viewModel.outputExtendUserState) ?? viewModel.state;
+  return useHeldValue(viewModel.outputExtendUserState, () => viewModel.state);
 }
 
 interface ExtendDialogProps {
@@ -93,15 +93,12 @@ function ExtendDialog({ viewModel, page }: ExtendDialogProps): ReactElement {
 
 export function ExtendUserView(): ReactElement {
   const viewModel = usePageViewModel(ExtendUserViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   const state = useExtendUserState(viewModel);
 
   useEffect(() => () => viewModel.stop(), [viewModel]);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const openDialog = (): void => {
     snackBar.hideCurrent();

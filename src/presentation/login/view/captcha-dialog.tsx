@@ -76,6 +76,7 @@ export function CaptchaDialogContent({
   onSubmit,
 }: CaptchaDialogContentProps): ReactElement {
   const theme = useAppTheme();
+  // The validity stream replays nothing and the dialog only needs what comes after it listens.
   const valid = useLatestValue(isCaptchaValid);
   const enabled = valid === true;
 

@@ -15,4 +15,6 @@ export const LoginStrings = Object.freeze({
   submit: 'Submit',
   twoFactorExplanation: 'Find the code in your authneticator mobile app',
   authenticate: 'Authenticate',
+  /** What a screen reader says of the code's boxes. */
+  twoFactorCode: 'Two-factor code',
 });

@@ -22,7 +22,8 @@ import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-butto
 import { PasswordTextInput } from '../../../app/shared-widgets/password-input';
 import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import type { Server } from '../../../domain/models/server';
 import { usePreloadWhenIdle } from '../../base/idle-preload';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
@@ -67,7 +68,9 @@ function LoginForm(props: LoginFormProps): ReactElement {
     onSubmitted,
   } = props;
   const theme = useAppTheme();
+  // The validity stream replays nothing and the page only needs what comes after it listens.
   const usernameValid = useLatestValue(viewModel.outputIsUsernameValid);
+  // The validity stream replays nothing and the page only needs what comes after it listens.
   const allValid = useLatestValue(viewModel.outputAreAllInputsValid);
 
   return (
@@ -124,6 +127,7 @@ interface TwoFactorFormProps {
 
 function TwoFactorForm({ viewModel, code, onAuthenticate, busy }: TwoFactorFormProps): ReactElement {
   const theme = useAppTheme();
+  // The validity stream replays nothing and the page only needs what comes after it listens.
   const entered = useLatestValue(viewModel.outputIs2AuthEnteredValid);
   return (
     <View testID="two-factor-form">
@@ -159,9 +163,12 @@ export function LoginView(): ReactElement {
   const [isFooterVisible, setIsFooterVisible] = useState(false);
   const alive = useRef(true);
 
-  const selectedServer = useLatestValue(viewModel.outputSelectedServer);
-  const twoAuthRequired = useLatestValue(viewModel.outputIs2AuthRequiredValid);
-  const busy = useLatestValue(viewModel.outputIsBusy) === true;
+  const selectedServer = useHeldValue<Server | undefined>(
+    viewModel.outputSelectedServer,
+    () => viewModel.selectedServer,
+  );
+  const twoAuthRequired = useHeldValue(viewModel.outputIs2AuthRequiredValid, () => viewModel.isTwoAuthRequired);
+  const busy = useHeldValue(viewModel.outputIsBusy, () => viewModel.isBusy);
   const showTwoFactor = twoAuthRequired === true;
   // The code typed for a refused login goes with the two-factor form.
   useEffect(() => {
@@ -256,6 +263,7 @@ export function LoginView(): ReactElement {
         marker: viewModel.popupDismissMarker,
       }}
       footer={{ visible: isFooterVisible, placement: 'below', testID: 'login-footer' }}
+      tapOutsideFields
       onTapOutsideFields={tapOutside}
       scrollEnabled={isScrollable}
       testID="login-page"

@@ -11,6 +11,7 @@ import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { noDefaultFocusRing } from '../../../app/shared-widgets/default-focus-ring';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
+import { LoginStrings } from './login-strings';
 
 export const twoFactorCodeLength = 6;
 
@@ -63,7 +64,7 @@ export function TwoFactorCodeField({
         </View>
       ))}
       <TextInput
-        accessibilityLabel="Two-factor code"
+        accessibilityLabel={LoginStrings.twoFactorCode}
         autoComplete="one-time-code"
         autoCorrect={false}
         autoFocus={autoFocus}

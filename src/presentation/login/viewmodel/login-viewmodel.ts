@@ -74,6 +74,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private readonly captchaStream = new Subject<string>();
   private readonly twoAuthStream = new Subject<string>();
   private readonly twoAuthRequiredStream = new Subject<boolean>();
+  private twoAuthRequired = false;
   private readonly allInputsStream = new Subject<boolean>();
   private readonly loggedInStream = new Subject<boolean>();
   private readonly selectedServerStream = new ReplaySubject<Server>(1);
@@ -236,7 +237,12 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   get inputIs2AuthRequiredValid(): { next(required: boolean): void } {
-    return this.twoAuthRequiredStream;
+    return { next: (required) => this.setTwoAuthRequired(required) };
+  }
+
+  /** Whether the server asked for the one-time code of the login being entered. */
+  get isTwoAuthRequired(): boolean {
+    return this.twoAuthRequired;
   }
 
   get inputAreAllInputsValid(): { next(value: boolean): void } {
@@ -381,11 +387,16 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     this.loggedInStream.next(true);
   }
 
+  private setTwoAuthRequired(required: boolean): void {
+    this.twoAuthRequired = required;
+    this.twoAuthRequiredStream.next(required);
+  }
+
   private onLoginFailure(failure: Failure): void {
     logger.debug(`@failure = ${failure.code}`);
     this.resetCaptchaTextInput();
     if (failure.code === twoFactorRequiredCode) {
-      this.twoAuthRequiredStream.next(true);
+      this.setTwoAuthRequired(true);
       this.inputState.next(new ContentState());
       return;
     }
@@ -395,7 +406,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       this.loginObject = this.loginObject.copyWith({ otp: '', language: loginLanguage });
       this.twoAuthStream.next('');
     }
-    this.twoAuthRequiredStream.next(false);
+    this.setTwoAuthRequired(false);
     this.inputState.next(new ErrorState(StateRendererType.popupErrorState, failure.message));
     const timer = setTimeout(() => {
       this.timers.delete(timer);

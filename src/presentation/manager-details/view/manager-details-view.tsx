@@ -16,7 +16,6 @@ import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';
 import { showManagerDialog } from './manager-details-dialogs';
@@ -34,10 +33,7 @@ export function ManagerDetailsView(): ReactElement {
     else showManagerDialog(choice, { page, viewModel, overview: viewModel.managerOverviewApi });
   };
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <PageScaffold

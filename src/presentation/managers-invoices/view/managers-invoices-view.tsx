@@ -6,9 +6,9 @@
  */
 import type { ReactElement } from 'react';
 import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { map } from '../../../app/resources/streams';
-import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagersInvoiceData } from '../../../domain/models/report-models';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ManagersInvoicesShimmerLoading } from '../../common/loading-shimmers-screens/managers-invoices-shimmer-loading';
@@ -20,13 +20,15 @@ import { ManagersInvoicesViewModel } from '../viewmodel/managers-invoices-viewmo
 
 export function ManagersInvoicesView(): ReactElement {
   const viewModel = usePageViewModel(ManagersInvoicesViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   const model: ManagerLedgerPageModel<ManagersInvoiceData> = {
     outputState: viewModel.outputState,
     outputListStatus: viewModel.outputListStatus,
     outputCaptcha: viewModel.outputCaptcha,
     rowsStream: viewModel.outputManagersInvoices.pipe(map((invoices) => invoices.data)),
     heldRows: () => viewModel.rows,
+    heldListStatus: () => viewModel.listStatus,
+    heldCaptcha: () => viewModel.captcha,
     pull: () => viewModel.getManagersInvoicesForPull(),
     nextPage: () => viewModel.getNextManagersInvoices(),
     refresh: () => viewModel.refreshManagersInvoices(),

@@ -6,9 +6,9 @@
  */
 import type { ReactElement } from 'react';
 import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { map } from '../../../app/resources/streams';
-import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerJournalData } from '../../../domain/models/report-models';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ManagersJournalShimmerLoading } from '../../common/loading-shimmers-screens/managers-journal-shimmer-loading';
@@ -20,13 +20,15 @@ import { ManagersJournalViewModel } from '../viewmodel/managers-journal-viewmode
 
 export function ManagersJournalView(): ReactElement {
   const viewModel = usePageViewModel(ManagersJournalViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   const model: ManagerLedgerPageModel<ManagerJournalData> = {
     outputState: viewModel.outputState,
     outputListStatus: viewModel.outputListStatus,
     outputCaptcha: viewModel.outputCaptcha,
     rowsStream: viewModel.outputManagersJournal.pipe(map((journal) => journal.data)),
     heldRows: () => viewModel.rows,
+    heldListStatus: () => viewModel.listStatus,
+    heldCaptcha: () => viewModel.captcha,
     pull: () => viewModel.getManagersJournalForPull(),
     nextPage: () => viewModel.getNextManagersJournal(),
     refresh: () => viewModel.refreshManagersJournal(),

@@ -58,7 +58,7 @@ function ManagersFilterDialog({
         <View style={styles.titleRow}>
           <Text style={styles.title}>{ManagersListStrings.filter}</Text>
           <Pressable
-            accessibilityLabel="Close"
+            accessibilityLabel={ManagersListStrings.closeFilter}
             accessibilityRole="button"
             hitSlop={8}
             onPress={close}

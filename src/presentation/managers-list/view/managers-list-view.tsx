@@ -23,7 +23,6 @@ import { useHeldValue, useStableCallback } from '../../../app/shared-widgets/use
 import type { ManagerListDetails, SingleManagerDetails } from '../../../domain/models/manager-models';
 import { ManagerDetailsOpenerToken } from '../../base/cross-page';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
 import { ManagerListShimmerLoading } from '../../common/loading-shimmers-screens/manager-list-shimmer-loading';
 import { ManagersListIcons, ManagersListStrings } from '../../common/managers-list-parts/managers-list-strings';
@@ -171,14 +170,11 @@ export function ManagersListView(): ReactElement {
     if (viewModel.canCreateManager) Nav.navTo(page, Routes.addManagerRoute);
   };
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const clearIcon = showClearIcon ? (
     <Pressable
-      accessibilityLabel="Clear"
+      accessibilityLabel={ManagersListStrings.clearSearch}
       accessibilityRole="button"
       hitSlop={8}
       onPress={() => {
@@ -200,6 +196,7 @@ export function ManagersListView(): ReactElement {
       flow={{ outputState: viewModel.outputState, retry }}
       header={<ManagersStatistics viewModel={viewModel} />}
       headerStyle={styles.header}
+      tapOutsideFields
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
       skeleton={<ManagerListShimmerLoading />}
@@ -236,7 +233,7 @@ export function ManagersListView(): ReactElement {
           <AppIcon color={AppColors.white} icon={ManagersListIcons.filter} />
         </Pressable>
         <Pressable
-          accessibilityLabel="Add manager"
+          accessibilityLabel={ManagersListStrings.addManager}
           accessibilityRole="button"
           onPress={addManager}
           style={styles.addButton}

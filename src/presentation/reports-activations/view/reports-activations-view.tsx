@@ -7,16 +7,15 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
+import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { AppColors } from '../../../app/resources/color-manager';
 import { FilterDialogContent, showFilterDialog } from '../../../app/shared-widgets/report-filter-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { useWidgetContext } from '../../../app/shared-widgets/widget-context';
-import type { Activation } from '../../../domain/models/report-models';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
+import type { Activation, ActivationsReports } from '../../../domain/models/report-models';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { ReportsActivationsShimmerLoading } from '../../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { SingleActivationCard } from '../../common/report-cards/single-activation-card';
@@ -24,7 +23,6 @@ import { ReportHeader } from '../../common/report-parts/report-header';
 import { ReportListArea } from '../../common/report-parts/report-list-area';
 import { ReportIcons, ReportStrings, ReportsActivationsStrings } from '../../common/report-parts/report-strings';
 import { reportStyles } from '../../common/report-parts/report-styles';
-import { useShownPage } from '../../common/report-parts/use-shown-page';
 import { TransferredDataBetweenActivationScreen } from '../../common/report-route-arguments';
 import { ReportsActivationsViewModel } from '../viewmodel/reports-activations-viewmodel';
 
@@ -50,8 +48,11 @@ function ProfileFilter({
   onReset,
   onApply,
 }: ProfileFilterProps): ReactElement {
-  const arrived = useLatestValue(viewModel.outputProfileList);
-  const profiles = arrived ?? held ?? viewModel.profileList ?? [];
+  const profiles =
+    useHeldValue<readonly ProfileData[] | undefined>(
+      viewModel.outputProfileList,
+      () => held ?? viewModel.profileList,
+    ) ?? [];
   return (
     <FilterDialogContent
       caption={ReportsActivationsStrings.profile}
@@ -75,13 +76,13 @@ function ProfileFilter({
 
 /** The rows, in the list area under the header. */
 function ActivationsList({ viewModel }: { readonly viewModel: ReportsActivationsViewModel }): ReactElement {
-  const page = useWidgetContext();
-  const report = useShownPage(viewModel.outputReportsActivations, () => {
+  const page = usePageRoute();
+  const report = useHeldValue<ActivationsReports | undefined>(viewModel.outputReportsActivations, () => {
     const rows = viewModel.activations;
     return rows === undefined ? undefined : { data: rows, total: viewModel.total };
   });
-  const status = useLatestValue(viewModel.outputListStatus);
-  const captcha = useLatestValue(viewModel.outputCaptcha);
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
+  const captcha = useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
   const [hasScrolled, setHasScrolled] = useState(false);
 
   const open = (activation: Activation): void =>
@@ -115,15 +116,12 @@ function ActivationsList({ viewModel }: { readonly viewModel: ReportsActivations
 
 export function ReportsActivationsView(): ReactElement {
   const viewModel = usePageViewModel(ReportsActivationsViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   // The pick of this opening, which the dialog opened again shows.
   const selectedProfile = useRef<ProfileData | undefined>(undefined);
   const profileList = useRef<readonly ProfileData[] | undefined>(undefined);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const showFilterDialogOfPage = (): void => {
     Keyboard.dismiss();

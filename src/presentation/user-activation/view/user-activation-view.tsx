@@ -9,7 +9,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
-import { PageRouteProvider } from '../../../app/navigation/page-route';
+import { PageRouteProvider, usePageRoute } from '../../../app/navigation/page-route';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
@@ -20,12 +20,11 @@ import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-butto
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
-import { useWidgetContext, type WidgetContext } from '../../../app/shared-widgets/widget-context';
+import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivationMethod } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import { UserActivationViewModel, type UserActivationState } from '../viewmodel/user-activation-viewmodel';
 import { UserActivationIcons, UserActivationStrings } from './user-activation-strings';
@@ -35,7 +34,7 @@ const dropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
 function ignoreSubmit(): void {}
 
 function useActivationState(viewModel: UserActivationViewModel): UserActivationState {
-  return useLatestValue(viewModel.outputUserActivationState) ?? viewModel.state;
+  return useHeldValue(viewModel.outputUserActivationState, () => viewModel.state);
 }
 
 /** The dialog's fields, owned by the page. */
@@ -131,7 +130,7 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
 
 export function UserActivationView(): ReactElement {
   const viewModel = usePageViewModel(UserActivationViewModel);
-  const page = useWidgetContext();
+  const page = usePageRoute();
   const state = useActivationState(viewModel);
   const pin = useBoundTextController((text) => viewModel.setPin(text));
   const notes = useBoundTextController((text) => viewModel.setComment(text));
@@ -147,10 +146,7 @@ export function UserActivationView(): ReactElement {
     };
   }, [viewModel, salePrice]);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const openDialog = (): void => {
     const dialog = <ActivationDialog controllers={{ pin, salePrice, notes }} page={page} viewModel={viewModel} />;

@@ -5,7 +5,7 @@
  * model's: what is left in them shows again in the next money dialog, and they empty
  * only after a successful action.
  */
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
@@ -13,7 +13,7 @@ import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ValueStore } from '../../../app/shared-widgets/value-store';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
@@ -112,12 +112,8 @@ function ChangeProfileDialog({ page, viewModel, profiles }: DialogProps): ReactE
 
 /** Redraws the caller at each change of the money fields and each overview (the debt comes with one). */
 function useMoneyState(viewModel: UserDetailsViewModel): void {
-  useLatestValue(viewModel.outputMoneyForm);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const subscription = viewModel.outputUserOverviewApi.subscribe(() => redraw((count) => count + 1));
-    return () => subscription.unsubscribe();
-  }, [viewModel]);
+  useHeldValue(viewModel.outputMoneyForm, () => viewModel.moneyForm);
+  useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.userOverviewApi);
 }
 
 function MoneyDialog({

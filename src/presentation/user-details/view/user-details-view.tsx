@@ -23,7 +23,6 @@ import { ValueStore } from '../../../app/shared-widgets/value-store';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import type { SingleUserAction } from '../viewmodel/single-user-action';
 import { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
@@ -106,10 +105,7 @@ export function UserDetailsView(): ReactElement {
     return () => subscription.unsubscribe();
   }, [viewModel, profiles]);
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   const username = overview?.data.username ?? '';
   const choose = (entry: SingleUserAction): void => {

@@ -19,7 +19,7 @@ import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
 import type { StatusFilterList } from '../../../domain/models/filter-lists/status-list';
 import type { ProfileData, SingleParentData } from '../../../domain/models/subscriber-models';
@@ -102,11 +102,13 @@ export function UsersFilterDialog({
   onClose,
 }: UsersFilterDialogProps): ReactElement {
   const { height } = useScreenSize();
-  // The lists as they arrive, else as the view model holds them (the built-in entries always).
-  const parents = useLatestValue(viewModel.outputParentList) ?? viewModel.parentList ?? [];
-  const profiles = useLatestValue(viewModel.outputProfileList) ?? viewModel.profileList ?? [];
-  const statuses = useLatestValue(viewModel.outputStatusList) ?? viewModel.statusFilters;
-  const connections = useLatestValue(viewModel.outputConnectionList) ?? viewModel.connectionFilters;
+  // The lists as the view model holds them, then as they arrive (the built-in entries always).
+  const parents =
+    useHeldValue<readonly SingleParentData[] | undefined>(viewModel.outputParentList, () => viewModel.parentList) ?? [];
+  const profiles =
+    useHeldValue<readonly ProfileData[] | undefined>(viewModel.outputProfileList, () => viewModel.profileList) ?? [];
+  const statuses = useHeldValue(viewModel.outputStatusList, () => viewModel.statusFilters);
+  const connections = useHeldValue(viewModel.outputConnectionList, () => viewModel.connectionFilters);
   const strings = UsersListStrings;
   return (
     <View
@@ -120,7 +122,7 @@ export function UsersFilterDialog({
         <View style={styles.titleRow}>
           <Text style={styles.title}>{strings.filter}</Text>
           <Pressable
-            accessibilityLabel="Close"
+            accessibilityLabel={UsersListStrings.closeFilter}
             accessibilityRole="button"
             hitSlop={8}
             onPress={onClose}

@@ -22,12 +22,11 @@ import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
 import { SingleUserCard } from '../../../app/shared-widgets/single-user-card';
 import { SingleUserCardStatistics } from '../../../app/shared-widgets/single-user-card-statistics';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
-import { useHeldValue, useLatestValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
+import { useHeldValue, useStableCallback } from '../../../app/shared-widgets/use-latest-value';
 import type { Dashboard } from '../../../domain/models/session-models';
 import type { UsersListData } from '../../../domain/models/subscriber-models';
 import { SessionHeaderToken, UserDetailsOpenerToken } from '../../base/cross-page';
 import { PageScaffold } from '../../base/page-scaffold';
-import { snackBar } from '../../base/snack-bar';
 import { usePageService, usePageServiceLookup, usePageViewModel } from '../../base/use-page-view-model';
 import { UserListShimmerLoading } from '../../common/loading-shimmers-screens/userlist-shimmer-loading';
 import { UsersListIcons, UsersListStrings } from '../../common/users-list-parts/users-list-strings';
@@ -84,7 +83,7 @@ function SearchField({ controller, showClearIcon, onTap, onSubmit, onClear }: Se
           overlay={
             showClearIcon ? (
               <Pressable
-                accessibilityLabel="Clear"
+                accessibilityLabel={UsersListStrings.clearSearch}
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={onClear}
@@ -143,7 +142,7 @@ function UsersListArea(props: UsersListAreaProps): ReactElement {
   const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
   // One opener for the page's life, calling the latest one given, so the rows keep theirs.
   const openUser = useStableCallback(onOpenUser);
-  const status = useLatestValue(viewModel.outputListStatus) ?? viewModel.listStatus;
+  const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
 
   useEffect(() => {
     if (isSearching && !status.isQuerying) onSearchSettled();
@@ -270,10 +269,7 @@ export function UsersListView(): ReactElement {
     void viewModel.refreshUsersList();
   };
 
-  const retry = (): void => {
-    snackBar.hideCurrent();
-    void viewModel.retry();
-  };
+  const retry = (): void => void viewModel.retry();
 
   return (
     <PageScaffold
@@ -281,6 +277,7 @@ export function UsersListView(): ReactElement {
       flow={{ outputState: viewModel.outputState, retry }}
       header={<UsersStatisticsHeader lastDashboard={() => sessionHeader.lastDashboard} viewModel={viewModel} />}
       headerStyle={usersListStyles.header}
+      tapOutsideFields
       onTapOutsideFields={() => setShowClearIcon(false)}
       scroll="none"
       skeleton={<UserListShimmerLoading />}
@@ -307,7 +304,7 @@ export function UsersListView(): ReactElement {
           <AppIcon color={AppColors.white} icon={UsersListIcons.filter} />
         </Pressable>
         <Pressable
-          accessibilityLabel="Add user"
+          accessibilityLabel={UsersListStrings.addUser}
           accessibilityRole="button"
           onPress={addUser}
           style={[usersListStyles.roundButton, styles.addButton]}
