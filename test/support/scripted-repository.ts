@@ -130,6 +130,11 @@ export class ScriptedRepository {
     this.standing = { ...this.standing, [operation]: this.startingAnswers[operation] };
   }
 
+  /** Takes the standing answer of an operation away: its later calls wait for `answerNext`. */
+  withhold(operation: Operation): void {
+    this.standing = { ...this.standing, [operation]: undefined };
+  }
+
   /** Later calls (of the operations given, or of every one) wait for their answer. */
   hold(...held: Operation[]): void {
     this.held = held.length === 0 ? 'all' : new Set([...(this.held === 'all' ? [] : this.held), ...held]);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, answerAll, pageTests, step } from '../../../../test/support/page-test';
-import { authOf, refused } from '../../../../test/support/scripted-answers';
+import { authOf, refused, settingsOf } from '../../../../test/support/scripted-answers';
 import { navigationShell } from '../../../app/navigation/nav';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
@@ -104,6 +104,17 @@ describe('the page', () => {
     const values = screen.getAllByTestId(/^single-list-tile-value-/).map((node) => String(node.props.children));
     expect(values.slice(0, 5)).toEqual(['north.sales', 'Omar Saleh', 'Resellers', 'admin', 'USD 1,234,567']);
     expect(values[6]).toBe('Enabled');
+  });
+
+  it('labels the balance with the site currency that arrives after the overview', async () => {
+    page.repository.withhold('isCaptchaRequired');
+    await openDetails();
+    expect(textOf('single-list-tile-value-4')).toBe('1,234,567');
+    await step(() => {
+      page.repository.answer('isCaptchaRequired', right(settingsOf('IQD')));
+      page.repository.answerWaiting();
+    });
+    expect(textOf('single-list-tile-value-4')).toBe('IQD 1,234,567');
   });
 
   it('an overview answered without "data" shows its "-" rows', async () => {

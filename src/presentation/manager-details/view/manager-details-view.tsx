@@ -25,6 +25,8 @@ export function ManagerDetailsView(): ReactElement {
   const viewModel = usePageViewModel(ManagerDetailsViewModel);
   const page = usePageRoute();
   const overview = useHeldValue(viewModel.outputManagerOverviewApi, () => viewModel.managerOverviewApi);
+  // The balances are labelled with the site currency, which may arrive after the overview.
+  useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
 
   const choose = (entry: ActionsMenuEntry): void => {
     const choice = viewModel.chooseAction(entry.name);

@@ -81,6 +81,7 @@ export class ManagerDetailsViewModel
   implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ManagerDetailsOpener, ShownManager
 {
   private readonly overviewStream = new Subject<ManagerOverviewApi>();
+  private readonly captchaStream = new Subject<Captcha>();
   private readonly moneyFormStream = new BehaviorSubject<ManagerMoneyForm>(emptyMoneyForm);
   private shownId: number | undefined = undefined;
   private overview: ManagerOverviewApi | undefined = undefined;
@@ -169,6 +170,10 @@ export class ManagerDetailsViewModel
 
   get outputManagerOverviewApi(): Observable<ManagerOverviewApi> {
     return this.overviewStream.asObservable();
+  }
+
+  get outputCaptcha(): Observable<Captcha> {
+    return this.captchaStream.asObservable();
   }
 
   get outputMoneyForm(): Observable<ManagerMoneyForm> {
@@ -437,6 +442,7 @@ export class ManagerDetailsViewModel
       load: () => this.useCases.captcha.execute(),
       apply: (captcha) => {
         this.settings = captcha;
+        this.captchaStream.next(captcha);
       },
     });
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, answerAll, pageTests, settle, step } from '../../../../test/support/page-test';
-import { authOf, refused } from '../../../../test/support/scripted-answers';
+import { authOf, refused, settingsOf } from '../../../../test/support/scripted-answers';
 import { navigationShell } from '../../../app/navigation/nav';
 import { serviceLocator } from '../../../app/registry/service-locator';
 import { right } from '../../../domain/models/outcome';
@@ -105,6 +105,18 @@ describe('the page', () => {
     expect(screen.queryByText('pa55word')).toBeNull();
     await step(() => fireEvent.press(screen.getByTestId('single-list-tile-masked-3-reveal')));
     expect(textOf('single-list-tile-masked-3-value')).toBe('pa55word');
+  });
+
+  it('labels the balance with the site currency that arrives after the overview', async () => {
+    page.repository.withhold('isCaptchaRequired');
+    await openUser();
+    const card = screen.getByTestId('user-details-user-information');
+    expect(card).toHaveTextContent(/User Balance\s*1,500/);
+    await step(() => {
+      page.repository.answer('isCaptchaRequired', right(settingsOf('IQD')));
+      page.repository.answerWaiting();
+    });
+    expect(card).toHaveTextContent(/User Balance\s*IQD 1,500/);
   });
 
   it('shows the empty placeholder while the overview loads, then "-" and "N/A" when it failed', async () => {

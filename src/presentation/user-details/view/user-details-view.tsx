@@ -96,6 +96,8 @@ export function UserDetailsView(): ReactElement {
   const page = usePageRoute();
   const viewModel = usePageViewModel(UserDetailsViewModel);
   const overview = useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.userOverviewApi);
+  // The balance is labelled with the site currency, which may arrive after the overview.
+  useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
   // The change-profile picker's list: the first non-empty one stays while the page lives.
   const [profiles] = useState(() => new ValueStore<readonly ProfileData[]>([]));
   useEffect(() => {

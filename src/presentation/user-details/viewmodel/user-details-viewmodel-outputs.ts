@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { Captcha } from '../../../domain/models/session-models';
 import type { ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import type { UserMoneyForm } from './user-money-form';
 
@@ -8,6 +9,8 @@ export interface UserDetailsViewModelOutputs {
   readonly outputUserOverviewApi: Observable<UserOverviewApi>;
   /** The change-profile picker's list: the server's profiles; no "Any", which is no profile to move to. */
   readonly outputProfileList: Observable<readonly ProfileData[]>;
+  /** Every login-settings answer: its site currency labels the balance; no replay. */
+  readonly outputCaptcha: Observable<Captcha>;
   /** The money dialogs' Amount and Comment; replays its current value. */
   readonly outputMoneyForm: Observable<UserMoneyForm>;
 }

@@ -93,6 +93,7 @@ export class UserDetailsViewModel
 {
   private readonly overviewStream = new Subject<UserOverviewApi>();
   private readonly profileListStream = new Subject<readonly ProfileData[]>();
+  private readonly captchaStream = new Subject<Captcha>();
   private readonly moneyFormStream = new BehaviorSubject<UserMoneyForm>(emptyUserMoneyForm);
 
   private shownId: number | undefined = undefined;
@@ -182,6 +183,10 @@ export class UserDetailsViewModel
 
   get outputUserOverviewApi(): Observable<UserOverviewApi> {
     return this.overviewStream.asObservable();
+  }
+
+  get outputCaptcha(): Observable<Captcha> {
+    return this.captchaStream.asObservable();
   }
 
   get outputProfileList(): Observable<readonly ProfileData[]> {
@@ -499,6 +504,7 @@ export class UserDetailsViewModel
       load: () => this.useCases.captcha.execute(),
       apply: (captcha) => {
         this.settings = captcha;
+        this.captchaStream.next(captcha);
       },
     });
   }
