@@ -417,10 +417,10 @@ async function dashboardLoaded(app) {
 }
 
 /** Opens a page from the drawer over the dashboard. */
-async function openFromDrawer(app, entry, pageTestId) {
+async function openFromDrawer(app, entry, pageTestId, { waitForPage = true } = {}) {
   await app.tap('app-bar-menu');
   await app.tap(`drawer-entry-${entry}`);
-  await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
+  if (waitForPage) await app.waitForTestId(pageTestId, { timeoutMs: 15_000 });
 }
 
 /** Closes the page with its app bar's back button. */
@@ -812,7 +812,7 @@ const pageRows = [
       }
       await closeApp(app);
       const fresh = await openDashboard();
-      await openFromDrawer(fresh, 'users-list', 'users-list-page');
+      await openFromDrawer(fresh, 'users-list', 'users-list-page', { waitForPage: !kind.endsSession });
       return fresh;
     },
     expectFailure: async (app, kind) => {
@@ -1000,7 +1000,7 @@ const pageRows = [
       }
       await closeApp(app);
       const fresh = await openDashboard();
-      await openFromDrawer(fresh, 'managers', 'managers-list-page');
+      await openFromDrawer(fresh, 'managers', 'managers-list-page', { waitForPage: !kind.endsSession });
       return fresh;
     },
     expectLoaded: managersListLoaded,
