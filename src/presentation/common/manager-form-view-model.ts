@@ -10,102 +10,47 @@
  * nothing. One submission runs at a time.
  */
 import type { Observable } from 'rxjs';
-import { AppStrings } from '../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
-import type {
-  AclPermissionGroupList,
-  ManagersList,
-  SingleAclPermissionGroup,
-  SingleManagerData,
-} from '../../domain/models/manager-models';
+import type { SingleAclPermissionGroup, SingleManagerData } from '../../domain/models/manager-models';
 import type { Outcome } from '../../domain/models/outcome';
 import {
   initialAddEditManagerRequestObject,
   type AddEditManagerRequestObject,
-  type AddEditManagerRequestObjectFields,
 } from '../../domain/requests/add-edit-manager-request-object';
-import type { BaseUseCase } from '../../domain/usecase/base-use-case';
 import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
 import type { SuccessTextValue } from '../base/success-table';
+import {
+  managerFormState,
+  textChanges,
+  textSetters,
+  type ManagerFormListUseCases,
+  type ManagerFormState,
+  type ManagerFormTexts,
+  type ManagerTextField,
+} from './manager-form-state';
+import { ManagerFormValidity, type CheckedField } from './manager-form-validity';
 
-/** The two lists every manager form loads. */
-export interface ManagerFormListUseCases {
-  readonly managersList: BaseUseCase<void, ManagersList>;
-  readonly aclPermissionGroupList: BaseUseCase<void, AclPermissionGroupList>;
-}
-
-/** The text fields of the form, by the request field each one fills. */
-export type ManagerTextField =
-  | 'username'
-  | 'password'
-  | 'firstname'
-  | 'lastname'
-  | 'email'
-  | 'phone'
-  | 'company'
-  | 'city'
-  | 'address'
-  | 'notes';
-
-/** Texts of some fields, as the form fills them in. */
-export type ManagerFormTexts = Readonly<Partial<Record<ManagerTextField, string>>>;
-
-/** What the page draws besides the texts of its fields. */
-export interface ManagerFormState {
-  readonly isStepOne: boolean;
-  /** The entries the "Parent" drop-down offers: the first non-empty list of this opening. */
-  readonly parentManagerList: readonly SingleManagerData[];
-  /** The entries the "Security Group" drop-down offers. */
-  readonly aclPermissionGroupList: readonly SingleAclPermissionGroup[];
-  readonly selectedParentManager: SingleManagerData | undefined;
-  readonly selectedAclGroupPermission: SingleAclPermissionGroup | undefined;
-  readonly isManagerEnabled: boolean;
-  readonly parentHint: string;
-  readonly aclGroupHint: string;
-  /** "option is required" under a required drop-down left empty at "Next" or "Submit". */
-  readonly parentError: string | undefined;
-  readonly aclGroupError: string | undefined;
-  /** The fields cannot be edited yet (the edit form, until what prefills them has arrived). */
-  readonly isReadOnly: boolean;
-}
-
-export const selectParentHint = 'Select Parent';
-export const selectAclGroupHint = 'Select Profile';
+/** The form's shapes, where the two forms and their pages take them. */
+export {
+  selectAclGroupHint,
+  selectParentHint,
+  type ManagerFormListUseCases,
+  type ManagerFormState,
+  type ManagerFormTexts,
+  type ManagerTextField,
+} from './manager-form-state';
 
 type FormLoad = 'parents' | 'groups' | 'details' | 'submit';
-
-/** The fields whose emptiness the add form tests. */
-type CheckedField = 'username' | 'password' | 'firstname' | 'lastname';
-
-const textSetters: Readonly<Record<ManagerTextField, (text: string) => Partial<AddEditManagerRequestObjectFields>>> = {
-  username: (username) => ({ username }),
-  password: (password) => ({ password, confirmPassword: password }),
-  firstname: (firstname) => ({ firstname }),
-  lastname: (lastname) => ({ lastname }),
-  email: (email) => ({ email }),
-  phone: (phone) => ({ phone }),
-  company: (company) => ({ company }),
-  city: (city) => ({ city }),
-  address: (address) => ({ address }),
-  notes: (notes) => ({ notes }),
-};
 
 export abstract class ManagerFormViewModel extends SessionScopedViewModel {
   private requestObject = initialAddEditManagerRequestObject();
   private readonly parentStream = new Subject<readonly SingleManagerData[]>();
   private readonly groupStream = new Subject<readonly SingleAclPermissionGroup[]>();
-  private readonly validityStreams: Readonly<Record<CheckedField, Subject<boolean>>> = {
-    username: new Subject<boolean>(),
-    password: new Subject<boolean>(),
-    firstname: new Subject<boolean>(),
-    lastname: new Subject<boolean>(),
-  };
-  /** The last validity of each checked field in this opening; absent until it is edited. */
-  private validity: Partial<Record<CheckedField, boolean>> = {};
+  private readonly validity = new ManagerFormValidity();
   private parents: readonly SingleManagerData[] | undefined = undefined;
   private groups: readonly SingleAclPermissionGroup[] | undefined = undefined;
   private selectedParent: SingleManagerData | undefined = undefined;
@@ -154,7 +99,7 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
 
   /** One truth value per Password text: true when it is not empty. */
   get outputIsPasswordValid(): Observable<boolean> {
-    return this.validityStreams.password.asObservable();
+    return this.validity.of('password');
   }
 
   // The opening.
@@ -300,29 +245,22 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
 
   /** Whether the checked field's last text in this opening was not empty; false before it was edited. */
   protected isValid(field: CheckedField): boolean {
-    return this.validity[field] === true;
+    return this.validity.isValid(field);
   }
 
   protected validityOf(field: CheckedField): Observable<boolean> {
-    return this.validityStreams[field].asObservable();
+    return this.validity.of(field);
   }
 
   protected setText(field: ManagerTextField, text: string): void {
     if (this.isReadOnly()) return;
     this.requestObject = this.requestObject.copyWith(textSetters[field](text));
-    if (field === 'username' || field === 'password' || field === 'firstname' || field === 'lastname') {
-      this.validity = { ...this.validity, [field]: text !== '' };
-      this.validityStreams[field].next(text !== '');
-    }
+    this.validity.take(field, text);
   }
 
   /** Fills fields from what the server holds, whether or not the form is read-only. */
   protected fill(texts: ManagerFormTexts): void {
-    const changes = Object.entries(texts).reduce<Partial<AddEditManagerRequestObjectFields>>(
-      (all, [field, text]) => ({ ...all, ...textSetters[field as ManagerTextField](text ?? '') }),
-      {},
-    );
-    this.requestObject = this.requestObject.copyWith(changes);
+    this.requestObject = this.requestObject.copyWith(textChanges(texts));
   }
 
   protected setEnabledFromServer(enabled: boolean): void {
@@ -429,7 +367,7 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
     this.opening += 1;
     this.releaseSubmission();
     this.requestObject = initialAddEditManagerRequestObject();
-    this.validity = {};
+    this.validity.clear();
     this.parents = undefined;
     this.groups = undefined;
     this.selectedParent = undefined;
@@ -442,17 +380,17 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
   }
 
   private snapshot(parentMissing = false, groupMissing = false): ManagerFormState {
-    return Object.freeze({
+    return managerFormState({
       isStepOne: this.stepOne,
-      parentManagerList: this.parents ?? [],
-      aclPermissionGroupList: this.groups ?? [],
+      parents: this.parents,
+      groups: this.groups,
       selectedParentManager: this.selectedParent,
       selectedAclGroupPermission: this.selectedGroup,
       isManagerEnabled: this.enabled,
       parentHint: this.parentHint(),
       aclGroupHint: this.aclGroupHint(),
-      parentError: parentMissing ? AppStrings.optionIsRequired : undefined,
-      aclGroupError: groupMissing ? AppStrings.optionIsRequired : undefined,
+      parentMissing,
+      groupMissing,
       isReadOnly: this.isReadOnly(),
     });
   }

@@ -16,7 +16,9 @@ import { callRecorder, content, popup, successOf, toast } from '../../common/tes
 import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { userOverviewOf, userRowOf } from '../../common/testing/subscriber-answers';
-import { EditUserViewModel, notesNotReadText, type EditUserTexts } from './edit-user-viewmodel';
+import type { EditUserTexts } from './edit-user-form-state';
+import { EditUserViewModel } from './edit-user-viewmodel';
+import { notesNotReadText } from './user-row-lookup';
 
 const overviewOf = userOverviewOf;
 const rowOf = (username: string, notes: string): UsersListData => userRowOf(username, notes);

@@ -21,107 +21,32 @@
  * opening sends nothing. One submission runs at a time.
  */
 import type { Observable, Subscription } from 'rxjs';
-import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, map, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { Failure } from '../../../domain/models/failure';
 import type {
-  EditUserStatus,
   ProfileData,
-  ProfileList,
   SingleParentData,
   UserOverviewApi,
-  UsersList,
   UsersListData,
 } from '../../../domain/models/subscriber-models';
 import {
   initialAddUserRequestObject,
   type AddUserRequestObject,
   type AddUserRequestObjectFields,
-  type EditUserInput,
 } from '../../../domain/requests/add-user-request-object';
-import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
-import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { contentDelayMs } from '../../base/content-delay';
-import type { SessionHeader, ShownUser, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import { SuccessText } from '../../base/success-table';
 import { UserFormLists } from '../../common/user-form/user-form-lists';
+import type { EditUserNeighbours, EditUserUseCases, EditUserViewModelCollaborators } from './edit-user-collaborators';
+import { editUserFormState, editUserTexts, type EditUserFormState, type EditUserTexts } from './edit-user-form-state';
 import type { EditUserViewModelInputs } from './edit-user-viewmodel-inputs';
 import type { EditUserViewModelOutputs } from './edit-user-viewmodel-outputs';
-
-export interface EditUserUseCases {
-  readonly editUser: BaseUseCase<EditUserInput, EditUserStatus>;
-  readonly profileList: BaseUseCase<void, ProfileList>;
-  readonly parentList: BaseUseCase<void, readonly SingleParentData[]>;
-  /** The lookup of the notes when the list's rows do not hold the user's. */
-  readonly usersList: BaseUseCase<UserRequestObject, UsersList>;
-}
-
-/** What the edit user page reaches beyond its use cases. */
-export interface EditUserNeighbours {
-  /** The user whose details are open: the one edited. */
-  readonly shownUser: ShownUser;
-  /** The users list beneath: its rows give the notes. */
-  readonly usersListRows: UsersListRows;
-  /** The users list beneath, reloaded after an edit so its card shows the change. */
-  readonly usersListRefresher: UsersListRefresher;
-  readonly sessionHeader: SessionHeader;
-}
-
-export interface EditUserViewModelCollaborators {
-  readonly useCases: EditUserUseCases;
-  readonly neighbours: EditUserNeighbours;
-}
-
-/** The texts the fields are filled with when the user's overview arrives. */
-export interface EditUserTexts {
-  readonly username: string;
-  readonly password: string;
-  readonly firstname: string;
-  readonly lastname: string;
-  readonly phone: string;
-}
-
-/** What the page draws besides the texts of its fields. */
-export interface EditUserFormState {
-  /** The entries the "Profile" drop-down offers: the first non-empty list of this opening. */
-  readonly profileList: readonly ProfileData[];
-  /** The entries the "Parent" drop-down offers. */
-  readonly parentList: readonly SingleParentData[];
-  readonly selectedProfile: ProfileData | undefined;
-  readonly selectedParent: SingleParentData | undefined;
-  /** The user's current profile, or "Select Profile" before his overview. */
-  readonly profileHint: string;
-  readonly parentHint: string;
-  /** "option is required" under a drop-down that "Submit" found empty. */
-  readonly profileError: string | undefined;
-  readonly parentError: string | undefined;
-  /** The fields cannot be edited yet: the user's overview has not arrived. */
-  readonly isReadOnly: boolean;
-}
-
-export const notesNotReadText = "The user's notes could not be read, nothing was sent";
-export const selectProfileHint = 'Select Profile';
-export const selectParentHint = 'Select Parent';
-/** The most pages of the users list the notes lookup reads. */
-export const notesLookupPageLimit = 50;
+import { notesNotReadText, UserRowLookup } from './user-row-lookup';
 
 type FormLoad = 'profiles' | 'parents' | 'notes' | 'submit';
-
-/** What the edit sends back unchanged from the user's row. */
-interface RowValues {
-  readonly notes: string;
-  readonly enabled: number;
-}
-
-/** The user's row values, as far as this opening knows them. */
-type Notes =
-  | { readonly kind: 'unknown' }
-  | { readonly kind: 'looking'; readonly done: Promise<void> }
-  | { readonly kind: 'known'; readonly row: RowValues }
-  | { readonly kind: 'unreadable'; readonly failure: Failure | undefined };
 
 export class EditUserViewModel
   extends SessionScopedViewModel
@@ -136,9 +61,6 @@ export class EditUserViewModel
   private opening = 0;
   private editedId: number | undefined = undefined;
   private overview: UserOverviewApi | undefined = undefined;
-  /** Every row list published in this opening, newest last. */
-  private rowLists: (readonly UsersListData[])[] = [];
-  private notes: Notes = { kind: 'unknown' };
   private pickedProfile: ProfileData | undefined = undefined;
   private pickedParent: SingleParentData | undefined = undefined;
   private pickAsked = false;
@@ -149,12 +71,22 @@ export class EditUserViewModel
   private readonly useCases: EditUserUseCases;
   private readonly neighbours: EditUserNeighbours;
   private readonly lists: UserFormLists;
+  /** His row of the users list: the notes and whether he is enabled, sent back unchanged. */
+  private readonly row: UserRowLookup;
 
   constructor({ useCases, neighbours }: EditUserViewModelCollaborators) {
     super();
     this.useCases = useCases;
     this.neighbours = neighbours;
     this.lists = new UserFormLists(useCases);
+    this.row = new UserRowLookup({
+      usersList: useCases.usersList,
+      username: () => this.overview?.data.username,
+      found: (row) => {
+        this.failed.delete('notes');
+        this.setNotes(row.notes);
+      },
+    });
     this.formStream = new BehaviorSubject<EditUserFormState>(this.snapshot());
   }
 
@@ -176,7 +108,7 @@ export class EditUserViewModel
 
   /** The user's notes, once they are known in this opening. */
   get knownNotes(): string | undefined {
-    return this.notes.kind === 'known' ? this.notes.row.notes : undefined;
+    return this.row.known?.notes;
   }
 
   /** His overview has arrived: the form can be edited and sent. */
@@ -338,7 +270,7 @@ export class EditUserViewModel
     await this.submit(async () => {
       const opening = this.opening;
       this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
-      const row = await this.rowToSend();
+      const row = await this.row.rowToSend();
       if (opening !== this.opening) return;
       if (row === undefined) {
         this.notesUnreadable();
@@ -379,68 +311,12 @@ export class EditUserViewModel
 
   // The notes.
 
-  /** The row values to send: known already, or from the lookup (running, or run now); none when it found none. */
-  private async rowToSend(): Promise<RowValues | undefined> {
-    if (this.notes.kind === 'unknown' || this.notes.kind === 'unreadable') this.lookUpNotes();
-    if (this.notes.kind === 'looking') await this.notes.done;
-    return this.notes.kind === 'known' ? this.notes.row : undefined;
-  }
-
   /** The lookup found no row of his, or failed: its own failure is shown, "no row" as such. */
   private notesUnreadable(): void {
-    const failure = this.notes.kind === 'unreadable' ? this.notes.failure : undefined;
+    const failure = this.row.failure;
     logger.debug(`getUsersList failure = ${failure?.message ?? 'no row of the user'}`);
-    this.failed.set('notes', async () => {
-      this.lookUpNotes();
-      if (this.notes.kind === 'looking') await this.notes.done;
-    });
+    this.failed.set('notes', () => this.row.lookUpAgain());
     this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure?.message ?? notesNotReadText));
-  }
-
-  /** Pairs the user's overview with his row, once both are at hand; looks him up when the rows hold none. */
-  private matchNotes(): void {
-    const username = this.overview?.data.username;
-    if (username === undefined || this.notes.kind === 'known') return;
-    const row = this.rowLists.flatMap((rows) => rows).find((entry) => entry.username === username);
-    if (row !== undefined) {
-      this.takeRow(row);
-      return;
-    }
-    if (this.notes.kind === 'unknown' && this.rowLists.length > 0) this.lookUpNotes();
-  }
-
-  private takeRow(row: UsersListData): void {
-    this.notes = { kind: 'known', row: Object.freeze({ notes: row.notes, enabled: row.enabled }) };
-    this.failed.delete('notes');
-    this.setNotes(row.notes);
-  }
-
-  /** Starts the lookup of the user's row, unless one runs. */
-  private lookUpNotes(): void {
-    const username = this.overview?.data.username;
-    if (username === undefined || this.notes.kind === 'looking' || this.notes.kind === 'known') return;
-    const done = this.searchRow(username, this.opening);
-    this.notes = { kind: 'looking', done };
-  }
-
-  /** The users list searched for the user name, page by page, until the row of exactly that name. */
-  private async searchRow(username: string, opening: number): Promise<void> {
-    const query = initialUserRequestObject().copyWith({ search: username });
-    for (let page = 1; page <= notesLookupPageLimit; page += 1) {
-      const outcome = await this.useCases.usersList.execute(query.copyWith({ page }));
-      if (opening !== this.opening || this.notes.kind === 'known') return;
-      if (outcome.kind === 'left') {
-        this.notes = { kind: 'unreadable', failure: outcome.failure };
-        return;
-      }
-      const row = outcome.value.data.find((entry) => entry.username === username);
-      if (row !== undefined) {
-        this.takeRow(row);
-        return;
-      }
-      if (outcome.value.data.length === 0 || page * query.count >= outcome.value.total) break;
-    }
-    this.notes = { kind: 'unreadable', failure: undefined };
   }
 
   // Steps.
@@ -459,16 +335,9 @@ export class EditUserViewModel
   private receiveOverview(overview: UserOverviewApi): void {
     const id = this.editedId;
     if (id === undefined || id !== this.neighbours.shownUser.userId || this.overview !== undefined) return;
-    const data = overview.data;
-    if (data.username === undefined) return;
+    const texts = editUserTexts(overview);
+    if (texts === undefined) return;
     this.overview = overview;
-    const texts: EditUserTexts = Object.freeze({
-      username: data.username,
-      password: data.password ?? '',
-      firstname: data.firstname ?? '',
-      lastname: data.lastname ?? '',
-      phone: data.phone ?? '',
-    });
     this.requestObject = this.requestObject.copyWith({
       username: texts.username,
       password: texts.password,
@@ -480,14 +349,13 @@ export class EditUserViewModel
     this.prefillStream.next(texts);
     this.passwordStream.next(texts.password);
     this.allInputsValidStream.next(true);
-    this.matchNotes();
+    this.row.match();
     this.publish();
   }
 
   private receiveRows(rows: readonly UsersListData[] | undefined): void {
     if (rows === undefined) return;
-    this.rowLists = [...this.rowLists, rows];
-    this.matchNotes();
+    this.row.receiveRows(rows);
   }
 
   private fail(load: FormLoad, failure: Failure, again: () => Promise<void>): void {
@@ -503,8 +371,7 @@ export class EditUserViewModel
     this.requestObject = initialAddUserRequestObject();
     this.editedId = undefined;
     this.overview = undefined;
-    this.rowLists = [];
-    this.notes = { kind: 'unknown' };
+    this.row.clear();
     this.lists.clear();
     this.pickedProfile = undefined;
     this.pickedParent = undefined;
@@ -517,17 +384,13 @@ export class EditUserViewModel
   }
 
   private snapshot(): EditUserFormState {
-    const data = this.overview?.data;
-    return Object.freeze({
-      profileList: this.lists.profiles,
-      parentList: this.lists.parents,
-      selectedProfile: this.pickedProfile,
-      selectedParent: this.pickedParent,
-      profileHint: data?.profileName ?? selectProfileHint,
-      parentHint: data?.parentUsername ?? selectParentHint,
-      profileError: this.pickAsked && this.pickedProfile === undefined ? AppStrings.optionIsRequired : undefined,
-      parentError: this.pickAsked && this.pickedParent === undefined ? AppStrings.optionIsRequired : undefined,
-      isReadOnly: this.overview === undefined,
+    return editUserFormState({
+      profiles: this.lists.profiles,
+      parents: this.lists.parents,
+      pickedProfile: this.pickedProfile,
+      pickedParent: this.pickedParent,
+      pickAsked: this.pickAsked,
+      overview: this.overview,
     });
   }
 }

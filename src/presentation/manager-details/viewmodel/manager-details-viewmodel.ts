@@ -13,62 +13,39 @@
  */
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
-import { AppStrings } from '../../../app/resources/app-strings';
 import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { actionsIcon, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { isIconAsset } from '../../../app/shared-widgets/app-icon';
-import { cardElement, type CardElement } from '../../../domain/models/card-element';
+import type { CardElement } from '../../../domain/models/card-element';
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
-import { newTimeUuid } from '../../../domain/models/time-uuid';
 import {
   initialDepositWithdrawPayDebtManagerRequestObject,
   type DepositWithdrawPayDebtManagerRequestObject,
 } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
-import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
-import type { ManagerDetailsOpener, ManagersListRefresher, SessionHeader, ShownManager } from '../../base/cross-page';
+import type { ManagerDetailsOpener, ShownManager } from '../../base/cross-page';
 import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText, type SuccessTextValue } from '../../base/success-table';
 import { DetailsActionRunner, type DetailsAction } from '../../common/details-action-runner';
 import { readWholeAmount } from '../../common/whole-amount';
+import type {
+  ManagerDetailsNeighbours,
+  ManagerDetailsUseCases,
+  ManagerDetailsViewModelCollaborators,
+} from './manager-details-collaborators';
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
-import { emptyMoneyForm, type ManagerMoneyForm } from './manager-money-form';
+import { managerInformRows } from './manager-information-card';
+import { emptyMoneyForm, managerMoneyRequest, type ManagerMoneyForm } from './manager-money-form';
 import {
   choiceByTitle,
   permittedManagerActions,
   type ManagerActionChoice,
   type SingleManagerAction,
 } from './single-manager-action';
-
-/** The use cases of the manager details. */
-export interface ManagerDetailsUseCases {
-  readonly managerOverview: BaseUseCase<number, ManagerOverviewApi>;
-  readonly deposit: BaseUseCase<DepositWithdrawPayDebtManagerRequestObject, ManagerAction>;
-  readonly withdraw: BaseUseCase<DepositWithdrawPayDebtManagerRequestObject, ManagerAction>;
-  readonly rename: BaseUseCase<RenameManagerInput, ManagerAction>;
-  readonly remove: BaseUseCase<number, ManagerAction>;
-  readonly auth: BaseUseCase<void, Auth>;
-  readonly captcha: BaseUseCase<void, Captcha>;
-}
-
-/** What the manager details reach beyond their use cases. */
-export interface ManagerDetailsNeighbours {
-  /** The managers list beneath, refreshed after each change. */
-  readonly managersList: ManagersListRefresher;
-  /** The logged-in manager's auth records of the dashboard's reloads. */
-  readonly sessionHeader: SessionHeader;
-}
-
-/** What the manager details are built with. */
-export interface ManagerDetailsViewModelCollaborators {
-  readonly useCases: ManagerDetailsUseCases;
-  readonly neighbours: ManagerDetailsNeighbours;
-}
 
 /** The toasts of an action chosen before what it needs has arrived. */
 export const missingTexts = {
@@ -187,51 +164,7 @@ export class ManagerDetailsViewModel
 
   /** The twelve rows of the "Manager Information" card for the overview the page holds. */
   listOfManagerInforms(overview: ManagerOverviewApi | undefined): readonly CardElement[] {
-    const data = overview?.data;
-    const text = (value: (shown: NonNullable<typeof data>) => string): string =>
-      data === undefined ? AppStrings.notAvailable : value(data);
-    const row = (title: string, subtitle: string): CardElement => cardElement(title, subtitle, '');
-    return [
-      row(
-        'Username',
-        text((shown) => shown.username),
-      ),
-      row('Full Name', `${data?.firstname ?? AppStrings.notAvailable} ${data?.lastname ?? ''}`),
-      row(
-        'Permission Group',
-        text((shown) => shown.aclGroupName),
-      ),
-      row(
-        'Owner',
-        text((shown) => shown.parentUsername),
-      ),
-      row('Balance', this.balanceText(data?.balance ?? 0)),
-      row(
-        'Reward Points',
-        text((shown) => String(shown.rewardPoints)),
-      ),
-      row('Status', data?.status === 0 ? 'Disabled' : 'Enabled'),
-      row(
-        'Total Users',
-        text((shown) => String(shown.users)),
-      ),
-      row(
-        'Active Users',
-        text((shown) => String(shown.activeUsers)),
-      ),
-      row(
-        'Expired Users',
-        text((shown) => String(shown.expiredUsers)),
-      ),
-      row(
-        'Phone',
-        text((shown) => shown.phone),
-      ),
-      row(
-        'Created At',
-        text((shown) => shown.createdAt),
-      ),
-    ];
+    return managerInformRows(overview, (balance) => this.balanceText(balance));
   }
 
   // Loads.
@@ -409,17 +342,9 @@ export class ManagerDetailsViewModel
     overview: ManagerOverviewApi,
     isLoan: boolean,
   ): DepositWithdrawPayDebtManagerRequestObject | undefined {
-    const amount = readWholeAmount(this.moneyForm.amount);
-    if (amount === undefined) return undefined;
-    this.moneyRequest = this.moneyRequest.copyWith({
-      managerId,
-      managerUsername: overview.data.username,
-      amount,
-      comment: this.moneyForm.comment,
-      transactionId: newTimeUuid(),
-      isLoan,
-    });
-    return this.moneyRequest;
+    const request = managerMoneyRequest(this.moneyRequest, { managerId, overview, form: this.moneyForm, isLoan });
+    if (request !== undefined) this.moneyRequest = request;
+    return request;
   }
 
   private getAuth(): Promise<void> {

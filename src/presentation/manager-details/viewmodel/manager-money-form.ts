@@ -1,3 +1,8 @@
+import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
+import { newTimeUuid } from '../../../domain/models/time-uuid';
+import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
+import { readWholeAmount } from '../../common/whole-amount';
+
 /**
  * The money dialogs' fields, shared by the deposit and the withdrawal dialog: what is
  * typed and left there by closing one dialog shows again in the other. They empty
@@ -11,3 +16,30 @@ export interface ManagerMoneyForm {
 }
 
 export const emptyMoneyForm: ManagerMoneyForm = Object.freeze({ amount: '', comment: '', isLoan: false });
+
+/** A deposit or withdrawal request with a new transaction id; none while the Amount is not a whole number. */
+export const managerMoneyRequest = (
+  previous: DepositWithdrawPayDebtManagerRequestObject,
+  {
+    managerId,
+    overview,
+    form,
+    isLoan,
+  }: {
+    readonly managerId: number;
+    readonly overview: ManagerOverviewApi;
+    readonly form: ManagerMoneyForm;
+    readonly isLoan: boolean;
+  },
+): DepositWithdrawPayDebtManagerRequestObject | undefined => {
+  const amount = readWholeAmount(form.amount);
+  if (amount === undefined) return undefined;
+  return previous.copyWith({
+    managerId,
+    managerUsername: overview.data.username,
+    amount,
+    comment: form.comment,
+    transactionId: newTimeUuid(),
+    isLoan,
+  });
+};

@@ -13,79 +13,37 @@
  */
 import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../../app/registry/session-scope';
-import { AppStrings } from '../../../app/resources/app-strings';
-import { BehaviorSubject, Subject } from '../../../app/resources/streams';
-import { balanceText } from '../../../app/shared-widgets/amount-format';
+import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { cardElement, type CardElement } from '../../../domain/models/card-element';
-import type { Auth, Captcha } from '../../../domain/models/session-models';
-import type {
-  PaydebtInforms,
-  ProfileData,
-  ProfileList,
-  UserAction,
-  UserOverviewApi,
-} from '../../../domain/models/subscriber-models';
-import { newTimeUuid } from '../../../domain/models/time-uuid';
-import type { RenameUserInput } from '../../../domain/requests/add-user-request-object';
-import { ChangeProfileRequest, immediateChange } from '../../../domain/requests/change-profile-request';
-import {
-  initialDepositWithdrawUserRequestObject,
-  type DepositWithdrawUserRequestObject,
-} from '../../../domain/requests/deposit-withdraw-user-request-object';
-import {
-  initialPayDebtRequestObject,
-  type PayDebtRequestObject,
-} from '../../../domain/requests/pay-debt-request-object';
-import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { ShownUser, UserDetailsOpener, UsersListRefresher } from '../../base/cross-page';
+import type { CardElement } from '../../../domain/models/card-element';
+import type { Captcha } from '../../../domain/models/session-models';
+import type { PaydebtInforms, ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
+import type { DepositWithdrawUserRequestObject } from '../../../domain/requests/deposit-withdraw-user-request-object';
+import type { PayDebtRequestObject } from '../../../domain/requests/pay-debt-request-object';
+import type { ShownUser, UserDetailsOpener } from '../../base/cross-page';
 import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { SuccessText, type SuccessTextValue } from '../../base/success-table';
-import { DetailsActionRunner, type DetailsAction } from '../../common/details-action-runner';
+import { DetailsActionRunner } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
-import { readWholeAmount } from '../../common/whole-amount';
 import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
+import { userActionTable, type UserActionTable, type UserDetailsAction } from './user-action-table';
+import type {
+  UserDetailsNeighbours,
+  UserDetailsUseCases,
+  UserDetailsViewModelCollaborators,
+} from './user-details-collaborators';
 import type { UserDetailsViewModelInputs } from './user-details-viewmodel-inputs';
 import type { UserDetailsViewModelOutputs } from './user-details-viewmodel-outputs';
-import { emptyUserMoneyForm, type UserMoneyForm } from './user-money-form';
-
-/** The use cases of the user details. */
-export interface UserDetailsUseCases {
-  readonly userOverview: BaseUseCase<number, UserOverviewApi>;
-  readonly auth: BaseUseCase<void, Auth>;
-  readonly captcha: BaseUseCase<void, Captcha>;
-  readonly payDebtInforms: BaseUseCase<number, PaydebtInforms>;
-  readonly profileList: BaseUseCase<void, ProfileList>;
-  readonly rename: BaseUseCase<RenameUserInput, UserAction>;
-  readonly remove: BaseUseCase<number, UserAction>;
-  readonly changeProfile: BaseUseCase<ChangeProfileRequest, UserAction>;
-  readonly deposit: BaseUseCase<DepositWithdrawUserRequestObject, UserAction>;
-  readonly withdraw: BaseUseCase<DepositWithdrawUserRequestObject, UserAction>;
-  readonly payDebt: BaseUseCase<PayDebtRequestObject, UserAction>;
-}
-
-/** What the user details reach beyond their use cases. */
-export interface UserDetailsNeighbours {
-  /** The users list beneath, refreshed after each change. */
-  readonly usersList: UsersListRefresher;
-}
-
-/** What the user details are built with. */
-export interface UserDetailsViewModelCollaborators {
-  readonly useCases: UserDetailsUseCases;
-  readonly neighbours: UserDetailsNeighbours;
-}
+import { serviceInformRows, userInformRows } from './user-information-cards';
+import { UserMoneyDialogs } from './user-money-dialogs';
+import type { UserMoneyForm } from './user-money-form';
 
 /** The toast of an action chosen before the shown user's overview has arrived. */
 export const overviewMissingText = "This user's details have not arrived yet";
 
 /** The choices that act on the shown user's overview: they open only once it has arrived. */
 const needsOverview: ReadonlySet<UserActionChoice> = new Set(['delete', 'rename', 'deposit', 'withdrawal', 'payDebt']);
-
-/** A figure of the overview as the cards show it: 0 when missing. */
-const figure = (value: number | undefined): string => String(value ?? 0);
 
 export class UserDetailsViewModel
   extends SessionScopedViewModel
@@ -94,15 +52,13 @@ export class UserDetailsViewModel
   private readonly overviewStream = new Subject<UserOverviewApi>();
   private readonly profileListStream = new Subject<readonly ProfileData[]>();
   private readonly captchaStream = new Subject<Captcha>();
-  private readonly moneyFormStream = new BehaviorSubject<UserMoneyForm>(emptyUserMoneyForm);
+  private readonly money = new UserMoneyDialogs();
 
   private shownId: number | undefined = undefined;
   private overview: UserOverviewApi | undefined = undefined;
   private debt: PaydebtInforms | undefined = undefined;
   private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleUserAction[] = [];
-  private moneyRequest: DepositWithdrawUserRequestObject = initialDepositWithdrawUserRequestObject();
-  private debtRequest: PayDebtRequestObject = initialPayDebtRequestObject();
   private readonly runner = new DetailsActionRunner({
     state: this.inputState,
     ticket: () => this.session.ticket(),
@@ -110,6 +66,7 @@ export class UserDetailsViewModel
     isBusy: () => this.isBusy,
     submit: async (submission) => void (await this.submit(submission)),
   });
+  private readonly table: UserActionTable;
 
   private readonly useCases: UserDetailsUseCases;
   private readonly neighbours: UserDetailsNeighbours;
@@ -118,6 +75,16 @@ export class UserDetailsViewModel
     super();
     this.useCases = useCases;
     this.neighbours = neighbours;
+    this.table = userActionTable({
+      useCases,
+      moneyRequest: (id, overview) => this.money.moneyRequestFor(id, overview),
+      payDebtRequest: (id, overview) =>
+        this.debt === undefined || !this.canPayDebt ? undefined : this.money.payDebtRequestFor(id, overview, this.debt),
+      paid: () => {
+        this.debt = undefined;
+        this.money.paid();
+      },
+    });
   }
 
   // What the pages read.
@@ -149,21 +116,21 @@ export class UserDetailsViewModel
 
   /** The last deposit or withdrawal request built. */
   get userMoneyRequestObject(): DepositWithdrawUserRequestObject {
-    return this.moneyRequest;
+    return this.money.lastMoneyRequest;
   }
 
   /** The last pay-debt request built; its start values again after a payment. */
   get payDebtRequestObject(): PayDebtRequestObject {
-    return this.debtRequest;
+    return this.money.lastPayDebtRequest;
   }
 
   get moneyForm(): UserMoneyForm {
-    return this.moneyFormStream.value;
+    return this.money.form;
   }
 
   /** The Amount text is a positive whole number: the money dialogs' buttons act only then. */
   get isAmountValid(): boolean {
-    return readWholeAmount(this.moneyForm.amount) !== undefined;
+    return this.money.isAmountValid;
   }
 
   /** The total debt of the user shown; absent while no debt information is known. */
@@ -194,47 +161,26 @@ export class UserDetailsViewModel
   }
 
   get outputMoneyForm(): Observable<UserMoneyForm> {
-    return this.moneyFormStream.asObservable();
+    return this.money.outputForm;
   }
 
   // The cards.
 
   /** The eight rows of the "User Information" card for the overview the page holds. */
   listOfUserInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
-    const data = overview?.data;
-    const row = (title: string, subtitle: string | undefined): CardElement =>
-      cardElement(title, subtitle ?? AppStrings.notAvailable, '');
-    return [
-      row('Username', data?.username),
-      row('Full Name', `${data?.firstname ?? AppStrings.notAvailable} ${data?.lastname ?? ''}`),
-      row('Profile', data?.profileName),
-      row('Password', data?.password),
-      row('Owner', data?.parentUsername),
-      row('User Balance', balanceText(this.settings?.data.siteCurrency, data?.balance ?? 0)),
-      row('Expiration Date', data?.expiration),
-      row('Email', data?.email),
-    ];
+    return userInformRows(overview, this.settings?.data.siteCurrency);
   }
 
   /** The six rows of the "Service Information" card for the overview the page holds. */
   listOfServiceInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
-    const data = overview?.data;
-    const status = data?.status === undefined ? '' : data.status ? 'Active' : 'Expired';
-    return [
-      cardElement('Status', status, ''),
-      cardElement('Remaining Traffic', figure(data?.remainingRxtx), ''),
-      cardElement('Remaining Download', figure(data?.remainingRx), ''),
-      cardElement('Remaining Upload', figure(data?.remainingTx), ''),
-      cardElement('Remaining Uptime', figure(data?.remainingUptime), ''),
-      cardElement('Last Login', data?.lastOnline ?? AppStrings.notAvailable, ''),
-    ];
+    return serviceInformRows(overview);
   }
 
   // Loads.
 
   /** A new visit of the page: the money dialogs' fields empty. */
   start(): void {
-    this.moneyFormStream.next(emptyUserMoneyForm);
+    this.money.empty();
   }
 
   /**
@@ -306,11 +252,11 @@ export class UserDetailsViewModel
   // The money dialogs' fields.
 
   setAmount(amount: string): void {
-    this.moneyFormStream.next({ ...this.moneyForm, amount });
+    this.money.setAmount(amount);
   }
 
   setComment(comment: string): void {
-    this.moneyFormStream.next({ ...this.moneyForm, comment });
+    this.money.setComment(comment);
   }
 
   // Actions.
@@ -331,51 +277,27 @@ export class UserDetailsViewModel
 
   /** Renames the user shown; an empty name sends nothing. */
   renameUsername(username: string): Promise<boolean> {
-    return this.runAction({
-      build: (id) => (username === '' ? undefined : ([username, id] as const)),
-      send: (input) => this.useCases.rename.execute(input),
-      successText: SuccessText.usernameRenamed,
-    });
+    return this.runAction(this.table.rename(username));
   }
 
   /** Deletes the user shown; on success only the users list is refreshed. */
   deleteUser(): Promise<boolean> {
-    return this.runAction({
-      build: (id) => id,
-      send: (id) => this.useCases.remove.execute(id),
-      successText: SuccessText.userDeleted,
-      isDelete: true,
-    });
+    return this.runAction(this.table.remove());
   }
 
   /** Moves the user shown to the profile of `profileId` at once. */
   changeProfile(profileId: number): Promise<boolean> {
-    return this.runAction({
-      needsOverview: false,
-      build: (id) => ChangeProfileRequest.create({ userId: String(id), profileId, changeType: immediateChange }),
-      send: (request) => this.useCases.changeProfile.execute(request),
-      successText: SuccessText.userProfileChanged,
-    });
+    return this.runAction(this.table.changeProfile(profileId));
   }
 
   /** Deposits the Amount to the user shown. */
   depositAction(): Promise<boolean> {
-    return this.runAction({
-      build: (id, overview) => this.moneyRequestFor(id, overview),
-      send: (request) => this.useCases.deposit.execute(request),
-      successText: SuccessText.amountAdded,
-      isMoney: true,
-    });
+    return this.runAction(this.table.deposit());
   }
 
   /** Withdraws the Amount from the user shown. */
   withdrawAction(): Promise<boolean> {
-    return this.runAction({
-      build: (id, overview) => this.moneyRequestFor(id, overview),
-      send: (request) => this.useCases.withdraw.execute(request),
-      successText: SuccessText.amountDeducted,
-      isMoney: true,
-    });
+    return this.runAction(this.table.withdraw());
   }
 
   /**
@@ -383,30 +305,7 @@ export class UserDetailsViewModel
    * known. Both debt fields carry the debt-for-me figure; no transaction id.
    */
   payDebtAction(): Promise<boolean> {
-    return this.runAction({
-      build: (id, overview) => {
-        const debt = this.debt;
-        const amount = readWholeAmount(this.moneyForm.amount);
-        if (debt === undefined || !this.canPayDebt || amount === undefined) return undefined;
-        this.debtRequest = this.debtRequest.copyWith({
-          userId: id,
-          username: overview?.data.username,
-          amount,
-          comment: this.moneyForm.comment,
-          isLoan: false,
-          debtForMe: debt.data.debtForMe,
-          debt: debt.data.debtForMe,
-        });
-        return this.debtRequest;
-      },
-      send: (request) => this.useCases.payDebt.execute(request),
-      successText: SuccessText.changeApplied,
-      isMoney: true,
-      afterSuccessOnPage: () => {
-        this.debt = undefined;
-        this.debtRequest = initialPayDebtRequestObject();
-      },
-    });
+    return this.runAction(this.table.payDebt());
   }
 
   // The session.
@@ -418,11 +317,9 @@ export class UserDetailsViewModel
     this.debt = undefined;
     this.settings = undefined;
     this.permitted = [];
-    this.moneyRequest = initialDepositWithdrawUserRequestObject();
-    this.debtRequest = initialPayDebtRequestObject();
     this.runner.forget();
     this.releaseSubmission();
-    this.moneyFormStream.next(emptyUserMoneyForm);
+    this.money.forget();
   }
 
   // Steps.
@@ -441,15 +338,7 @@ export class UserDetailsViewModel
     isDelete = false,
     isMoney = false,
     afterSuccessOnPage,
-  }: {
-    readonly build: (id: number, overview: UserOverviewApi | undefined) => I | undefined;
-    readonly send: DetailsAction<I, UserAction>['send'];
-    readonly successText: SuccessTextValue;
-    readonly needsOverview?: boolean;
-    readonly isDelete?: boolean;
-    readonly isMoney?: boolean;
-    readonly afterSuccessOnPage?: () => void;
-  }): Promise<boolean> {
+  }: UserDetailsAction<I>): Promise<boolean> {
     return this.runner.run({
       build: (id) => {
         const overview = this.overview;
@@ -466,26 +355,9 @@ export class UserDetailsViewModel
       succeededOnPage: () => {
         if (!isDelete) void this.getUserDataStreamingly();
         afterSuccessOnPage?.();
-        if (isMoney) this.moneyFormStream.next(emptyUserMoneyForm);
+        if (isMoney) this.money.empty();
       },
     });
-  }
-
-  /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a positive whole number. */
-  private moneyRequestFor(
-    userId: number,
-    overview: UserOverviewApi | undefined,
-  ): DepositWithdrawUserRequestObject | undefined {
-    const amount = readWholeAmount(this.moneyForm.amount);
-    if (amount === undefined) return undefined;
-    this.moneyRequest = this.moneyRequest.copyWith({
-      userId: String(userId),
-      userUsername: overview?.data.username,
-      amount,
-      comment: this.moneyForm.comment,
-      transactionId: newTimeUuid(),
-    });
-    return this.moneyRequest;
   }
 
   private getAuth(): Promise<void> {
