@@ -32,7 +32,7 @@ import type { SessionHeader, UsersListRefresher, UsersListRows } from '../../bas
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { PagedList, type PagedAnswer, type PagedListStatus } from '../../common/paged-list';
+import { PagedRows, type PagedAnswer, type PagedRowsStatus } from '../../common/paged-rows';
 import { permissionLoad, SideLoads } from '../../common/side-loads';
 import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
 import type { UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
@@ -115,7 +115,7 @@ export class UsersListViewModel
   private readonly connectionStream = new Subject<readonly ConnectionFilterList[]>();
   private readonly profileStream = new Subject<readonly ProfileData[]>();
 
-  private readonly list: PagedList<UserRequestObjectFields, UsersList, UsersListData>;
+  private readonly list: PagedRows<UserRequestObjectFields, UsersList, UsersListData>;
   private createUser = false;
   private parents: readonly SingleParentData[] | undefined = undefined;
   private profiles: readonly ProfileData[] | undefined = undefined;
@@ -137,7 +137,7 @@ export class UsersListViewModel
     this.useCases = useCases;
     this.sessionHeader = neighbours.sessionHeader;
     this.extras = new SideLoads(this.inputState);
-    this.list = new PagedList({
+    this.list = new PagedRows({
       startQuery: initialUserRequestObject,
       load: (query) => this.useCases.usersList.execute(query),
       rowsOf: (page) => page.data,
@@ -195,7 +195,7 @@ export class UsersListViewModel
     return this.profiles;
   }
 
-  get listStatus(): PagedListStatus {
+  get listStatus(): PagedRowsStatus {
     return this.list.status;
   }
 
@@ -244,7 +244,7 @@ export class UsersListViewModel
     return this.profileStream.asObservable();
   }
 
-  get outputListStatus(): Observable<PagedListStatus> {
+  get outputListStatus(): Observable<PagedRowsStatus> {
     return this.list.outputStatus;
   }
 
