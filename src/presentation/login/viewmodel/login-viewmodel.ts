@@ -17,12 +17,10 @@ import type { Login } from '../../../domain/models/session-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
 import { initialLoginObject, type LoginObject } from '../../../domain/requests/login-object';
 import { maskedValue } from '../../../domain/requests/value-record';
-import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
-import type { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../../domain/usecase/session-use-cases';
 import { BaseViewModel } from '../../base/base-view-model';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { LoginStorage, loginLanguage } from './login-storage';
-import type { LoginViewModelCollaborators } from './login-viewmodel-collaborators';
+import type { LoginUseCases, LoginViewModelCollaborators } from './login-viewmodel-collaborators';
 import type { LoginViewModelInputs } from './login-viewmodel-inputs';
 import type { LoginViewModelOutputs } from './login-viewmodel-outputs';
 
@@ -66,18 +64,12 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private loginRecordRead: Promise<LoginUseCaseInput | undefined> = Promise.resolve(undefined);
   private selectedServerRead: Promise<Server | undefined> = Promise.resolve(undefined);
 
-  private readonly loginUseCase: LoginUseCase;
-  private readonly captchaUseCase: CaptchaUseCase;
-  private readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
-  private readonly selectedServerUsecase: SelectedServerUsecase;
+  private readonly useCases: LoginUseCases;
   private readonly storage: LoginStorage;
 
   constructor({ useCases }: LoginViewModelCollaborators) {
     super();
-    this.loginUseCase = useCases.loginUseCase;
-    this.captchaUseCase = useCases.captchaUseCase;
-    this.responseCaptchaUseCase = useCases.responseCaptchaUseCase;
-    this.selectedServerUsecase = useCases.selectedServerUsecase;
+    this.useCases = useCases;
     this.storage = new LoginStorage({
       store: useCases.appPreferences,
       selectedServer: () => this.selectedServerRead,
@@ -122,7 +114,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   private async getSelectedServer(): Promise<Server | undefined> {
-    const outcome = await this.selectedServerUsecase.execute();
+    const outcome = await this.useCases.selectedServerUsecase.execute();
     if (this.disposed) return undefined;
     fold(
       outcome,
@@ -137,7 +129,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   async isRequiredCaptcha(): Promise<void> {
-    const outcome = await this.captchaUseCase.execute();
+    const outcome = await this.useCases.captchaUseCase.execute();
     fold(
       outcome,
       (failure) => logger.debug(`failure = ${failure.message}`),
@@ -269,7 +261,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   async getCaptcha(): Promise<void> {
     const sessionId = newTimeUuid();
     this.loginObject = this.loginObject.copyWith({ sessionId, language: loginLanguage });
-    const outcome = await this.responseCaptchaUseCase.execute(sessionId);
+    const outcome = await this.useCases.responseCaptchaUseCase.execute(sessionId);
     if (this.disposed) return;
     fold(
       outcome,
@@ -316,7 +308,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
     logger.debug(`loginObject otp = ${maskedValue}`);
     const entered = this.loginObject;
-    const outcome = await this.loginUseCase.execute(
+    const outcome = await this.useCases.loginUseCase.execute(
       LoginUseCaseInput.create({
         username: entered.username,
         password: entered.password,
