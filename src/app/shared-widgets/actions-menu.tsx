@@ -16,7 +16,7 @@ import { AppColors } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon, type IconSource } from './app-icon';
-import type { Rect } from './shared-dropdown';
+import type { Rect } from './shared-dropdown-menu';
 import { testIdOf } from './test-ids';
 import { ValueStore } from './value-store';
 import { WidgetColors } from './widget-colors';

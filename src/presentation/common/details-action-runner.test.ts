@@ -14,7 +14,7 @@ import { busyRefusalText } from '../base/busy-refusal';
 import { snackBar } from '../base/snack-bar';
 import { ManagerDetailsViewModel } from '../manager-details/viewmodel/manager-details-viewmodel';
 import { UserDetailsViewModel } from '../user-details/viewmodel/user-details-viewmodel';
-import { ScriptedUseCase, settle } from './testing/scripted-use-case';
+import { ScriptedUseCase, flushPromises } from './testing/scripted-use-case';
 import { sessionHeaderStub } from './testing/session-header-stub';
 
 debugLinesOfEachTest();
@@ -79,9 +79,9 @@ function userPage(): DetailsPage {
       overview.answerAll(
         right({ status: 200, data: { username: `user${id}`, balance: 0 } as UserOverviewApi['data'] }),
       );
-      await settle();
+      await flushPromises();
       debt.answerAll(right({ status: 200, data: { total: 0, debtForMe: 0 } }));
-      await settle();
+      await flushPromises();
     },
     type: (amount) => viewModel.setAmount(amount),
     deposit: () => viewModel.depositAction(),
@@ -129,7 +129,7 @@ function managerPage(): DetailsPage {
           data: { username: `manager${id}`, balance: 0 } as ManagerOverviewApi['data'],
         }),
       );
-      await settle();
+      await flushPromises();
     },
     type: (amount) => viewModel.setAmount(amount),
     deposit: () => viewModel.depositAction(),
@@ -168,7 +168,7 @@ describe.each<[string, () => DetailsPage]>([
     await page.open(7);
     page.type('10');
     void page.deposit();
-    await settle();
+    await flushPromises();
     expect(page.deposits()).toBe(1);
     expect(page.states.at(-1)).toBe(popup);
     if (opensAnother) await page.open(8);
@@ -184,9 +184,9 @@ describe.each<[string, () => DetailsPage]>([
 
     // The first answer: for its record's page, or written nowhere on the other's.
     page.answerDeposit();
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(500);
-    await settle();
+    await flushPromises();
     expect(page.listRefreshes()).toBe(1);
     const after = page.states.slice(statesBefore.length);
     if (opensAnother) {
@@ -202,7 +202,7 @@ describe.each<[string, () => DetailsPage]>([
     // The press after the answer is sent.
     page.type('5');
     void page.deposit();
-    await settle();
+    await flushPromises();
     expect(page.deposits()).toBe(2);
     page.stop();
   });

@@ -11,7 +11,7 @@ import { ManagersInvoicesViewModel } from '../managers-invoices/viewmodel/manage
 import { ManagersJournalViewModel } from '../managers-journal/viewmodel/managers-journal-viewmodel';
 import type { LedgerPage, ManagerLedgerViewModel } from './manager-ledger-viewmodel';
 import { invoiceRow, journalRow, siteSettings } from './testing/report-rows';
-import { refusedWith, ScriptedUseCase, settle } from './testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from './testing/scripted-use-case';
 
 type Query = ValueRecord<ListQueryFields>;
 /** A row either report takes: the scripted server answers both with the same pages. */
@@ -109,15 +109,15 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     void report.viewModel.start();
     captcha.answerNext(right(siteSettings()));
     ledger.answerNext(page(1, total));
-    await settle();
+    await flushPromises();
     ledger.answerNext(page(1, total));
-    await settle();
+    await flushPromises();
   }
 
   async function paged(total = 27): Promise<void> {
     void report.next();
     ledger.answerNext(page(report.viewModel.currentPage, total));
-    await settle();
+    await flushPromises();
   }
 
   beforeEach(() => {
@@ -142,16 +142,16 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     expect(states).toEqual([loading]);
     expect(ledger.last.input.equals(startQuery())).toBe(true);
     ledger.answerNext(page(1));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([]);
     ledger.answerNext(page(1));
-    await settle();
+    await flushPromises();
     expect(pagesAsked()).toEqual([1, 1]);
     expect(ledger.inputs.every((query) => query.count === 10)).toBe(true);
     expect(shown).toEqual([10]);
     expect(states).toEqual([loading, content, content]);
     captcha.answerNext(right(siteSettings('IQD')));
-    await settle();
+    await flushPromises();
     expect(report.viewModel.captcha?.data.siteCurrency).toBe('IQD');
   });
 
@@ -175,14 +175,14 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     await opened();
     void report.next();
     ledger.answerNext(refusedWith('null'));
-    await settle();
+    await flushPromises();
     expect(states.at(-1)).toBe(toast('null'));
     expect(lines).toEqual([`getNext${name} failure = null`]);
 
     void report.viewModel.retry();
     expect(pagesAsked()).toEqual([1, 1, 2, 2]);
     ledger.answerNext(page(2));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([10, 20]);
     await paged();
     expect(pagesAsked()).toEqual([1, 1, 2, 2, 3]);
@@ -191,14 +191,14 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
   it('a failed first load stops there; retry runs it and its pull load', async () => {
     void report.viewModel.start();
     ledger.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, toast('Please check your internet connection')]);
     expect(lines).toEqual([`failure get${name} failure = Please check your internet connection`]);
     void report.viewModel.retry();
     ledger.answerNext(page(1));
-    await settle();
+    await flushPromises();
     ledger.answerNext(page(1));
-    await settle();
+    await flushPromises();
     expect(pagesAsked()).toEqual([1, 1, 1]);
     expect(shown).toEqual([10]);
   });
@@ -206,7 +206,7 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
   it('retry asks for failed login settings again', async () => {
     void report.viewModel.start();
     captcha.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['failure failure = Time out error']);
     expect(states).toEqual([loading, toast('Time out error')]);
     void report.viewModel.retry();
@@ -218,13 +218,13 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     void report.refresh();
     expect(report.viewModel.listStatus.noRecords).toBe(false);
     ledger.answerNext(right({ data: [], total: 0 }));
-    await settle();
+    await flushPromises();
     expect(report.viewModel.listStatus.noRecords).toBe(true);
     expect(shown.at(-1)).toBe(0);
     // The refresh of the empty state: page 1, and page 2 after it.
     void report.refresh();
     ledger.answerNext(page(1));
-    await settle();
+    await flushPromises();
     expect(report.viewModel.listStatus.noRecords).toBe(false);
     void report.next();
     expect(ledger.last.input.page).toBe(2);
@@ -234,7 +234,7 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     await opened();
     void report.refresh();
     ledger.answerNext(right({ data: undefined, total: 4 }));
-    await settle();
+    await flushPromises();
     expect(shown.at(-1)).toBe(-1);
     expect(report.viewModel.listStatus).toMatchObject({ noRecords: false, isLastPage: false });
   });
@@ -247,9 +247,9 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     void report.viewModel.start();
     expect(pagesAsked()).toEqual([3]);
     ledger.answerNext(page(3));
-    await settle();
+    await flushPromises();
     ledger.answerNext(page(1));
-    await settle();
+    await flushPromises();
     expect(pagesAsked()).toEqual([3, 1]);
     expect(shown.at(-1)).toBe(10);
   });
@@ -261,9 +261,9 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     void report.pull();
     expect(report.viewModel.rows).toBeUndefined();
     ledger.last.answer(page(1, 5));
-    await settle();
+    await flushPromises();
     late.answer(page(2));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([10, 5]);
     expect(report.viewModel.total).toBe(5);
     expect(report.query().page).toBe(1);
@@ -281,7 +281,7 @@ describe.each(reports)('the $name report', ({ name, screen, startQuery, make }) 
     expect(report.viewModel.captcha).toBeUndefined();
     ledger.answerAll(page(3));
     captcha.answerAll(right(siteSettings()));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(shown).toEqual([10, 20]);
     expect(report.viewModel.captcha).toBeUndefined();

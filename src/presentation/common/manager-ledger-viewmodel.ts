@@ -17,7 +17,7 @@ import type { ValueRecord } from '../../domain/requests/value-record';
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
 import type { MobileModuleScreen } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
-import { PagedList, type PagedAnswer, type PagedListStatus, type PagedLoad } from './paged-list';
+import { PagedRows, type PagedAnswer, type PagedRowsStatus, type PagedLoad } from './paged-rows';
 import { SideLoads } from './side-loads';
 
 /** A page of a manager report. */
@@ -51,7 +51,7 @@ const failureLines: Readonly<Record<PagedLoad, (name: string) => string>> = {
 export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends SessionScopedViewModel {
   private readonly pageStream = new Subject<P>();
   private readonly captchaStream = new BehaviorSubject<Captcha | undefined>(undefined);
-  private readonly list: PagedList<ListQueryFields, P, T>;
+  private readonly list: PagedRows<ListQueryFields, P, T>;
   private readonly sideLoads: SideLoads<'captcha'>;
 
   protected constructor(
@@ -60,7 +60,7 @@ export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends
   ) {
     super();
     this.sideLoads = new SideLoads(this.inputState);
-    this.list = new PagedList<ListQueryFields, P, T>({
+    this.list = new PagedRows<ListQueryFields, P, T>({
       startQuery: settings.startQuery,
       load: (query) => this.useCases.ledger.execute(query),
       rowsOf: (page) => page.data,
@@ -100,7 +100,7 @@ export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends
   }
 
   /** The footer's spinner stops once the rows shown reach the total (`isLastPage`). */
-  get listStatus(): PagedListStatus {
+  get listStatus(): PagedRowsStatus {
     return this.list.status;
   }
 
@@ -109,7 +109,7 @@ export abstract class ManagerLedgerViewModel<P extends LedgerPage<T>, T> extends
     return this.captchaStream.value;
   }
 
-  get outputListStatus(): Observable<PagedListStatus> {
+  get outputListStatus(): Observable<PagedRowsStatus> {
     return this.list.outputStatus;
   }
 

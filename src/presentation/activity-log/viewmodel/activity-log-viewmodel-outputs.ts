@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ActivityLogEvents, ActivityLogList } from '../../../domain/models/report-models';
-import type { PagedListStatus } from '../../common/paged-list';
+import type { PagedRowsStatus } from '../../common/paged-rows';
 
 /**
  * The activity log's streams. The log and the event names do not replay: a listener
@@ -12,5 +12,5 @@ export interface ActivityLogViewModelOutputs {
   readonly outputActivityLogListData: Observable<ActivityLogList | undefined>;
   readonly outputActivityLogEvents: Observable<ActivityLogEvents>;
   /** Querying, loading more, no records, last page. */
-  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputListStatus: Observable<PagedRowsStatus>;
 }

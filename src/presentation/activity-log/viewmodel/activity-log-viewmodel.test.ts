@@ -6,7 +6,7 @@ import {
   initialActivityLogRequestObject,
   type ActivityLogRequestObject,
 } from '../../../domain/requests/activity-log-request-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { ActivityLogViewModel } from './activity-log-viewmodel';
 
 /** Page `number` of a log of `total` entries, 20 a page; the descriptions are numbered after `prefix`. */
@@ -61,15 +61,15 @@ const asked = (): string[] => log.inputs.map((query) => `${query.page} ${query.s
 async function opened(total = 45): Promise<void> {
   void viewModel.start();
   log.answerNext(logPage(1, total));
-  await settle();
+  await flushPromises();
   log.answerNext(logPage(1, total));
-  await settle();
+  await flushPromises();
 }
 
 async function nextPageAnswered(total = 45): Promise<void> {
   void viewModel.getNextActivityLogListData();
   log.answerNext(logPage(viewModel.currentPage, total));
-  await settle();
+  await flushPromises();
 }
 
 describe('opening the log', () => {
@@ -78,10 +78,10 @@ describe('opening the log', () => {
     expect(states).toEqual([loading]);
     expect(log.last.input.equals(initialActivityLogRequestObject())).toBe(true);
     log.answerNext(logPage(1));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([]);
     log.answerNext(logPage(1));
-    await settle();
+    await flushPromises();
     expect(asked()).toEqual(['1 - -', '1 - -']);
     expect(shown).toEqual([20]);
     expect(states).toEqual([loading, content, content]);
@@ -93,14 +93,14 @@ describe('opening the log', () => {
     viewModel.setSearchInput('north');
     void viewModel.getActivityLogFromSearch();
     log.answerNext(logPage(1, 60, 'n'));
-    await settle();
+    await flushPromises();
     await nextPageAnswered(60);
     log.calls.length = 0;
 
     void viewModel.start();
     expect(asked()).toEqual(['2 - -']);
     log.answerNext(logPage(2));
-    await settle();
+    await flushPromises();
     expect(asked()).toEqual(['2 - -', '1 - -']);
   });
 });
@@ -120,7 +120,7 @@ describe('paging', () => {
     await opened();
     void viewModel.getNextActivityLogListData();
     log.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states.at(-1)).toBe(toast('Time out error'));
     expect(lines).toEqual(['getNextActivityLogListData failure = Time out error']);
     await nextPageAnswered();
@@ -132,13 +132,13 @@ describe('paging', () => {
     await opened(80);
     void viewModel.getActivityLogFromSearch({ event: 'login' });
     log.answerNext(logPage(1, 80));
-    await settle();
+    await flushPromises();
     viewModel.setSearchInput('north');
     await nextPageAnswered(80);
     await nextPageAnswered(80);
     void viewModel.refreshActivityLogListData();
     log.answerNext(logPage(1, 80));
-    await settle();
+    await flushPromises();
     void viewModel.getNextActivityLogListData();
     expect(asked().slice(-2)).toEqual(['1 north login', '2 north login']);
   });
@@ -150,9 +150,9 @@ describe('paging', () => {
     viewModel.setSearchInput('kiosk');
     void viewModel.getActivityLogFromSearch();
     log.last.answer(logPage(1, 3, 'k'));
-    await settle();
+    await flushPromises();
     late.answer(logPage(2));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([20, 'none', 3]);
     expect(viewModel.entries?.map((entry) => entry?.description)).toEqual(['k1', 'k2', 'k3']);
   });
@@ -164,7 +164,7 @@ describe('search and event filter', () => {
     await nextPageAnswered();
     void viewModel.getActivityLogFromSearch({ event: 'login' });
     log.answerNext(logPage(1, 4));
-    await settle();
+    await flushPromises();
     const before = log.calls.length;
     viewModel.setSearchInput('north.sales');
     expect(log.calls).toHaveLength(before);
@@ -187,7 +187,7 @@ describe('search and event filter', () => {
     expect(shown).toEqual([20, 'none']);
     expect(viewModel.listStatus).toMatchObject({ isQuerying: true, noRecords: false });
     log.answerNext(logPage(1, 0));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([20, 'none', 0]);
     expect(viewModel.listStatus.noRecords).toBe(true);
     expect(states.at(-1)).toBe(content);
@@ -198,7 +198,7 @@ describe('search and event filter', () => {
     viewModel.setSearchInput('kiosk');
     void viewModel.getActivityLogFromSearch();
     log.answerNext(refusedWith('unexpected'));
-    await settle();
+    await flushPromises();
     expect(viewModel.listStatus.noRecords).toBe(false);
     expect(lines).toEqual(['getActivityLogFromSearch failure = unexpected']);
     void viewModel.retry();
@@ -212,12 +212,12 @@ describe('search and event filter', () => {
     );
     void viewModel.getActivityLogEvents();
     eventNames.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([toast('Time out error')]);
     expect(lines).toEqual(['getActivityLogEvents failure = Time out error']);
     void viewModel.retry();
     eventNames.answerNext(right(events));
-    await settle();
+    await flushPromises();
     expect(names).toEqual([['login', 'logout']]);
     expect(viewModel.activityLogEvents).toBe(events);
   });
@@ -228,11 +228,11 @@ describe('search and event filter', () => {
     viewModel.openEventFilter();
     expect(eventNames.inputs).toHaveLength(1);
     eventNames.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     viewModel.openEventFilter();
     expect(eventNames.inputs).toHaveLength(2);
     eventNames.answerNext(right(events));
-    await settle();
+    await flushPromises();
     expect(viewModel.filterEvents).toEqual(events.data);
     viewModel.openEventFilter();
     expect(eventNames.inputs).toHaveLength(2);
@@ -249,13 +249,13 @@ describe('retry', () => {
   it('runs a failed first load again', async () => {
     void viewModel.start();
     log.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, toast('Please check your internet connection')]);
     void viewModel.retry();
     log.answerNext(logPage(1));
-    await settle();
+    await flushPromises();
     log.answerNext(logPage(1));
-    await settle();
+    await flushPromises();
     expect(asked()).toEqual(['1 - -', '1 - -', '1 - -']);
     expect(shown).toEqual([20]);
   });
@@ -274,7 +274,7 @@ describe('the session end', () => {
     expect(viewModel.activityLogRequestObject.equals(initialActivityLogRequestObject())).toBe(true);
     log.answerAll(logPage(2));
     eventNames.answerAll(right(events));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(shown).toEqual([20]);
     expect(viewModel.activityLogEvents).toBeUndefined();

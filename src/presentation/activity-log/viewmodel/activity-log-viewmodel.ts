@@ -25,7 +25,7 @@ import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { PagedList, type PagedAnswer, type PagedListStatus, type PagedLoad } from '../../common/paged-list';
+import { PagedRows, type PagedAnswer, type PagedRowsStatus, type PagedLoad } from '../../common/paged-rows';
 import { SideLoads } from '../../common/side-loads';
 import type { ActivityLogViewModelInputs } from './activity-log-viewmodel-inputs';
 import type { ActivityLogViewModelOutputs } from './activity-log-viewmodel-outputs';
@@ -67,7 +67,7 @@ export class ActivityLogViewModel
   private readonly listStream = new Subject<ActivityLogList | undefined>();
   private readonly eventsStream = new Subject<ActivityLogEvents>();
 
-  private readonly list: PagedList<ActivityLogRequestObjectFields, ActivityLogList, LogEntry>;
+  private readonly list: PagedRows<ActivityLogRequestObjectFields, ActivityLogList, LogEntry>;
   private readonly sideLoads: SideLoads<'events'>;
   private events: ActivityLogEvents | undefined = undefined;
   /** The event names this opening of the page loaded for its filter; none before. */
@@ -79,7 +79,7 @@ export class ActivityLogViewModel
     super();
     this.useCases = useCases;
     this.sideLoads = new SideLoads(this.inputState);
-    this.list = new PagedList({
+    this.list = new PagedRows({
       startQuery: initialActivityLogRequestObject,
       load: (query) => this.useCases.activityLogList.execute(query),
       rowsOf: (page) => page.data,
@@ -120,7 +120,7 @@ export class ActivityLogViewModel
     return this.list.total;
   }
 
-  get listStatus(): PagedListStatus {
+  get listStatus(): PagedRowsStatus {
     return this.list.status;
   }
 
@@ -152,7 +152,7 @@ export class ActivityLogViewModel
     return this.eventsStream.asObservable();
   }
 
-  get outputListStatus(): Observable<PagedListStatus> {
+  get outputListStatus(): Observable<PagedRowsStatus> {
     return this.list.outputStatus;
   }
 

@@ -10,7 +10,7 @@ import {
   initialAddEditManagerRequestObject,
   type AddEditManagerRequestObject,
 } from '../../../domain/requests/add-edit-manager-request-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { AddManagerViewModel } from './add-manager-viewmodel';
 
@@ -80,7 +80,7 @@ async function opened(): Promise<void> {
   headerAuth.next(adminAuth);
   managersList.answerAll(parents);
   aclGroups.answerAll(groups);
-  await settle();
+  await flushPromises();
 }
 
 function stepOne(username = 'west.kiosk', password = 'Pa55-word'): void {
@@ -110,7 +110,7 @@ describe('opening the page', () => {
     expect(viewModel.formState.parentHint).toBe('admin');
     managersList.answerNext(parents);
     aclGroups.answerNext(groups);
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.parentManagerList.map((entry) => entry.username)).toEqual(['admin', 'north.sales']);
     expect(viewModel.formState.aclPermissionGroupList.map((entry) => entry.name)).toEqual(['Resellers', 'Support']);
     expect(viewModel.formState).toMatchObject({
@@ -124,17 +124,17 @@ describe('opening the page', () => {
   it('keeps the first non-empty list it receives; an answer without a list gives nothing', async () => {
     viewModel.start();
     managersList.answerNext(right({ data: [] }));
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.parentManagerList).toEqual([]);
     void viewModel.getParentManagerList();
     managersList.answerNext(parents);
-    await settle();
+    await flushPromises();
     void viewModel.getParentManagerList();
     managersList.answerNext(right({ data: [{ id: 9, username: 'old.partner' }] }));
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.parentManagerList.map((entry) => entry.id)).toEqual([1, 4]);
     aclGroups.answerNext(right({ data: undefined }));
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.aclPermissionGroupList).toEqual([]);
   });
 });
@@ -269,7 +269,7 @@ describe('sending', () => {
     jest.useFakeTimers();
     await submitted();
     addManager.answerNext(added);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     jest.advanceTimersByTime(500);
     expect(states).toEqual([popup, success, content]);
@@ -281,7 +281,7 @@ describe('sending', () => {
     await viewModel.retry();
     expect(addManager.calls).toHaveLength(1);
     addManager.answerNext(added);
-    await settle();
+    await flushPromises();
     void viewModel.saveFloatingButton();
     expect(addManager.calls).toHaveLength(2);
   });
@@ -289,7 +289,7 @@ describe('sending', () => {
   it('a refused add shows its toast; "Retry again" sends the same record again', async () => {
     await submitted();
     addManager.answerNext(refusedWith('This username is already taken!'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, toast('This username is already taken!')]);
     expect(lines).toContain('addManager failure = This username is already taken!');
     viewModel.setUsername('west.kiosk2');
@@ -301,7 +301,7 @@ describe('sending', () => {
   it('never writes the password to the debug log', async () => {
     await submitted();
     addManager.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(lines.join('\n')).not.toContain('Pa55-word');
     expect(lines.some((line) => line.startsWith('addManagerRequestObject = '))).toBe(true);
   });
@@ -311,7 +311,7 @@ describe('each opening', () => {
   it('starts clean: the record, the picks, the lists and the step', async () => {
     await submitted();
     addManager.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     viewModel.start();
     expect(viewModel.addManagerRequestObject.equals(initialAddEditManagerRequestObject())).toBe(true);
     expect(viewModel.formState).toMatchObject({
@@ -327,11 +327,11 @@ describe('each opening', () => {
   it('"Retry again" sends nothing that an earlier opening submitted, and reloads a list that failed in this one', async () => {
     await submitted();
     addManager.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     viewModel.start();
     managersList.answerNext(refusedWith('Time out error'));
     aclGroups.answerNext(groups);
-    await settle();
+    await flushPromises();
     void viewModel.retry();
     expect(addManager.calls).toHaveLength(1);
     expect([managersList.calls.length, aclGroups.calls.length]).toEqual([3, 2]);
@@ -346,7 +346,7 @@ describe('each opening', () => {
     const statesBefore = states.length;
     addManager.answerNext(added);
     earlierList.answer(right({ data: [{ id: 9, username: 'old.partner' }] }));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(viewModel.formState.parentManagerList).toEqual([]);
     expect(viewModel.isBusy).toBe(false);
@@ -358,7 +358,7 @@ describe('each opening', () => {
     viewModel.start();
     managersList.answerAll(parents);
     aclGroups.answerAll(groups);
-    await settle();
+    await flushPromises();
     stepOne();
     viewModel.selectAclGroupPermission({ id: 2, name: 'Resellers' });
     viewModel.next();

@@ -5,7 +5,7 @@ import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth } from '../../../domain/models/session-models';
 import type { ProfileList, SingleParentData, UserAction } from '../../../domain/models/subscriber-models';
 import type { AddUserRequestObject } from '../../../domain/requests/add-user-request-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { AddUserViewModel } from './add-user-viewmodel';
 
@@ -83,7 +83,7 @@ async function opened(manager = 'admin'): Promise<void> {
   profileList.answerAll(profilesOf());
   parentList.answerAll(right(tree));
   headerAuth.next(authOf(manager));
-  await settle();
+  await flushPromises();
 }
 
 function typed(username: string, password: string): void {
@@ -108,7 +108,7 @@ describe('opening the page', () => {
     expect(viewModel.formState.parentHint).toBe('Select Parent');
     profileList.answerNext(profilesOf());
     parentList.answerNext(right(tree));
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.profileList.map((entry) => entry.name)).toEqual(['Gold', 'Silver']);
     expect(viewModel.formState.parentList).toEqual(tree);
     expect(lines).toContain('getProfileList = 2');
@@ -120,7 +120,7 @@ describe('opening the page', () => {
     viewModel.start();
     profileList.answerNext(refusedWith('Please check your internet connection', -6));
     parentList.answerNext(right(tree));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([toast('Please check your internet connection')]);
     expect(lines).toContain('getProfileList failure = Please check your internet connection');
     void viewModel.retry();
@@ -133,10 +133,10 @@ describe('opening the page', () => {
     viewModel.start();
     viewModel.start();
     profileList.calls[0]?.answer(profilesOf([{ id: 9, name: 'Old' }]));
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.profileList).toEqual([]);
     profileList.calls[1]?.answer(profilesOf());
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.profileList).toHaveLength(2);
   });
 });
@@ -180,7 +180,7 @@ describe('submitting', () => {
     expect(addUser.last.input.toString()).not.toContain('secret');
     expect(states).toEqual([popup]);
     addUser.answerNext(done);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     expect(listRefreshes).toBe(1);
     jest.advanceTimersByTime(500);
@@ -203,7 +203,7 @@ describe('submitting', () => {
         viewModel.start();
         profileList.answerAll(profilesOf());
         parentList.answerAll(right(tree));
-        await settle();
+        await flushPromises();
       },
     ],
   ])(
@@ -251,7 +251,7 @@ describe('submitting', () => {
     viewModel.selectProfile(gold);
     viewModel.submitForm();
     addUser.answerNext(refusedWith('This username is already taken!'));
-    await settle();
+    await flushPromises();
     expect(states.at(-1)).toBe(toast('This username is already taken!'));
     expect(lines).toContain('addUser failure = This username is already taken!');
     expect(viewModel.addUserRequestObject.username).toBe('taken');
@@ -266,7 +266,7 @@ describe('submitting', () => {
     viewModel.selectProfile(gold);
     viewModel.submitForm();
     viewModel.submitForm();
-    await settle();
+    await flushPromises();
     expect(addUser.calls).toHaveLength(1);
   });
 
@@ -276,7 +276,7 @@ describe('submitting', () => {
     viewModel.selectProfile(gold);
     viewModel.submitForm();
     addUser.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
 
     await opened();
     expect(viewModel.formState.selectedProfile).toBeUndefined();

@@ -11,7 +11,7 @@ import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { Captcha } from '../../../domain/models/session-models';
 import type { FlowState } from '../../base/flow-state';
 import { PageScaffold } from '../../base/page-scaffold';
-import type { PagedListStatus } from '../paged-list';
+import type { PagedRowsStatus } from '../paged-rows';
 import { ReportHeader } from './report-header';
 import { ReportListArea } from './report-list-area';
 import { ReportIcons, ReportStrings } from './report-strings';
@@ -20,14 +20,14 @@ import { reportStyles } from './report-styles';
 /** What the page needs of a manager report's view model. */
 export interface ManagerLedgerPageModel<T> {
   readonly outputState: Observable<FlowState>;
-  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputListStatus: Observable<PagedRowsStatus>;
   readonly outputCaptcha: Observable<Captcha | undefined>;
   /** The rows of each page model the report's list stream publishes. */
   readonly rowsStream: Observable<readonly T[] | undefined>;
   /** The rows the view model holds now. */
   readonly heldRows: () => readonly T[] | undefined;
   /** The list's status the view model holds now. */
-  readonly heldListStatus: () => PagedListStatus;
+  readonly heldListStatus: () => PagedRowsStatus;
   /** The login settings the view model holds now. */
   readonly heldCaptcha: () => Captcha | undefined;
   readonly pull: () => Promise<void>;

@@ -13,13 +13,13 @@ import { AppColors } from '../../../app/resources/color-manager';
 import { EmptyStateWidget } from '../../../app/shared-widgets/empty-state-widget';
 import { LoadMoreFooter } from '../../../app/shared-widgets/load-more';
 import { PagedList } from '../../../app/shared-widgets/paged-list';
-import type { PagedListStatus } from '../paged-list';
+import type { PagedRowsStatus } from '../paged-rows';
 import { reportRefreshBackground, reportRefreshColor, reportStyles as styles } from './report-styles';
 
 export interface ReportListAreaProps<T> {
   /** The rows shown; none before the first answer (or while a query empties the list). */
   readonly rows: readonly T[] | undefined;
-  readonly status: PagedListStatus | undefined;
+  readonly status: PagedRowsStatus | undefined;
   /** The list has been scrolled: the footer shows from then on. */
   readonly hasScrolled: boolean;
   readonly renderItem: (item: T, index: number) => ReactElement;

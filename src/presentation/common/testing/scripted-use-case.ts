@@ -67,7 +67,11 @@ export class ScriptedUseCase<I, T> implements BaseUseCase<I, T> {
 /** A refusal with the given message. */
 export const refusedWith = <T>(message: string, code = -1): Outcome<T> => left(failure(code, message));
 
-/** Lets every answer already given reach its caller and the steps behind it. */
-export async function settle(): Promise<void> {
+/**
+ * Runs the promise jobs already queued, so every answer already given reaches its
+ * caller and the steps behind it. It renders nothing and runs no timer: a page test
+ * catches up with `settle` instead.
+ */
+export async function flushPromises(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 }

@@ -3,7 +3,7 @@ import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import type { DepositAction, PaymentMethods, SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import { initialDepositObject, type DepositObject } from '../../../domain/requests/deposit-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { DepositScreenViewModel } from './deposit-screen-viewmodel';
 
 const card: SinglePaymentMethod = { id: 1, name: 'Visa / MasterCard', country: 'ALL' };
@@ -49,21 +49,21 @@ const toast = (message: string): string => `ErrorState(StateRendererType.toastEr
 async function opened(): Promise<void> {
   viewModel.start();
   paymentMethodList.answerAll(gateways);
-  await settle();
+  await flushPromises();
 }
 
 describe('opening the page', () => {
   it('loads the gateways without a flow state and keeps the first non-empty list', async () => {
     viewModel.start();
     paymentMethodList.answerNext(right({ status: 200, data: undefined }));
-    await settle();
+    await flushPromises();
     expect(viewModel.screenState.paymentMethods).toEqual([]);
     void viewModel.getPaymentMethodList();
     paymentMethodList.answerNext(gateways);
-    await settle();
+    await flushPromises();
     void viewModel.getPaymentMethodList();
     paymentMethodList.answerNext(right({ status: 200, data: [card] }));
-    await settle();
+    await flushPromises();
     expect(viewModel.screenState.paymentMethods.map((method) => method.name)).toEqual([
       'Visa / MasterCard',
       'Voucher',
@@ -128,10 +128,10 @@ describe('the gateways', () => {
     void viewModel.depositButton();
     expect(depositPayment.last.input.pin).toBe(pin);
     depositPayment.answerNext(refusedWith('Invalid or used voucher PIN'));
-    await settle();
+    await flushPromises();
     void viewModel.retry();
     depositPayment.answerNext(accepted);
-    await settle();
+    await flushPromises();
     expect(String(viewModel.depositObject)).not.toContain(pin);
     expect(JSON.stringify(viewModel.screenState)).not.toContain(pin);
     expect(lines.join('\n')).not.toContain(pin);
@@ -203,7 +203,7 @@ describe('"Deposit"', () => {
     viewModel.setPin(pin);
     void viewModel.depositButton();
     depositPayment.answerNext(accepted);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     jest.advanceTimersByTime(500);
     expect(states).toEqual([popup, success, content]);
@@ -218,7 +218,7 @@ describe('"Deposit"', () => {
     await viewModel.depositButton();
     expect(depositPayment.calls).toHaveLength(1);
     depositPayment.answerNext(refusedWith('The amount must be greater than zero.'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, toast('The amount must be greater than zero.')]);
     viewModel.setAmount('200');
     void viewModel.retry();
@@ -235,7 +235,7 @@ describe('each opening', () => {
     viewModel.setPin(pin);
     void viewModel.depositButton();
     depositPayment.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
 
     viewModel.start();
     expect(viewModel.depositObject.equals(initialDepositObject())).toBe(true);
@@ -246,7 +246,7 @@ describe('each opening', () => {
       canDeposit: true,
     });
     paymentMethodList.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(lines).toContain('getPaymentMethodList failure = Please check your internet connection');
     void viewModel.retry();
     expect(depositPayment.calls).toHaveLength(1);
@@ -264,7 +264,7 @@ describe('each opening', () => {
     const statesBefore = states.length;
     depositPayment.answerNext(refusedWith('Time out error'));
     earlierList.answer(gateways);
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(viewModel.screenState.paymentMethods).toEqual([]);
     expect(viewModel.isBusy).toBe(false);

@@ -14,7 +14,7 @@ import type { UserAction } from '../../../domain/models/subscriber-models';
 import { initialAddEditManagerRequestObject } from '../../../domain/requests/add-edit-manager-request-object';
 import type { EditManagerInput } from '../../../domain/usecase/manager-use-cases';
 import type { ManagerFormTexts } from '../../common/manager-form-view-model';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { EditManagerViewModel } from './edit-manager-viewmodel';
 
@@ -133,7 +133,7 @@ async function opened(overview = overviewOf('north.sales')): Promise<void> {
   aclGroups.answerAll(groups);
   managerDetails.answerAll(contactsOf('Erbil'));
   overviews.next(overview);
-  await settle();
+  await flushPromises();
 }
 
 const sentRecord = (): string => String(editManager.last.input[0]);
@@ -165,7 +165,7 @@ describe('opening the page', () => {
       expect(viewModel.formState.isReadOnly).toBe(true);
       if (source === 'overview') overviews.next(overviewOf('north.sales'));
       else managerDetails.answerNext(contactsOf('Erbil'));
-      await settle();
+      await flushPromises();
     }
     expect(viewModel.isReady).toBe(true);
     expect(viewModel.formState).toMatchObject({
@@ -190,7 +190,7 @@ describe('the gate', () => {
     managersList.answerAll(parents);
     aclGroups.answerAll(groups);
     overviews.next(overviewOf('north.sales'));
-    await settle();
+    await flushPromises();
     viewModel.setPhone('+964 000');
     viewModel.setManagerEnabled(false);
     viewModel.selectParentManager({ id: 2, username: 'reseller' });
@@ -201,7 +201,7 @@ describe('the gate', () => {
     expect(viewModel.formState).toMatchObject({ isManagerEnabled: true, selectedParentManager: undefined });
 
     managerDetails.answerNext(contactsOf('Erbil'));
-    await settle();
+    await flushPromises();
     void viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(1);
   });
@@ -211,7 +211,7 @@ describe('the gate', () => {
     managersList.answerAll(parents);
     aclGroups.answerAll(groups);
     managerDetails.answerAll(contactsOf('Erbil'));
-    await settle();
+    await flushPromises();
     await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(0);
   });
@@ -220,7 +220,7 @@ describe('the gate', () => {
     await opened();
     viewModel.setFirstName('Omar K.');
     overviews.next(overviewOf('north.sales2', 0));
-    await settle();
+    await flushPromises();
     expect(viewModel.editManagerRequestObject).toMatchObject({ username: 'north.sales', firstname: 'Omar K.' });
     expect(prefills).toHaveLength(2);
   });
@@ -229,7 +229,7 @@ describe('the gate', () => {
     viewModel.start();
     shownId = 5;
     overviews.next(overviewOf('south.sales'));
-    await settle();
+    await flushPromises();
     expect(viewModel.managerOverviewApi).toBeUndefined();
     expect(prefills).toEqual([]);
   });
@@ -238,14 +238,14 @@ describe('the gate', () => {
     viewModel.start();
     overviews.next(overviewOf('north.sales'));
     managerDetails.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([toast('Time out error')]);
     expect(lines).toContain('getManagerDetails failure = Time out error');
     expect(viewModel.formState.isReadOnly).toBe(true);
     void viewModel.retry();
     expect(managerDetails.inputs).toEqual([4, 4]);
     managerDetails.answerNext(contactsOf('Erbil'));
-    await settle();
+    await flushPromises();
     expect(viewModel.isReady).toBe(true);
     expect(editManager.calls).toHaveLength(0);
   });
@@ -266,7 +266,7 @@ describe('the gate', () => {
       if (empty === 'contacts') managerDetails.answerNext(right(dataless));
       else managerDetails.answerNext(contactsOf('Erbil'));
       overviews.next(empty === 'overview' ? { ...overviewOf('-'), hasData: false } : overviewOf('north.sales'));
-      await settle();
+      await flushPromises();
       expect(states).toEqual([toast('Some thing went wrong, Try again later')]);
       expect(viewModel.formState.isReadOnly).toBe(true);
       expect(prefills.map((texts) => texts.username ?? texts.city)).toEqual([
@@ -286,7 +286,7 @@ describe('the gate', () => {
         expect(managerDetails.inputs).toEqual([4, 4]);
         managerDetails.answerNext(contactsOf('Erbil'));
       }
-      await settle();
+      await flushPromises();
       expect(viewModel.isReady).toBe(true);
       void viewModel.saveFloatingButton();
       expect(editManager.last.input[0]).toMatchObject({ username: 'north.sales', firstname: 'Omar', city: 'Erbil' });
@@ -296,7 +296,7 @@ describe('the gate', () => {
   it('"Retry again" also reloads the overview while it has not arrived', async () => {
     viewModel.start();
     managerDetails.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     neighbourCalls.length = 0;
     void viewModel.retry();
     expect(neighbourCalls).toEqual(['overview']);
@@ -372,7 +372,7 @@ describe('sending', () => {
     void viewModel.saveFloatingButton();
     neighbourCalls.length = 0;
     editManager.answerNext(edited);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     expect(neighbourCalls).toEqual(['overview']);
     jest.advanceTimersByTime(500);
@@ -385,7 +385,7 @@ describe('sending', () => {
     await viewModel.saveFloatingButton();
     expect(editManager.calls).toHaveLength(1);
     editManager.answerNext(refusedWith('This username is already taken!'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, toast('This username is already taken!')]);
     expect(lines).toContain('editManager failure = This username is already taken!');
     viewModel.setNotes('changed after');
@@ -402,7 +402,7 @@ describe('each opening', () => {
     await opened();
     void viewModel.saveFloatingButton();
     editManager.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     void viewModel.getManagerDetails();
     const earlierDetails = managerDetails.last;
 
@@ -416,7 +416,7 @@ describe('each opening', () => {
     });
     expect(managerDetails.last.input).toBe(5);
     earlierDetails.answer(contactsOf('Erbil'));
-    await settle();
+    await flushPromises();
     expect(viewModel.managerDetails).toBeUndefined();
 
     void viewModel.retry();

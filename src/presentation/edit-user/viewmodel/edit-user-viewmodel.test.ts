@@ -13,7 +13,7 @@ import type {
 import type { EditUserInput } from '../../../domain/requests/add-user-request-object';
 import type { UserRequestObject } from '../../../domain/requests/user-request-object';
 import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { userOverviewOf, userRowOf } from '../../common/testing/subscriber-answers';
 import type { EditUserTexts } from './edit-user-form-state';
@@ -96,7 +96,7 @@ async function opened(
   parentList.answerAll(parents);
   overviews.next(overview);
   rows.next(listed);
-  await settle();
+  await flushPromises();
 }
 
 /** The ten fields the edit sends, as the record holds them. */
@@ -119,7 +119,7 @@ function sentFields(): Record<string, unknown> {
 
 async function submitted(): Promise<void> {
   void viewModel.saveFloatingButton();
-  await settle();
+  await flushPromises();
 }
 
 describe('opening the page', () => {
@@ -197,7 +197,7 @@ describe('the submission', () => {
     profileList.answerAll(profiles);
     parentList.answerAll(parents);
     rows.next([rowOf('ali.hassan', 'x')]);
-    await settle();
+    await flushPromises();
     viewModel.setPhone('0999');
     viewModel.selectProfile({ id: 2, name: 'Silver' });
     await submitted();
@@ -222,11 +222,11 @@ describe('the submission', () => {
     neighbourCalls.length = 0;
     await submitted();
     void viewModel.saveFloatingButton();
-    await settle();
+    await flushPromises();
     expect(editUser.calls).toHaveLength(1);
     expect(states).toEqual([popup]);
     editUser.answerNext(edited);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     jest.advanceTimersByTime(500);
@@ -237,11 +237,11 @@ describe('the submission', () => {
     await opened();
     await submitted();
     editUser.answerNext(refusedWith('This username is already taken!'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, toast('This username is already taken!')]);
     expect(lines).toContain('addUser failure = This username is already taken!');
     void viewModel.retry();
-    await settle();
+    await flushPromises();
     expect(editUser.calls).toHaveLength(2);
     expect(String(editUser.calls[1]?.input[0])).toBe(String(editUser.calls[0]?.input[0]));
     expect(states.at(-1)).toBe(popup);
@@ -252,10 +252,10 @@ describe('the submission', () => {
     profileList.answerNext(refusedWith('Please check your internet connection', -6));
     parentList.answerAll(parents);
     overviews.next(overviewOf('ali.hassan'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([toast('Please check your internet connection')]);
     void viewModel.retry();
-    await settle();
+    await flushPromises();
     expect(profileList.calls).toHaveLength(2);
     expect(editUser.calls).toHaveLength(0);
   });
@@ -273,7 +273,7 @@ describe('the notes', () => {
       if (source === 'overview') overviews.next(overviewOf('ali.hassan'));
       else rows.next([rowOf('ali.hassan2', 'another user'), rowOf('ali.hassan', 'pays monthly')]);
     }
-    await settle();
+    await flushPromises();
     expect(viewModel.knownNotes).toBe('pays monthly');
     expect(usersList.calls).toHaveLength(0);
     await submitted();
@@ -287,7 +287,7 @@ describe('the notes', () => {
   ])('%s is sent with his own "enabled"', async (_name, listed, lookedUp, enabled) => {
     await opened(overviewOf('ali.hassan'), listed);
     if (lookedUp !== undefined) usersList.answerNext(pageOf(1, lookedUp));
-    await settle();
+    await flushPromises();
     await submitted();
     expect(sentFields()).toMatchObject({ enabled, notes: 'x' });
   });
@@ -302,13 +302,13 @@ describe('the notes', () => {
     await opened(overviewOf('ali'), [rowOf('omar', 'not his')]);
     expect(usersList.inputs.map((query) => [query.search, query.page])).toEqual([['ali', 1]]);
     usersList.answerNext(pageOf(25, ...Array.from({ length: 20 }, (_, at) => rowOf(`ali${at}`, 'others'))));
-    await settle();
+    await flushPromises();
     expect(usersList.inputs.map((query) => [query.search, query.page])).toEqual([
       ['ali', 1],
       ['ali', 2],
     ]);
     usersList.answerNext(pageOf(25, rowOf('ALI', 'case differs'), rowOf('ali', 'found on page 2')));
-    await settle();
+    await flushPromises();
     expect(viewModel.knownNotes).toBe('found on page 2');
     await submitted();
     expect(sentFields().notes).toBe('found on page 2');
@@ -335,20 +335,20 @@ describe('the notes', () => {
   ])('when the lookup %s, "Submit" sends nothing and says why', async (_name, answer, said) => {
     await opened(overviewOf('ali'), [rowOf('omar', 'not his')]);
     usersList.answerNext(answer);
-    await settle();
+    await flushPromises();
     await submitted();
     // "Submit" looks once more before it gives up.
     expect(usersList.calls).toHaveLength(2);
     usersList.answerNext(answer);
-    await settle();
+    await flushPromises();
     expect(editUser.calls).toHaveLength(0);
     expect(states).toEqual([popup, toast(said)]);
     // "Retry again" looks him up again, and sends nothing.
     void viewModel.retry();
-    await settle();
+    await flushPromises();
     expect(usersList.calls).toHaveLength(3);
     usersList.answerNext(pageOf(1, rowOf('ali', 'now listed')));
-    await settle();
+    await flushPromises();
     expect(viewModel.knownNotes).toBe('now listed');
     expect(editUser.calls).toHaveLength(0);
   });
@@ -358,12 +358,12 @@ describe('the notes', () => {
     profileList.answerAll(profiles);
     parentList.answerAll(parents);
     overviews.next(overviewOf('ali.hassan'));
-    await settle();
+    await flushPromises();
     await submitted();
     expect(editUser.calls).toHaveLength(0);
     expect(usersList.inputs.map((query) => query.search)).toEqual(['ali.hassan']);
     usersList.answerNext(pageOf(1, rowOf('ali.hassan', 'from the lookup')));
-    await settle();
+    await flushPromises();
     expect(sentFields().notes).toBe('from the lookup');
   });
 });
@@ -376,7 +376,7 @@ describe('a new opening', () => {
     parentList.answerAll(parents);
     overviews.next(overviewOf('sara', { firstname: undefined, lastname: '', phone: undefined, password: undefined }));
     rows.next([rowOf('sara', 'new')]);
-    await settle();
+    await flushPromises();
     await submitted();
     expect(sentFields()).toMatchObject({
       username: 'sara',
@@ -392,7 +392,7 @@ describe('a new opening', () => {
     viewModel.start();
     viewModel.start();
     profileList.calls[0]?.answer(right({ data: [{ id: 9, name: 'Old' }] }));
-    await settle();
+    await flushPromises();
     expect(viewModel.formState.profileList).toEqual([]);
     viewModel.endSession();
     overviews.next(overviewOf('ali.hassan'));

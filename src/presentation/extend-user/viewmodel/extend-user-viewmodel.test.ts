@@ -11,7 +11,7 @@ import {
 } from '../../../domain/models/subscriber-models';
 import type { ExtendUserRequestObject } from '../../../domain/requests/extend-user-request-object';
 import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { userOverviewOf } from '../../common/testing/subscriber-answers';
 import { ExtendUserViewModel } from './extend-user-viewmodel';
@@ -85,9 +85,9 @@ async function opened(...names: string[]): Promise<void> {
   viewModel.start();
   extendUserInforms.answerAll(informs);
   overviews.next(overviewWith(3));
-  await settle();
+  await flushPromises();
   allowedExtensions.answerAll(allowed(...names));
-  await settle();
+  await flushPromises();
 }
 
 const sent = (): string => {
@@ -102,7 +102,7 @@ describe('opening the page', () => {
     expect(extendUserInforms.inputs).toEqual([7]);
     expect(states).toEqual([placeholder]);
     extendUserInforms.answerNext(informs);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([placeholder, content]);
     expect(viewModel.listOfExtendUserInforms(viewModel.state.extendUserInforms).map((row) => row.subtitle)).toEqual([
       'ali.hassan',
@@ -121,7 +121,7 @@ describe('opening the page', () => {
     expect(allowedExtensions.inputs).toEqual([3, 5]);
     allowedExtensions.calls[1]?.answer(allowed('One Month'));
     allowedExtensions.calls[0]?.answer(allowed('Week', 'Day'));
-    await settle();
+    await flushPromises();
     // The last answer to arrive is the list offered.
     expect(viewModel.state.allowedExtensions?.map((entry) => entry.name)).toEqual(['Week', 'Day']);
     viewModel.stop();
@@ -183,7 +183,7 @@ describe('the extension', () => {
     const closed = jest.fn();
     expect(viewModel.confirmExtension(closed)).toBe(true);
     expect(closed).toHaveBeenCalledTimes(1);
-    await settle();
+    await flushPromises();
     expect(sent()).toBe(expected);
     expect(extendUser.last.input.transactionId).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
@@ -195,14 +195,14 @@ describe('the extension', () => {
     neighbourCalls.length = 0;
     states.length = 0;
     viewModel.confirmExtension(() => undefined);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup]);
     // A second confirm while the first runs sends nothing.
     viewModel.confirmExtension(() => undefined);
-    await settle();
+    await flushPromises();
     expect(extendUser.calls).toHaveLength(1);
     extendUser.answerNext(extended);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     expect(extendUserInforms.inputs).toEqual([7, 7]);
@@ -216,9 +216,9 @@ describe('the extension', () => {
   it('a refusal shows its toast, then the content; "Retry again" reloads the data and sends nothing', async () => {
     await opened('One Month');
     viewModel.confirmExtension(() => undefined);
-    await settle();
+    await flushPromises();
     extendUser.answerNext(refusedWith('Invalid Profile Type', -8));
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(500);
     expect(states.slice(-3)).toEqual([popup, toast('Invalid Profile Type'), content]);
     expect(lines).toContain('extendUser failure = Invalid Profile Type');
@@ -228,7 +228,7 @@ describe('the extension', () => {
     // A new confirm is a new request with its own transaction id.
     const first = extendUser.last.input.transactionId;
     viewModel.confirmExtension(() => undefined);
-    await settle();
+    await flushPromises();
     expect(extendUser.calls).toHaveLength(2);
     expect(extendUser.last.input.transactionId).not.toBe(first);
   });
@@ -240,7 +240,7 @@ describe('the extension', () => {
       async () => {
         viewModel.start();
         overviews.next(overviewWith(3));
-        await settle();
+        await flushPromises();
       },
     ],
     [
@@ -248,7 +248,7 @@ describe('the extension', () => {
       async () => {
         viewModel.start();
         overviews.next(overviewWith(undefined));
-        await settle();
+        await flushPromises();
       },
     ],
   ])('with %s, "Extend" sends nothing, keeps the dialog and says an option is required', async (_name, arrange) => {
@@ -256,7 +256,7 @@ describe('the extension', () => {
     expect(viewModel.state.extensionError).toBeUndefined();
     const closed = jest.fn();
     expect(viewModel.confirmExtension(closed)).toBe(false);
-    await settle();
+    await flushPromises();
     expect(closed).not.toHaveBeenCalled();
     expect(extendUser.calls).toHaveLength(0);
     expect(viewModel.state.extensionError).toBe('option is required');
@@ -287,7 +287,7 @@ describe('a new opening', () => {
     viewModel.start();
     allowedExtensions.answerAll(allowed('Old'));
     extendUserInforms.waiting.slice(0, -1).forEach((call) => call.answer(informs));
-    await settle();
+    await flushPromises();
     expect(viewModel.state.allowedExtensions).toBeUndefined();
     expect(viewModel.state.extendUserInforms).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 /**
  * The login page's view model: what the manager has entered (`LoginObject`), the
  * server's login settings (whether a captcha is needed), the captcha image, the
- * login itself and the storing of the new session.
+ * login itself and the new session, which `LoginStorage` keeps on the device.
  *
  * Every answer that arrives after `dispose` (the page is gone) is ignored: nothing is
  * stored, no state is pushed and no delayed state follows.
@@ -15,13 +15,12 @@ import { fold } from '../../../domain/models/outcome';
 import type { Server } from '../../../domain/models/server';
 import type { Login } from '../../../domain/models/session-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
-import type { LoginStore } from '../../../domain/repository/login-store';
 import { initialLoginObject, type LoginObject } from '../../../domain/requests/login-object';
 import { maskedValue } from '../../../domain/requests/value-record';
-import type { SelectedServerUsecase } from '../../../domain/usecase/server-list-use-cases';
-import type { CaptchaUseCase, LoginUseCase, ResponseCaptchaUseCase } from '../../../domain/usecase/session-use-cases';
 import { BaseViewModel } from '../../base/base-view-model';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
+import { LoginStorage, loginLanguage } from './login-storage';
+import type { LoginUseCases, LoginViewModelCollaborators } from './login-viewmodel-collaborators';
 import type { LoginViewModelInputs } from './login-viewmodel-inputs';
 import type { LoginViewModelOutputs } from './login-viewmodel-outputs';
 
@@ -30,28 +29,6 @@ export const twoFactorRequiredCode = -10;
 
 /** How long an error popup of the login form stays before a content state follows. */
 export const errorContentDelayMs = 1000;
-
-/** The language every login is sent in. */
-const loginLanguage = 'en';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
-/** The use cases the login page's view model works with, and the store it keeps the session in. */
-export interface LoginUseCases {
-  readonly loginUseCase: LoginUseCase;
-  readonly captchaUseCase: CaptchaUseCase;
-  readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
-  readonly selectedServerUsecase: SelectedServerUsecase;
-  /** Where the remember-me record and the new session are kept. */
-  readonly appPreferences: LoginStore;
-}
-
-/** What the login page's view model is built with; it reaches no other page. */
-export interface LoginViewModelCollaborators {
-  readonly useCases: LoginUseCases;
-}
 
 /** The marker that lets content states close the page's popups until the two-factor form is shown. */
 const twoAuthMarker = '2auth';
@@ -87,19 +64,16 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private loginRecordRead: Promise<LoginUseCaseInput | undefined> = Promise.resolve(undefined);
   private selectedServerRead: Promise<Server | undefined> = Promise.resolve(undefined);
 
-  private readonly loginUseCase: LoginUseCase;
-  private readonly captchaUseCase: CaptchaUseCase;
-  private readonly responseCaptchaUseCase: ResponseCaptchaUseCase;
-  private readonly selectedServerUsecase: SelectedServerUsecase;
-  private readonly appPreferences: LoginStore;
+  private readonly useCases: LoginUseCases;
+  private readonly storage: LoginStorage;
 
   constructor({ useCases }: LoginViewModelCollaborators) {
     super();
-    this.loginUseCase = useCases.loginUseCase;
-    this.captchaUseCase = useCases.captchaUseCase;
-    this.responseCaptchaUseCase = useCases.responseCaptchaUseCase;
-    this.selectedServerUsecase = useCases.selectedServerUsecase;
-    this.appPreferences = useCases.appPreferences;
+    this.useCases = useCases;
+    this.storage = new LoginStorage({
+      store: useCases.appPreferences,
+      selectedServer: () => this.selectedServerRead,
+    });
     // Subscribed before the page: the page drawn for the two-factor form reads the marker already changed.
     this.twoAuthRequiredStream.subscribe((required) => {
       if (required) this.twoFactorAsked = true;
@@ -116,9 +90,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   /** Keeps the flag of a logged-in manager once the dashboard is on its way; a failure only logs. */
   storeLoggedIn(): void {
-    this.appPreferences.setIsUserLoggedIn().catch((error: unknown) => {
-      logger.debug(`error = logged-in flag not stored: ${error instanceof Error ? error.name : typeof error}`);
-    });
+    this.storage.storeLoggedIn();
   }
 
   /** The record being entered (for tests and the page's checks). */
@@ -142,7 +114,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   private async getSelectedServer(): Promise<Server | undefined> {
-    const outcome = await this.selectedServerUsecase.execute();
+    const outcome = await this.useCases.selectedServerUsecase.execute();
     if (this.disposed) return undefined;
     fold(
       outcome,
@@ -157,7 +129,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   }
 
   async isRequiredCaptcha(): Promise<void> {
-    const outcome = await this.captchaUseCase.execute();
+    const outcome = await this.useCases.captchaUseCase.execute();
     fold(
       outcome,
       (failure) => logger.debug(`failure = ${failure.message}`),
@@ -169,7 +141,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   private async getRememberMe(): Promise<LoginUseCaseInput | undefined> {
     this.inputState.next(new ContentState());
-    const flag = await this.appPreferences.getRememberMe();
+    const flag = await this.storage.rememberMe();
     // A change of the box made meanwhile is newer than what was read.
     if (this.rememberMe === undefined) this.rememberMe = flag ?? false;
     if (flag === true) return this.getLoginObject();
@@ -178,12 +150,9 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   /** The record remembered for the chosen server; with no chosen server known, none. */
   private async getLoginObject(): Promise<LoginUseCaseInput | undefined> {
-    const server = await this.selectedServerRead;
-    if (server === undefined) return undefined;
-    const stored = await this.appPreferences.getLoginObject(server);
-    if (stored === undefined) return undefined;
-    this.savedLoginInput = LoginUseCaseInput.fromJsonText(stored);
-    return this.savedLoginInput;
+    const record = await this.storage.readLoginRecord();
+    if (record !== undefined) this.savedLoginInput = record;
+    return record;
   }
 
   // Inputs.
@@ -212,18 +181,14 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   async setUnsetRememberMe(flag: boolean): Promise<void> {
     this.rememberMe = flag;
-    try {
-      await this.appPreferences.setUnsetRememberMe(flag);
-    } catch (error) {
-      logger.debug(`error = remember-me not stored: ${messageOf(error)}`);
-    }
+    await this.storage.setRememberMe(flag);
   }
 
   async changeRememberMe(flag: boolean, username: string, password: string): Promise<void> {
     if (flag) {
-      await this.storeLoginRecord(username, password);
+      await this.storage.storeLoginRecord(username, password);
     } else {
-      this.appPreferences.removeLoginObject();
+      this.storage.removeLoginRecord();
     }
     await this.setUnsetRememberMe(flag);
   }
@@ -296,7 +261,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   async getCaptcha(): Promise<void> {
     const sessionId = newTimeUuid();
     this.loginObject = this.loginObject.copyWith({ sessionId, language: loginLanguage });
-    const outcome = await this.responseCaptchaUseCase.execute(sessionId);
+    const outcome = await this.useCases.responseCaptchaUseCase.execute(sessionId);
     if (this.disposed) return;
     fold(
       outcome,
@@ -343,7 +308,7 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
     logger.debug(`loginObject otp = ${maskedValue}`);
     const entered = this.loginObject;
-    const outcome = await this.loginUseCase.execute(
+    const outcome = await this.useCases.loginUseCase.execute(
       LoginUseCaseInput.create({
         username: entered.username,
         password: entered.password,
@@ -364,19 +329,8 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   private async onLoginSuccess(answer: Login, entered: LoginObject): Promise<void> {
     this.inputState.next(new ContentState());
-    // The record is kept only while the box is ticked.
-    if ((await this.appPreferences.getRememberMe()) === true) {
-      await this.storeLoginRecord(entered.username, entered.password);
-    } else {
-      this.appPreferences.removeLoginObject();
-    }
-    // The session of an earlier login goes first; a refused removal is overwritten next.
-    void this.appPreferences.removeIsUserLoggedInStatus().catch(() => undefined);
-    void this.appPreferences.removeToken().catch(() => undefined);
-    try {
-      await this.appPreferences.setToken(answer.token, answer.serverAddress);
-    } catch (error) {
-      logger.debug(`error = token not stored: ${messageOf(error)}`);
+    await this.storage.keepLoginRecordIfRemembered(entered.username, entered.password);
+    if (!(await this.storage.storeSession(answer))) {
       if (this.disposed) return;
       this.inputState.next(
         new ErrorState(StateRendererType.popupErrorState, getFailure(DataSource.storageFailure).message),
@@ -413,31 +367,6 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       if (!this.disposed) this.inputState.next(new ContentState());
     }, errorContentDelayMs);
     this.timers.add(timer);
-  }
-
-  /**
-   * Stores the login record of a username and password, for the chosen server (the
-   * one whose login page prefills it). The one-time code, the captcha text and the
-   * captcha session belong to one login only: they are stored empty, so the record
-   * keeps its six keys.
-   */
-  private async storeLoginRecord(username: string, password: string): Promise<void> {
-    const server = await this.selectedServerRead;
-    try {
-      await this.appPreferences.setLoginObject(
-        LoginUseCaseInput.create({
-          username,
-          password,
-          language: loginLanguage,
-          otp: '',
-          captchaText: '',
-          sessionId: '',
-        }),
-        server,
-      );
-    } catch (error) {
-      logger.debug(`error = login record not stored: ${messageOf(error)}`);
-    }
   }
 
   override dispose(): void {

@@ -6,7 +6,7 @@ import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagerDetailsViewModel, missingTexts } from './manager-details-viewmodel';
 
@@ -112,7 +112,7 @@ async function shown(id = 4, username = 'north.sales', permissions = everyAction
   auth.answerAll(authWith(permissions));
   captcha.answerAll(settingsOf('USD'));
   overview.answerAll(overviewOf(username));
-  await settle();
+  await flushPromises();
 }
 
 /** Types into the money dialogs. */
@@ -131,12 +131,12 @@ describe('opening a manager', () => {
     expect(captcha.calls).toHaveLength(1);
     expect(states).toEqual([loading]);
     overview.answerNext(overviewOf('north.sales'));
-    await settle();
+    await flushPromises();
     expect(pushed).toEqual(['north.sales']);
     expect(states).toEqual([loading, content]);
     auth.answerNext(authWith(['prm_managers_deposit'], 'admin', 1500.5));
     captcha.answerNext(settingsOf('IQD'));
-    await settle();
+    await flushPromises();
     expect(viewModel.managerActionsList.map((action) => action.title)).toEqual(['Deposit']);
     expect([viewModel.currentManagerUsername, viewModel.currentManagerBalance]).toEqual(['admin', 1500.5]);
     expect(viewModel.captcha?.data.siteCurrency).toBe('IQD');
@@ -147,7 +147,7 @@ describe('opening a manager', () => {
     void viewModel.getManagerApiOverview(4);
     expect(viewModel.managerOverviewApi?.data.username).toBe('north.sales');
     overview.answerAll(overviewOf('north.sales'));
-    await settle();
+    await flushPromises();
     void viewModel.getManagerApiOverview(5);
     expect(viewModel.managerId).toBe(5);
     expect(viewModel.managerOverviewApi).toBeUndefined();
@@ -162,11 +162,11 @@ describe('opening a manager', () => {
     const late = overview.last;
     void viewModel.getManagerApiOverview(5);
     overview.last.answer(overviewOf('south.sales'));
-    await settle();
+    await flushPromises();
     pushed.length = 0;
     const statesBefore = states.length;
     late.answer(overviewOf('north.sales'));
-    await settle();
+    await flushPromises();
     expect(pushed).toEqual([]);
     expect(states).toHaveLength(statesBefore);
     expect(viewModel.managerOverviewApi?.data.username).toBe('south.sales');
@@ -176,7 +176,7 @@ describe('opening a manager', () => {
     jest.useFakeTimers();
     void viewModel.getManagerApiOverview(4);
     overview.answerNext(refusedWith('Not Found', 404));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, toast('Not Found')]);
     expect(lines).toEqual(['Not Found']);
     jest.advanceTimersByTime(499);
@@ -190,14 +190,14 @@ describe('opening a manager', () => {
     auth.answerNext(refusedWith('Time out error'));
     overview.answerNext(refusedWith('Time out error'));
     captcha.answerNext(settingsOf('USD'));
-    await settle();
+    await flushPromises();
     void viewModel.retry();
     expect(overview.inputs).toEqual([4, 4]);
     expect(auth.calls).toHaveLength(2);
     expect(captcha.calls).toHaveLength(1);
     overview.answerNext(overviewOf('north.sales'));
     auth.answerNext(authWith(['prm_managers_rename']));
-    await settle();
+    await flushPromises();
     expect(pushed).toEqual(['north.sales']);
     expect(viewModel.managerActionsList.map((action) => action.title)).toEqual(['Rename']);
   });
@@ -259,7 +259,7 @@ describe('choosing an action', () => {
       void viewModel.getManagerApiOverview(4);
       if (hasManager) auth.answerNext(authWith(everyAction));
       if (hasOverview) overview.answerNext(overviewOf('north.sales'));
-      await settle();
+      await flushPromises();
       states.length = 0;
       expect(viewModel.chooseAction(title)).toBe(choice);
       expect(states).toEqual(missing === undefined ? [] : [toast(missing)]);
@@ -317,7 +317,7 @@ describe('the actions', () => {
     typed('150', 'Loan', true);
     void viewModel.depositAction();
     deposit.answerNext(done);
-    await settle();
+    await flushPromises();
     viewModel.setAmount('20');
     void viewModel.withdrawAction();
     expect(deposit.last.input.isLoan).toBe(true);
@@ -330,10 +330,10 @@ describe('the actions', () => {
     typed('150');
     void viewModel.depositAction();
     deposit.answerNext(refusedWith('Insufficient balance', 400));
-    await settle();
+    await flushPromises();
     void viewModel.depositAction();
     deposit.answerNext(done);
-    await settle();
+    await flushPromises();
     typed('150');
     void viewModel.withdrawAction();
     const ids = [...deposit.inputs, ...withdraw.inputs].map((request) => request.transactionId);
@@ -374,7 +374,7 @@ describe('the actions', () => {
       1, 0, 0, 0,
     ]);
     deposit.answerNext(done);
-    await settle();
+    await flushPromises();
     expect(viewModel.isBusy).toBe(false);
   });
 
@@ -383,11 +383,11 @@ describe('the actions', () => {
     typed('150', 'Cash', true);
     void viewModel.depositAction();
     deposit.answerNext(refusedWith('Insufficient balance', 400));
-    await settle();
+    await flushPromises();
     expect(viewModel.moneyForm).toEqual({ amount: '150', comment: 'Cash', isLoan: true });
     void viewModel.depositAction();
     deposit.answerNext(done);
-    await settle();
+    await flushPromises();
     expect(viewModel.moneyForm).toEqual({ amount: '', comment: '', isLoan: true });
 
     viewModel.start();
@@ -407,7 +407,7 @@ describe('the actions', () => {
       states.length = 0;
       const accepted = act();
       [deposit, withdraw, rename].forEach((useCase) => useCase.answerAll(done));
-      await settle();
+      await flushPromises();
       expect(await accepted).toBe(true);
       expect(states).toEqual([popup, success(text)]);
       expect(overview.waiting.map((call) => call.input)).toEqual([4]);
@@ -423,7 +423,7 @@ describe('the actions', () => {
     states.length = 0;
     void viewModel.deleteManager();
     remove.answerNext(done);
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(1000);
     expect(states).toEqual([popup, success('Manager deleted successfully')]);
     expect(overview.waiting).toHaveLength(0);
@@ -437,7 +437,7 @@ describe('the actions', () => {
     states.length = 0;
     void viewModel.depositAction();
     deposit.answerNext(refusedWith('Insufficient balance', 400));
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(500);
     expect(states).toEqual([popup, toast('Insufficient balance'), content]);
     expect(listRefreshes).toBe(0);
@@ -462,7 +462,7 @@ describe('the actions', () => {
     expect(states).toEqual(Array.from({ length: 4 }, () => toast(missingTexts.overview)));
 
     overview.last.answer(overviewOf('south.sales'));
-    await settle();
+    await flushPromises();
     void viewModel.depositAction();
     expect(deposit.last.input).toMatchObject({ managerId: 5, managerUsername: 'south.sales' });
   });
@@ -533,7 +533,7 @@ describe('the session end', () => {
     overview.answerAll(overviewOf('south.sales'));
     auth.answerAll(authWith(everyAction));
     captcha.answerAll(settingsOf('USD'));
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(1000);
     expect(states).toHaveLength(statesBefore);
     expect(pushed).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ManagersInvoices } from '../../../domain/models/report-models';
 import type { Captcha } from '../../../domain/models/session-models';
-import type { PagedListStatus } from '../../common/paged-list';
+import type { PagedRowsStatus } from '../../common/paged-rows';
 
 /**
  * The manager invoices' streams. The invoices do not replay: a listener sees only
@@ -10,6 +10,6 @@ import type { PagedListStatus } from '../../common/paged-list';
  */
 export interface ManagersInvoicesViewModelOutputs {
   readonly outputManagersInvoices: Observable<ManagersInvoices>;
-  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputListStatus: Observable<PagedRowsStatus>;
   readonly outputCaptcha: Observable<Captcha | undefined>;
 }

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ManagerJournal } from '../../../domain/models/report-models';
 import type { Captcha } from '../../../domain/models/session-models';
-import type { PagedListStatus } from '../../common/paged-list';
+import type { PagedRowsStatus } from '../../common/paged-rows';
 
 /**
  * The manager journal's streams. The entries do not replay: a listener sees only
@@ -10,6 +10,6 @@ import type { PagedListStatus } from '../../common/paged-list';
  */
 export interface ManagersJournalViewModelOutputs {
   readonly outputManagersJournal: Observable<ManagerJournal>;
-  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputListStatus: Observable<PagedRowsStatus>;
   readonly outputCaptcha: Observable<Captcha | undefined>;
 }

@@ -4,7 +4,7 @@ import type {
   SingleAclPermissionGroup,
   SingleManagerData,
 } from '../../../domain/models/manager-models';
-import type { PagedListStatus } from '../../common/paged-list';
+import type { PagedRowsStatus } from '../../common/paged-rows';
 
 /**
  * The managers list's streams. None of the data streams replays: a listener sees only
@@ -20,5 +20,5 @@ export interface ManagersListViewModelOutputs {
   /** The "Permission" entries, "Any" first. */
   readonly outputAclPermissionGroupList: Observable<readonly SingleAclPermissionGroup[]>;
   /** Querying, loading more, no records, last page. */
-  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputListStatus: Observable<PagedRowsStatus>;
 }

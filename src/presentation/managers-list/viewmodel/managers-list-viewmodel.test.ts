@@ -13,7 +13,7 @@ import {
   initialManagerRequestObject,
   type ManagerRequestObject,
 } from '../../../domain/requests/manager-request-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagersListViewModel } from './managers-list-viewmodel';
 
@@ -126,16 +126,16 @@ async function opened(total = 57): Promise<void> {
   void viewModel.start();
   captcha.answerAll(settingsOf('USD'));
   details.answerNext(managersPage(1, total));
-  await settle();
+  await flushPromises();
   auth.answerNext(authWith(['prm_managers_index', 'prm_managers_create']));
   details.answerNext(managersPage(1, total));
-  await settle();
+  await flushPromises();
 }
 
 async function nextPageAnswered(total = 57): Promise<void> {
   void viewModel.getNextManagersList();
   details.answerNext(managersPage(viewModel.page, total));
-  await settle();
+  await flushPromises();
 }
 
 describe('opening the list', () => {
@@ -147,7 +147,7 @@ describe('opening the list', () => {
     expect(states).toEqual([loading]);
 
     details.answerNext(managersPage(1));
-    await settle();
+    await flushPromises();
     expect(started).toBe(true);
     expect(calls).toEqual(['captcha', 'managers 1', 'auth', 'managers 1']);
     expect(details.inputs[1]?.equals(details.inputs[0])).toBe(true);
@@ -156,7 +156,7 @@ describe('opening the list', () => {
     expect(shown).toEqual([]);
 
     details.answerNext(managersPage(1));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([20]);
     expect(totals).toEqual([57]);
     expect(states).toEqual([loading, content, content]);
@@ -167,7 +167,7 @@ describe('opening the list', () => {
   it('stops at a failed first request: a toast and its line, no permissions, no second request', async () => {
     void viewModel.start();
     details.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(listCalls()).toEqual(['managers 1']);
     expect(calls).not.toContain('auth');
     expect(states).toEqual([loading, toast('Please check your internet connection')]);
@@ -175,7 +175,7 @@ describe('opening the list', () => {
 
     void viewModel.retry();
     details.answerNext(managersPage(1));
-    await settle();
+    await flushPromises();
     expect(listCalls()).toEqual(['managers 1', 'managers 1', 'managers 1']);
   });
 
@@ -184,7 +184,7 @@ describe('opening the list', () => {
     viewModel.setSearchInput('omar');
     void viewModel.getManagerFromSearch({ parentId: 4, aclPermissionGroup: 2 });
     details.answerNext(managersPage(1, 3));
-    await settle();
+    await flushPromises();
 
     void viewModel.getManagersListData();
     expect(details.last.input.equals(initialManagerRequestObject())).toBe(true);
@@ -214,7 +214,7 @@ describe('paging', () => {
     void viewModel.getNextManagersList();
     expect(listCalls()).toEqual(['managers 1', 'managers 1', 'managers 2']);
     details.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states.at(-1)).toBe(toast('Time out error'));
     // The next page writes no line.
     expect(lines).toEqual([]);
@@ -223,7 +223,7 @@ describe('paging', () => {
     void viewModel.getNextManagersList();
     expect(details.last.input.page).toBe(2);
     details.answerNext(managersPage(2));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([20, 40]);
   });
 
@@ -234,9 +234,9 @@ describe('paging', () => {
     const late = details.last;
     void viewModel.refreshManagersList();
     details.last.answer(managersPage(1, 30, 501));
-    await settle();
+    await flushPromises();
     late.answer(managersPage(3));
-    await settle();
+    await flushPromises();
 
     expect(shown).toEqual([20, 40, 20]);
     expect(viewModel.listOfManagers?.data?.[0]?.id).toBe(501);
@@ -255,7 +255,7 @@ describe('paging', () => {
     // The rows stay until the answer replaces them.
     expect(viewModel.listOfManagers?.data).toHaveLength(40);
     details.answerNext(managersPage(1, 9));
-    await settle();
+    await flushPromises();
     expect(shown.at(-1)).toBe(9);
     expect(lines).toEqual([]);
   });
@@ -264,7 +264,7 @@ describe('paging', () => {
     await opened();
     void viewModel.refreshManagersList();
     details.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['refreshManagersList failure = Time out error']);
     void viewModel.retry();
     expect(listCalls()).toEqual(['managers 1', 'managers 1', 'managers 1', 'managers 1']);
@@ -281,7 +281,7 @@ describe('search and filters', () => {
     await nextPageAnswered();
     void viewModel.getManagerFromSearch({ parentId: 10, aclPermissionGroup: 4 });
     details.answerNext(managersPage(1, 5));
-    await settle();
+    await flushPromises();
 
     viewModel.setSearchInput(text);
     void viewModel.getManagerFromSearch(filters);
@@ -304,7 +304,7 @@ describe('search and filters', () => {
     expect(viewModel.listStatus.noRecords).toBe(false);
 
     details.answerNext(managersPage(1, 7));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([20, 'none', 7]);
     expect(totals).toEqual([57, 7]);
     expect(viewModel.total).toBe(7);
@@ -315,7 +315,7 @@ describe('search and filters', () => {
     await opened();
     void viewModel.getManagerFromSearch({ aclPermissionGroup: 4 });
     details.answerNext(refusedWith('Time out error', -1));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['getManagerFromSearch failure = -1']);
     expect(states.at(-1)).toBe(toast('Time out error'));
     expect(shown.at(-1)).toBe('none');
@@ -325,7 +325,7 @@ describe('search and filters', () => {
     void viewModel.retry();
     expect(details.last.input).toMatchObject({ aclGroupId: 4, page: 1 });
     details.answerNext(right({ data: [], total: 0 }));
-    await settle();
+    await flushPromises();
     expect(viewModel.listStatus.noRecords).toBe(true);
     expect(totals.at(-1)).toBe(0);
   });
@@ -336,9 +336,9 @@ describe('search and filters', () => {
     const older = details.last;
     void viewModel.getManagerFromSearch({ parentId: 5 });
     details.last.answer(managersPage(1, 4, 301));
-    await settle();
+    await flushPromises();
     older.answer(managersPage(1, 9, 201));
-    await settle();
+    await flushPromises();
     expect(viewModel.listOfManagers?.data?.map((manager) => manager.id)).toEqual([301, 302, 303, 304]);
     expect(totals.at(-1)).toBe(4);
   });
@@ -370,9 +370,9 @@ describe('the filter entries', () => {
   it('begin with "Any"; a list without entries holds only "Any"', async () => {
     void viewModel.getFilterLists();
     parentList.answerNext(right({ data: undefined }));
-    await settle();
+    await flushPromises();
     groupList.answerNext(groups);
-    await settle();
+    await flushPromises();
     expect(parentLists).toEqual([['-1 Any']]);
     expect(groupLists).toEqual([['-1 Any', '2 Resellers', '3 (none)']]);
   });
@@ -380,24 +380,24 @@ describe('the filter entries', () => {
   it('ask again for each list not held: a failed permission-group list is not hidden behind the parents', async () => {
     void viewModel.getFilterLists();
     parentList.answerNext(parents);
-    await settle();
+    await flushPromises();
     groupList.answerNext(refusedWith('Not Found', 404));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['getAclPermissionGroupList failure = Not Found']);
     expect(states).toEqual([toast('Not Found')]);
 
     // The dialog opened again: the parents are held and come again, the groups are asked for.
     void viewModel.getFilterLists();
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['parents', 'groups', 'groups']);
     groupList.answerNext(groups);
-    await settle();
+    await flushPromises();
     expect(parentLists).toHaveLength(2);
     expect(groupLists).toEqual([['-1 Any', '2 Resellers', '3 (none)']]);
 
     // Once more: nothing is asked for.
     void viewModel.getFilterLists();
-    await settle();
+    await flushPromises();
     expect(calls).toHaveLength(3);
     expect(groupLists).toHaveLength(2);
   });
@@ -405,7 +405,7 @@ describe('the filter entries', () => {
   it('retry asks again for a list that failed', async () => {
     void viewModel.getParentManagerList();
     parentList.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['getParentManagerList failure = Time out error']);
     void viewModel.retry();
     expect(calls).toEqual(['parents', 'parents']);
@@ -419,9 +419,9 @@ describe('the permission to add managers', () => {
   ])('follows the permission answer %j', async (permissions, expected) => {
     void viewModel.start();
     details.answerNext(managersPage(1));
-    await settle();
+    await flushPromises();
     auth.answerNext(authWith(permissions));
-    await settle();
+    await flushPromises();
     expect(viewModel.canCreateManager).toBe(expected);
   });
 
@@ -430,9 +430,9 @@ describe('the permission to add managers', () => {
     expect(viewModel.canCreateManager).toBe(true);
     void viewModel.start();
     details.answerNext(managersPage(1));
-    await settle();
+    await flushPromises();
     auth.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(viewModel.canCreateManager).toBe(true);
     expect(lines).toEqual(['getAuth failure = Time out error']);
   });
@@ -459,7 +459,7 @@ describe('the session end', () => {
 
     details.answerAll(managersPage(3));
     parentList.answerAll(parents);
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(shown).toHaveLength(shownBefore);
     expect(viewModel.parentManagerList).toBeUndefined();
@@ -468,12 +468,12 @@ describe('the session end', () => {
   it('keeps the permission false until this session answers, whatever the last one did', async () => {
     void viewModel.start();
     details.answerNext(managersPage(1));
-    await settle();
+    await flushPromises();
     viewModel.endSession();
     auth.answerNext(authWith(['prm_managers_create']));
     captcha.answerAll(settingsOf('USD'));
     details.answerAll(managersPage(1));
-    await settle();
+    await flushPromises();
     expect(viewModel.canCreateManager).toBe(false);
     expect(viewModel.captcha).toBeUndefined();
 

@@ -34,7 +34,7 @@ import type { ManagersListRefresher, SessionHeader } from '../../base/cross-page
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { PagedList, type PagedAnswer, type PagedLoad, type PagedListStatus } from '../../common/paged-list';
+import { PagedRows, type PagedAnswer, type PagedLoad, type PagedRowsStatus } from '../../common/paged-rows';
 import { permissionLoad, SideLoads } from '../../common/side-loads';
 import type { ManagersListViewModelInputs } from './managers-list-viewmodel-inputs';
 import type { ManagersListViewModelOutputs } from './managers-list-viewmodel-outputs';
@@ -96,7 +96,7 @@ export class ManagersListViewModel
   private readonly parentStream = new Subject<readonly SingleManagerData[]>();
   private readonly groupStream = new Subject<readonly SingleAclPermissionGroup[]>();
 
-  private readonly list: PagedList<ManagerRequestObjectFields, ManagerListDetails, SingleManagerDetails>;
+  private readonly list: PagedRows<ManagerRequestObjectFields, ManagerListDetails, SingleManagerDetails>;
   private createManager = false;
   private settings: Captcha | undefined = undefined;
   private parents: readonly SingleManagerData[] | undefined = undefined;
@@ -112,7 +112,7 @@ export class ManagersListViewModel
     super();
     this.useCases = useCases;
     this.extras = new SideLoads(this.inputState);
-    this.list = new PagedList({
+    this.list = new PagedRows({
       startQuery: initialManagerRequestObject,
       load: (query) => this.useCases.managersListDetails.execute(query),
       rowsOf: (page) => page.data,
@@ -178,7 +178,7 @@ export class ManagersListViewModel
     return this.groups;
   }
 
-  get listStatus(): PagedListStatus {
+  get listStatus(): PagedRowsStatus {
     return this.list.status;
   }
 
@@ -217,7 +217,7 @@ export class ManagersListViewModel
     return this.groupStream.asObservable();
   }
 
-  get outputListStatus(): Observable<PagedListStatus> {
+  get outputListStatus(): Observable<PagedRowsStatus> {
     return this.list.outputStatus;
   }
 

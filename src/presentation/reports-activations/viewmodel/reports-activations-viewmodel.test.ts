@@ -9,7 +9,7 @@ import {
   type ActivationReportsRequestObject,
 } from '../../../domain/requests/activation-reports-request-object';
 import { activationRow, siteSettings } from '../../common/testing/report-rows';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { ReportsActivationsViewModel } from './reports-activations-viewmodel';
 
 /** Page `number` of a report of `total` rows, 10 a page; the users are named after the profile. */
@@ -89,15 +89,15 @@ async function opened(total = 25): Promise<void> {
   void viewModel.start();
   captcha.answerNext(right(siteSettings()));
   report.answerNext(reportPage(1, total));
-  await settle();
+  await flushPromises();
   report.answerNext(reportPage(1, total));
-  await settle();
+  await flushPromises();
 }
 
 async function nextPageAnswered(total = 25, profile = 'any'): Promise<void> {
   void viewModel.getNextReportsActivations();
   report.answerNext(reportPage(viewModel.currentPage, total, profile));
-  await settle();
+  await flushPromises();
 }
 
 describe('opening the report', () => {
@@ -108,21 +108,21 @@ describe('opening the report', () => {
     expect(report.last.input.equals(initialActivationReportsRequestObject())).toBe(true);
 
     report.answerNext(reportPage(1));
-    await settle();
+    await flushPromises();
     expect(reportCalls()).toEqual(['report 1/-1', 'report 1/-1']);
     expect(states).toEqual([loading, content]);
     expect(shown).toEqual([]);
     expect(viewModel.total).toBe(25);
 
     report.answerNext(reportPage(1));
-    await settle();
+    await flushPromises();
     expect(shown).toEqual([Array.from({ length: 10 }, (_, index) => `any${index + 1}`)]);
     expect(states).toEqual([loading, content, content]);
     expect(report.inputs.every((query) => query.count === 10)).toBe(true);
 
     expect(viewModel.captcha).toBeUndefined();
     captcha.answerNext(right(siteSettings('IQD')));
-    await settle();
+    await flushPromises();
     expect(viewModel.captcha?.data.siteCurrency).toBe('IQD');
   });
 
@@ -130,7 +130,7 @@ describe('opening the report', () => {
     await opened(60);
     void viewModel.getFilteredActivationsList({ profileId: 7 });
     report.answerNext(reportPage(1, 60, 'night'));
-    await settle();
+    await flushPromises();
     await nextPageAnswered(60, 'night');
     await nextPageAnswered(60, 'night');
     calls.length = 0;
@@ -138,10 +138,10 @@ describe('opening the report', () => {
     void viewModel.start();
     expect(calls).toEqual(['captcha', 'report 3/-1']);
     report.answerNext(reportPage(3, 60));
-    await settle();
+    await flushPromises();
     expect(reportCalls()).toEqual(['report 3/-1', 'report 1/-1']);
     report.answerNext(reportPage(1, 60));
-    await settle();
+    await flushPromises();
     expect(shown.at(-1)?.[0]).toBe('any1');
   });
 
@@ -169,7 +169,7 @@ describe('paging', () => {
     await opened();
     void viewModel.getNextReportsActivations();
     report.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states.at(-1)).toBe(toast('Time out error'));
     expect(lines).toEqual(['getNextReportsActivations failure = Time out error']);
     expect(shown.map((rows) => rows.length)).toEqual([10]);
@@ -191,12 +191,12 @@ describe('paging', () => {
     await opened(60);
     void viewModel.getFilteredActivationsList({ profileId: 1 });
     report.answerNext(reportPage(1, 60, 'home'));
-    await settle();
+    await flushPromises();
     await nextPageAnswered(60, 'home');
     void viewModel.refreshReportsActivations();
     expect(report.last.input).toMatchObject({ page: 1, profileId: 1, count: 10 });
     report.answerNext(reportPage(1, 60, 'home'));
-    await settle();
+    await flushPromises();
     void viewModel.getNextReportsActivations();
     expect(report.last.input).toMatchObject({ page: 2, profileId: 1 });
   });
@@ -222,7 +222,7 @@ describe('the profile filter', () => {
     expect(viewModel.listStatus).toMatchObject({ isQuerying: true, noRecords: false });
 
     report.answerNext(reportPage(1, 7, 'night'));
-    await settle();
+    await flushPromises();
     expect(shown.at(-1)).toHaveLength(7);
     expect(viewModel.total).toBe(7);
     expect(viewModel.listStatus.isLastPage).toBe(true);
@@ -246,14 +246,14 @@ describe('the profile filter', () => {
     await opened();
     void viewModel.getFilteredActivationsList({ profileId: 7 });
     report.answerNext(refusedWith('unexpected'));
-    await settle();
+    await flushPromises();
     expect(viewModel.listStatus.noRecords).toBe(false);
     expect(lines).toEqual(['getFilteredActivationsList failure = unexpected']);
 
     void viewModel.retry();
     expect(report.last.input).toMatchObject({ page: 1, profileId: 7 });
     report.answerNext(right({ data: [], total: 0 }));
-    await settle();
+    await flushPromises();
     expect(viewModel.listStatus.noRecords).toBe(true);
   });
 
@@ -263,9 +263,9 @@ describe('the profile filter', () => {
     const late = report.last;
     void viewModel.getFilteredActivationsList({ profileId: 7 });
     report.last.answer(reportPage(1, 4, 'night'));
-    await settle();
+    await flushPromises();
     late.answer(reportPage(1));
-    await settle();
+    await flushPromises();
     expect(shown.at(-1)).toEqual(['night1', 'night2', 'night3', 'night4']);
     expect(viewModel.total).toBe(4);
   });
@@ -277,13 +277,13 @@ describe('the profile filter', () => {
     );
     void viewModel.getProfileList();
     profileList.answerNext(refusedWith('Not Found', 404));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([toast('Not Found')]);
     expect(lines).toEqual(['getProfileList failure = Not Found']);
 
     void viewModel.retry();
     profileList.answerNext(right(profiles));
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['profiles', 'profiles']);
     expect(entries).toEqual([['-1 Any', '1 Home 10M', '7 Night 100M']]);
     expect(viewModel.profileList).toHaveLength(3);
@@ -295,16 +295,16 @@ describe('retry', () => {
     void viewModel.start();
     captcha.answerNext(right(siteSettings()));
     report.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, toast('Please check your internet connection')]);
     expect(reportCalls()).toEqual(['report 1/-1']);
 
     void viewModel.retry();
     expect(states.at(-1)).toBe(loading);
     report.answerNext(reportPage(1));
-    await settle();
+    await flushPromises();
     report.answerNext(reportPage(1));
-    await settle();
+    await flushPromises();
     expect(reportCalls()).toEqual(['report 1/-1', 'report 1/-1', 'report 1/-1']);
     expect(shown).toHaveLength(1);
     // The login settings had answered: they are not asked for again.
@@ -315,7 +315,7 @@ describe('retry', () => {
     void viewModel.start();
     captcha.answerNext(refusedWith('Time out error'));
     report.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual([
       'getCaptchaResponse failure = Time out error',
       'getReportsActivations failure = Time out error',
@@ -329,10 +329,10 @@ describe('retry', () => {
     await opened();
     void viewModel.getNextReportsActivations();
     report.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     void viewModel.refreshReportsActivations();
     report.answerNext(reportPage(1));
-    await settle();
+    await flushPromises();
     const before = calls.length;
     await viewModel.retry();
     expect(calls).toHaveLength(before);
@@ -359,7 +359,7 @@ describe('the session end', () => {
     report.answerAll(reportPage(3));
     profileList.answerAll(right(profiles));
     captcha.answerAll(right(siteSettings()));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(shown).toHaveLength(shownBefore);
     expect(viewModel.profileList).toBeUndefined();

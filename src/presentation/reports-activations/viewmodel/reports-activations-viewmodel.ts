@@ -23,7 +23,7 @@ import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { PagedList, type PagedAnswer, type PagedListStatus, type PagedLoad } from '../../common/paged-list';
+import { PagedRows, type PagedAnswer, type PagedRowsStatus, type PagedLoad } from '../../common/paged-rows';
 import { SideLoads } from '../../common/side-loads';
 import type { ReportsActivationsViewModelInputs } from './reports-activations-viewmodel-inputs';
 import type { ReportsActivationsViewModelOutputs } from './reports-activations-viewmodel-outputs';
@@ -64,7 +64,7 @@ export class ReportsActivationsViewModel
   private readonly profileStream = new Subject<readonly ProfileData[]>();
   private readonly captchaStream = new BehaviorSubject<Captcha | undefined>(undefined);
 
-  private readonly list: PagedList<ActivationReportsRequestObjectFields, ActivationsReports, Activation>;
+  private readonly list: PagedRows<ActivationReportsRequestObjectFields, ActivationsReports, Activation>;
   private readonly sideLoads: SideLoads<'captcha' | 'profiles'>;
   private profiles: readonly ProfileData[] | undefined = undefined;
 
@@ -77,7 +77,7 @@ export class ReportsActivationsViewModel
     super();
     this.useCases = useCases;
     this.sideLoads = new SideLoads(this.inputState);
-    this.list = new PagedList({
+    this.list = new PagedRows({
       startQuery: initialActivationReportsRequestObject,
       load: (query) => this.useCases.activationsReports.execute(query),
       rowsOf: (page) => page.data,
@@ -117,7 +117,7 @@ export class ReportsActivationsViewModel
     return this.list.total;
   }
 
-  get listStatus(): PagedListStatus {
+  get listStatus(): PagedRowsStatus {
     return this.list.status;
   }
 
@@ -149,7 +149,7 @@ export class ReportsActivationsViewModel
     return this.profileStream.asObservable();
   }
 
-  get outputListStatus(): Observable<PagedListStatus> {
+  get outputListStatus(): Observable<PagedRowsStatus> {
     return this.list.outputStatus;
   }
 

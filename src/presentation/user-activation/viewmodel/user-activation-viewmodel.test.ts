@@ -11,7 +11,7 @@ import {
 } from '../../../domain/models/subscriber-models';
 import type { ActivationRequestObject } from '../../../domain/requests/activation-request-object';
 import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { userOverviewOf } from '../../common/testing/subscriber-answers';
 import { isSalePriceText, salePriceOf, UserActivationViewModel } from './user-activation-viewmodel';
@@ -79,12 +79,12 @@ async function opened(unitPrice: string | undefined = 'USD 20.00'): Promise<void
   viewModel.start();
   activationInforms.answerAll(informsOf(unitPrice));
   overviews.next(overview);
-  await settle();
+  await flushPromises();
 }
 
 async function confirm(): Promise<string> {
   expect(viewModel.confirmActivation(() => undefined)).toBe(true);
-  await settle();
+  await flushPromises();
   return String(activateMethod.last.input).replace(/transactionId: [0-9a-f-]+/, 'transactionId: <id>');
 }
 
@@ -96,7 +96,7 @@ describe('opening the page', () => {
     expect(states).toEqual([placeholder]);
     activationInforms.answerNext(informsOf('USD 20.00'));
     overviews.next(overview);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([placeholder, content]);
     const rows = viewModel.listOfActivationInforms(viewModel.state.userOverviewApi, viewModel.state.activationInforms);
     expect(rows.map((row) => [row.title, row.subtitle])).toEqual([
@@ -119,7 +119,7 @@ describe('opening the page', () => {
   it('a failed first load shows its toast; "Retry again" reloads the data silently', async () => {
     viewModel.start();
     activationInforms.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([placeholder, toast('Please check your internet connection')]);
     expect(lines).toContain('getActivationInforms failure = Please check your internet connection');
     const retried = viewModel.retry();
@@ -173,13 +173,13 @@ describe('the sale price', () => {
     viewModel.setSalePrice('20.00');
     void viewModel.retry();
     activationInforms.answerNext(informsOf('USD 30.00'));
-    await settle();
+    await flushPromises();
     expect(fills).toEqual(['20.00', '30.00']);
     viewModel.setSalePrice('30.00');
     viewModel.setSalePrice('35');
     void viewModel.retry();
     activationInforms.answerNext(informsOf('USD 40.00'));
-    await settle();
+    await flushPromises();
     expect(fills).toEqual(['20.00', '30.00']);
     expect(viewModel.salePriceText).toBe('35');
   });
@@ -189,7 +189,7 @@ describe('the sale price', () => {
     viewModel.setSalePrice('12a');
     expect(viewModel.state.isSalePriceValid).toBe(false);
     expect(viewModel.confirmActivation(() => undefined)).toBe(false);
-    await settle();
+    await flushPromises();
     expect(activateMethod.calls).toHaveLength(0);
     viewModel.setSalePrice('-100');
     expect(viewModel.confirmActivation(() => undefined)).toBe(false);
@@ -200,7 +200,7 @@ describe('the sale price', () => {
   it('after activation data without a unit price, an empty price cannot be sent; a typed one can', async () => {
     viewModel.start();
     activationInforms.answerAll(informsOf(undefined));
-    await settle();
+    await flushPromises();
     expect(viewModel.salePriceText).toBe('');
     expect(viewModel.state.isSalePriceValid).toBe(false);
     expect(viewModel.confirmActivation(() => undefined)).toBe(false);
@@ -276,11 +276,11 @@ describe('the activation', () => {
     const closed = jest.fn();
     viewModel.confirmActivation(closed);
     viewModel.confirmActivation(closed);
-    await settle();
+    await flushPromises();
     expect(activateMethod.calls).toHaveLength(1);
     expect(states).toEqual([popup]);
     activateMethod.answerNext(activated);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success]);
     expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     expect(activationInforms.inputs).toEqual([7, 7]);
@@ -292,11 +292,11 @@ describe('the activation', () => {
     await opened();
     await confirm();
     activateMethod.answerNext(refusedWith('Not enough balance'));
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(500);
     expect(states.slice(-2)).toEqual([popup, toast('Not enough balance')]);
     void viewModel.retry();
-    await settle();
+    await flushPromises();
     expect(activateMethod.calls).toHaveLength(1);
     expect(activationInforms.calls).toHaveLength(2);
   });
@@ -325,7 +325,7 @@ describe('a new opening', () => {
     viewModel.start();
     activationInforms.calls[2]?.answer(informsOf('USD 99.00'));
     activationInforms.calls[1]?.answer(informsOf('USD 11.00'));
-    await settle();
+    await flushPromises();
     expect(viewModel.salePriceText).toBe('99.00');
   });
 });

@@ -15,7 +15,7 @@ import {
   initialPayDebtRequestObject,
   type PayDebtRequestObject,
 } from '../../../domain/requests/pay-debt-request-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { overviewMissingText, UserDetailsViewModel } from './user-details-viewmodel';
 
 function overviewOf(username: string): Outcome<UserOverviewApi> {
@@ -127,9 +127,9 @@ async function shown(id: number, username: string, total: number): Promise<void>
   auth.answerAll(authWith(['prm_users_update']));
   captcha.answerAll(settingsOf('USD'));
   overview.answerAll(overviewOf(username));
-  await settle();
+  await flushPromises();
   debt.answerAll(debtOf(total));
-  await settle();
+  await flushPromises();
 }
 
 describe('opening a user', () => {
@@ -142,7 +142,7 @@ describe('opening a user', () => {
     expect(states).toEqual([loading]);
 
     overview.answerNext(overviewOf('ahmad.k'));
-    await settle();
+    await flushPromises();
     expect(pushed).toEqual(['ahmad.k debt=none']);
     expect(states).toEqual([loading, content]);
     expect(debt.inputs).toEqual([1042]);
@@ -150,7 +150,7 @@ describe('opening a user', () => {
     debt.answerNext(debtOf(35));
     auth.answerNext(authWith(['prm_any']));
     captcha.answerNext(settingsOf('IQD'));
-    await settle();
+    await flushPromises();
     expect(pushed).toEqual(['ahmad.k debt=none', 'ahmad.k debt=35']);
     expect(viewModel.actions.map((action) => action.name)).toEqual(['Pay Debt']);
     expect(viewModel.captcha?.data.siteCurrency).toBe('IQD');
@@ -162,9 +162,9 @@ describe('opening a user', () => {
     expect(viewModel.userOverviewApi?.data.username).toBe('ahmad.k');
     expect(viewModel.paydebtInforms?.data.total).toBe(35);
     overview.answerAll(overviewOf('ahmad.k'));
-    await settle();
+    await flushPromises();
     debt.answerAll(debtOf(35));
-    await settle();
+    await flushPromises();
 
     void viewModel.getUserApiOverview(1043);
     expect(viewModel.userId).toBe(1043);
@@ -185,15 +185,15 @@ describe('opening a user', () => {
 
     void viewModel.getUserApiOverview(1043);
     overview.last.answer(overviewOf('basma.n'));
-    await settle();
+    await flushPromises();
     debt.last.answer(debtOf(10));
-    await settle();
+    await flushPromises();
     pushed.length = 0;
     const statesBefore = states.length;
 
     lateOverview?.answer(overviewOf('ahmad.k'));
     lateDebt?.answer(debtOf(99));
-    await settle();
+    await flushPromises();
     expect(pushed).toEqual([]);
     expect(states).toHaveLength(statesBefore);
     expect(viewModel.userOverviewApi?.data.username).toBe('basma.n');
@@ -204,7 +204,7 @@ describe('opening a user', () => {
     jest.useFakeTimers();
     void viewModel.getUserApiOverview(1042);
     overview.answerNext(refusedWith('Not Found', 404));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, 'ErrorState(StateRendererType.toastErrorState, Not Found)']);
     expect(lines).toEqual(['Not Found']);
     jest.advanceTimersByTime(499);
@@ -229,7 +229,7 @@ describe('the silent reload', () => {
     void viewModel.getUserDataStreamingly();
     expect(overview.last.input).toBe(1042);
     overview.answerNext(overviewOf('ahmad.khalil'));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(another).toEqual(['ahmad.khalil']);
     expect(viewModel.userOverviewApi?.data.username).toBe('ahmad.khalil');
@@ -259,7 +259,7 @@ describe('the permitted actions', () => {
   ])('follow the permissions: %s', async (_name, permissions, names) => {
     void viewModel.getUserApiOverview(1042);
     auth.answerNext(authWith(permissions));
-    await settle();
+    await flushPromises();
     expect(viewModel.actions.map((action) => action.name)).toEqual(names);
   });
 });
@@ -270,7 +270,7 @@ describe('the session end', () => {
     await shown(1042, 'ahmad.k', 35);
     void viewModel.getUserDataStreamingly();
     overview.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     void viewModel.getUserApiOverview(1043);
     const statesBefore = states.length;
     pushed.length = 0;
@@ -285,7 +285,7 @@ describe('the session end', () => {
     overview.answerAll(overviewOf('basma.n'));
     auth.answerAll(authWith(['prm_any']));
     captcha.answerAll(settingsOf('USD'));
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(1000);
     expect(states).toHaveLength(statesBefore);
     expect(pushed).toEqual([]);
@@ -350,9 +350,9 @@ describe('the actions', () => {
     auth.answerAll(authWith(['prm_any']));
     captcha.answerAll(settingsOf('USD'));
     overview.answerAll(overviewOf('ahmad.k'));
-    await settle();
+    await flushPromises();
     debt.answerAll(debtOf(total, debtForMe));
-    await settle();
+    await flushPromises();
     states.length = 0;
   }
 
@@ -381,7 +381,7 @@ describe('the actions', () => {
       expect(sent()).toEqual(expected);
       rename.answerAll(done);
       changeProfile.answerAll(done);
-      await settle();
+      await flushPromises();
       expect(states).toEqual([popup, success(text)]);
       expect(overview.waiting).toHaveLength(1);
       expect(listRefreshes).toBe(1);
@@ -396,7 +396,7 @@ describe('the actions', () => {
     void viewModel.deleteUser();
     expect(remove.inputs).toEqual([1042]);
     remove.answerNext(done);
-    await settle();
+    await flushPromises();
     jest.advanceTimersByTime(1000);
     expect(states).toEqual([popup, success('User deleted successfully')]);
     expect(overview.waiting).toHaveLength(0);
@@ -409,12 +409,12 @@ describe('the actions', () => {
     viewModel.setComment('Cash');
     void viewModel.depositAction();
     deposit.answerNext(done);
-    await settle();
+    await flushPromises();
     expect(viewModel.moneyForm).toEqual({ amount: '', comment: '' });
     viewModel.setAmount('7');
     void viewModel.withdrawAction();
     withdraw.answerNext(done);
-    await settle();
+    await flushPromises();
     viewModel.setAmount('25');
     void viewModel.depositAction();
 
@@ -453,7 +453,7 @@ describe('the actions', () => {
       debt: 50,
     });
     payDebt.answerNext(done);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, success('Change Applied successfully')]);
     expect(viewModel.paydebtInforms).toBeUndefined();
     expect(viewModel.payDebtRequestObject.equals(initialPayDebtRequestObject())).toBe(true);
@@ -465,13 +465,13 @@ describe('the actions', () => {
     if (total === undefined) {
       void viewModel.getUserApiOverview(1043);
       overview.answerAll(overviewOf('basma.n'));
-      await settle();
+      await flushPromises();
     } else {
       void viewModel.getUserDataStreamingly();
       overview.answerAll(overviewOf('ahmad.k'));
-      await settle();
+      await flushPromises();
       debt.answerAll(debtOf(total));
-      await settle();
+      await flushPromises();
     }
     states.length = 0;
     viewModel.setAmount('30');
@@ -507,7 +507,7 @@ describe('the actions', () => {
     viewModel.setComment('Cash');
     void viewModel.withdrawAction();
     withdraw.answerNext(refusedWith('Not enough balance', 422));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([popup, toast('Not enough balance')]);
     expect(viewModel.moneyForm).toEqual({ amount: '25', comment: 'Cash' });
     expect(listRefreshes).toBe(0);
@@ -521,11 +521,11 @@ describe('the actions', () => {
     void viewModel.depositAction();
     void viewModel.depositAction();
     void viewModel.renameUsername('other');
-    await settle();
+    await flushPromises();
     expect(deposit.calls).toHaveLength(1);
     expect(rename.calls).toHaveLength(0);
     deposit.answerNext(done);
-    await settle();
+    await flushPromises();
     await viewModel.depositAction();
     expect(deposit.calls).toHaveLength(1);
     viewModel.setAmount('5');
@@ -548,10 +548,10 @@ describe('the actions', () => {
       'activate',
     ]);
     void viewModel.renameUsername('x');
-    await settle();
+    await flushPromises();
     expect(rename.calls).toHaveLength(0);
     overview.answerAll(overviewOf('ahmad.k'));
-    await settle();
+    await flushPromises();
     expect(viewModel.chooseAction('Deposit')).toBe('deposit');
   });
 
@@ -560,7 +560,7 @@ describe('the actions', () => {
     subscriptions.push(viewModel.outputProfileList.subscribe((list) => lists.push(list.map((entry) => entry.id))));
     void viewModel.getProfileList();
     profileList.answerNext(right({ data: [{ id: 3, name: 'Gold' }] }));
-    await settle();
+    await flushPromises();
     expect(lists).toEqual([[3]]);
     expect(lines).toContain('getProfileList = 1');
   });
@@ -570,11 +570,11 @@ describe('the actions', () => {
     auth.answerAll(refusedWith('Time out error'));
     captcha.answerAll(settingsOf('USD'));
     overview.answerAll(overviewOf('ahmad.k'));
-    await settle();
+    await flushPromises();
     viewModel.setAmount('25');
     void viewModel.depositAction();
     deposit.answerNext(refusedWith('Refused', 400));
-    await settle();
+    await flushPromises();
     const overviewsBefore = overview.calls.length;
 
     void viewModel.retry();
@@ -583,7 +583,7 @@ describe('the actions', () => {
     expect(captcha.calls).toHaveLength(1);
     expect(deposit.calls).toHaveLength(1);
     auth.answerAll(authWith(['prm_users_deposit']));
-    await settle();
+    await flushPromises();
     expect(viewModel.actions.map((action) => action.name)).toEqual(['Deposit']);
   });
 });

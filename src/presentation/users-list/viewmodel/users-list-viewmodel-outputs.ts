@@ -3,7 +3,7 @@ import type { ConnectionFilterList } from '../../../domain/models/filter-lists/c
 import type { StatusFilterList } from '../../../domain/models/filter-lists/status-list';
 import type { Dashboard } from '../../../domain/models/session-models';
 import type { ProfileData, SingleParentData, UsersList, UsersListData } from '../../../domain/models/subscriber-models';
-import type { PagedListStatus } from '../../common/paged-list';
+import type { PagedRowsStatus } from '../../common/paged-rows';
 
 /**
  * The users list's streams. None of the data streams replays: a listener sees only
@@ -17,7 +17,7 @@ export interface UsersListViewModelOutputs {
   readonly outputConnectionList: Observable<readonly ConnectionFilterList[]>;
   readonly outputProfileList: Observable<readonly ProfileData[]>;
   /** Querying, loading more, no records, last page. */
-  readonly outputListStatus: Observable<PagedListStatus>;
+  readonly outputListStatus: Observable<PagedRowsStatus>;
   /** The logged-in manager's figures, for the statistics header. */
   readonly outputDashboardData: Observable<Dashboard>;
 }

@@ -5,7 +5,7 @@ import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Dashboard } from '../../../domain/models/session-models';
 import type { ProfileList, SingleParentData, UsersList, UsersListData } from '../../../domain/models/subscriber-models';
 import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
-import { refusedWith, ScriptedUseCase, settle } from '../../common/testing/scripted-use-case';
+import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { UsersListViewModel } from './users-list-viewmodel';
 
@@ -120,16 +120,16 @@ const toast = (message: string): string => `ErrorState(StateRendererType.toastEr
 async function opened(total = 62): Promise<void> {
   void viewModel.start();
   usersList.answerNext(usersPage(1, total));
-  await settle();
+  await flushPromises();
   auth.answerNext(authWith(['prm_users_index', 'prm_users_create']));
   usersList.answerNext(usersPage(1, total));
-  await settle();
+  await flushPromises();
 }
 
 async function nextPageAnswered(total = 62): Promise<void> {
   void viewModel.getNextUsersList();
   usersList.answerNext(usersPage(viewModel.currentPage, total));
-  await settle();
+  await flushPromises();
 }
 
 describe('opening the list', () => {
@@ -140,7 +140,7 @@ describe('opening the list', () => {
     expect(calls).toEqual(['users 1']);
 
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     expect(started).toBe(true);
     expect(calls).toEqual(['users 1', 'auth', 'users 1']);
     expect(usersList.inputs[1]?.equals(usersList.inputs[0])).toBe(true);
@@ -151,7 +151,7 @@ describe('opening the list', () => {
     expect(pages).toEqual([]);
 
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     expect(rows).toEqual([20]);
     expect(pages).toEqual([62]);
     expect(states).toEqual([loading, content, content]);
@@ -162,14 +162,14 @@ describe('opening the list', () => {
   it('stops at a failed first request: one toast, no permissions, no second request; retry loads again', async () => {
     void viewModel.start();
     usersList.answerNext(refusedWith('Please check your internet connection', -6));
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['users 1']);
     expect(states).toEqual([loading, toast('Please check your internet connection')]);
     expect(lines).toEqual([]);
 
     void viewModel.retry();
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['users 1', 'users 1', 'auth', 'users 1']);
   });
 
@@ -185,12 +185,12 @@ describe('opening the list', () => {
     expect(states).toEqual([loading]);
     expect(headerReloads).toBe(0);
     usersList.answerNext(answer);
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, state]);
     expect(headerReloads).toBe(1);
     if (state === content) {
       usersList.answerNext(usersPage(1));
-      await settle();
+      await flushPromises();
       expect(states).toEqual([loading, content, content]);
     }
     expect(headerReloads).toBe(1);
@@ -202,7 +202,7 @@ describe('opening the list', () => {
     void viewModel.start();
     expect(headerReloads).toBe(1);
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     expect(headerReloads).toBe(2);
   });
 
@@ -211,7 +211,7 @@ describe('opening the list', () => {
     viewModel.setSearchInput('omar');
     void viewModel.getUserFromSearch({ statusId: 3, parentId: 2 });
     usersList.answerNext(usersPage(1, 3));
-    await settle();
+    await flushPromises();
 
     void viewModel.getUsersListData();
     expect(usersList.last.input.equals(initialUserRequestObject())).toBe(true);
@@ -226,7 +226,7 @@ describe('opening the list', () => {
     expect(usersList.last.input.page).toBe(1);
     expect(headerReloads).toBe(reloadsBefore);
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     expect(headerReloads).toBe(reloadsBefore + 1);
     expect(rows.at(-1)).toBe(20);
   });
@@ -255,7 +255,7 @@ describe('paging', () => {
     await opened();
     void viewModel.getNextUsersList();
     usersList.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states.at(-1)).toBe(toast('Time out error'));
     expect(viewModel.currentPage).toBe(1);
     expect(rows).toEqual([20]);
@@ -263,7 +263,7 @@ describe('paging', () => {
     void viewModel.getNextUsersList();
     expect(usersList.last.input.page).toBe(2);
     usersList.answerNext(usersPage(2));
-    await settle();
+    await flushPromises();
     expect(rows).toEqual([20, 40]);
   });
 
@@ -274,9 +274,9 @@ describe('paging', () => {
     const late = usersList.last;
     void viewModel.refreshUsersList();
     usersList.last.answer(usersPage(1, 30, 501));
-    await settle();
+    await flushPromises();
     late.answer(usersPage(3));
-    await settle();
+    await flushPromises();
 
     expect(rows).toEqual([20, 40, 20]);
     expect(viewModel.listOfUsers?.[0]?.id).toBe(501);
@@ -291,9 +291,9 @@ describe('paging', () => {
     const older = usersList.last;
     void viewModel.getUserFromSearch({ statusId: 3 });
     usersList.last.answer(usersPage(1, 4, 301));
-    await settle();
+    await flushPromises();
     older.answer(usersPage(1, 9, 201));
-    await settle();
+    await flushPromises();
     expect(viewModel.listOfUsers?.map((user) => user.id)).toEqual([301, 302, 303, 304]);
     expect(pages.at(-1)).toBe(4);
   });
@@ -311,7 +311,7 @@ describe('paging', () => {
     expect(viewModel.currentPage).toBe(4);
     void viewModel.refreshUsersList();
     usersList.answerNext(usersPage(1, 100));
-    await settle();
+    await flushPromises();
     void viewModel.getNextUsersList();
     expect(usersList.last.input.page).toBe(2);
   });
@@ -334,7 +334,7 @@ describe('search and filters', () => {
     await nextPageAnswered();
     void viewModel.getUserFromSearch({ statusId: 4, parentId: 1 });
     usersList.answerNext(usersPage(1, 5));
-    await settle();
+    await flushPromises();
 
     viewModel.setSearchInput(text);
     void viewModel.getUserFromSearch(filters);
@@ -349,7 +349,7 @@ describe('search and filters', () => {
     expect(viewModel.listStatus.noRecords).toBe(false);
 
     usersList.answerNext(usersPage(1, 7));
-    await settle();
+    await flushPromises();
     expect(rows).toEqual([20, 0, 7]);
     // The header's total follows the search.
     expect(pages).toEqual([62, 7]);
@@ -361,7 +361,7 @@ describe('search and filters', () => {
     await opened();
     void viewModel.getUserFromSearch({ statusId: 5 });
     usersList.answerNext(refusedWith('Time out error', -1));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['getUserFromSearch failure = -1']);
     expect(states.at(-1)).toBe(toast('Time out error'));
     expect(viewModel.listStatus.noRecords).toBe(false);
@@ -370,7 +370,7 @@ describe('search and filters', () => {
     void viewModel.retry();
     expect(usersList.last.input).toMatchObject({ status: 5, page: 1 });
     usersList.answerNext(right({ data: [], total: 0 }));
-    await settle();
+    await flushPromises();
     expect(viewModel.listStatus.noRecords).toBe(true);
     expect(pages.at(-1)).toBe(0);
   });
@@ -409,9 +409,9 @@ describe('the filter entries', () => {
   it('begin with "Any"; the built-in entries follow the parents', async () => {
     void viewModel.getFilterLists();
     parentList.answerNext(right(parents));
-    await settle();
+    await flushPromises();
     profileList.answerNext(right(profiles));
-    await settle();
+    await flushPromises();
     expect(parentLists).toEqual([['-1 Any', '1 admin', '2 reseller']]);
     expect(statusLists).toEqual([statuses]);
     expect(connectionLists).toEqual([connections]);
@@ -422,12 +422,12 @@ describe('the filter entries', () => {
   it('offer the built-in entries after a failed parent list, and ask again for each list that failed', async () => {
     void viewModel.getFilterLists();
     parentList.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(statusLists).toEqual([statuses]);
     expect(connectionLists).toEqual([connections]);
     expect(parentLists).toEqual([]);
     profileList.answerNext(refusedWith('Not Found', 404));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['getParentList failure = Time out error', 'getProfileList failure = Not Found']);
     expect(states).toEqual([toast('Time out error'), toast('Not Found')]);
     expect(calls).toEqual(['parents', 'profiles']);
@@ -435,14 +435,14 @@ describe('the filter entries', () => {
     // The dialog opened again: both lists are missing.
     void viewModel.getFilterLists();
     parentList.answerNext(right(parents));
-    await settle();
+    await flushPromises();
     profileList.answerNext(refusedWith('Not Found', 404));
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['parents', 'profiles', 'parents', 'profiles']);
 
     // Once more: only the profiles are missing; the parents held come again.
     void viewModel.getFilterLists();
-    await settle();
+    await flushPromises();
     expect(calls).toEqual(['parents', 'profiles', 'parents', 'profiles', 'profiles']);
     expect(parentLists).toHaveLength(2);
     expect(statusLists).toHaveLength(3);
@@ -453,7 +453,7 @@ describe('the filter entries', () => {
   it('retry asks again for a list that failed', async () => {
     void viewModel.getProfileList();
     profileList.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     void viewModel.retry();
     expect(calls).toEqual(['profiles', 'profiles']);
   });
@@ -466,9 +466,9 @@ describe('the permission to add users', () => {
   ])('follows the permission answer %j', async (permissions, expected) => {
     void viewModel.start();
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     auth.answerNext(authWith(permissions));
-    await settle();
+    await flushPromises();
     expect(viewModel.canCreateUser).toBe(expected);
   });
 
@@ -477,9 +477,9 @@ describe('the permission to add users', () => {
     expect(viewModel.canCreateUser).toBe(true);
     void viewModel.start();
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     auth.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(viewModel.canCreateUser).toBe(true);
     expect(lines).toEqual(['getAuth failure = Time out error']);
   });
@@ -505,7 +505,7 @@ describe('the session end', () => {
 
     usersList.answerAll(usersPage(3));
     parentList.answerAll(right(parents));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(rows).toHaveLength(rowsBefore);
     expect(viewModel.parentList).toBeUndefined();
@@ -515,12 +515,12 @@ describe('the session end', () => {
   it('keeps the permission false until this session answers, whatever the last one did', async () => {
     void viewModel.start();
     usersList.answerNext(usersPage(1));
-    await settle();
+    await flushPromises();
     viewModel.endSession();
     // The permission answer of the ended session arrives late.
     auth.answerNext(authWith(['prm_users_create']));
     usersList.answerAll(usersPage(1));
-    await settle();
+    await flushPromises();
     expect(viewModel.canCreateUser).toBe(false);
 
     await opened();

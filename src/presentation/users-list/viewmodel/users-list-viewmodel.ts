@@ -11,96 +11,38 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
-import { connectionFilterList, type ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
-import { statusFilterList, type StatusFilterList } from '../../../domain/models/filter-lists/status-list';
+import type { ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
+import type { StatusFilterList } from '../../../domain/models/filter-lists/status-list';
 import { Permission } from '../../../domain/models/permission';
-import type { Auth, Dashboard } from '../../../domain/models/session-models';
-import type {
-  ProfileData,
-  ProfileList,
-  SingleParentData,
-  UsersList,
-  UsersListData,
-} from '../../../domain/models/subscriber-models';
+import type { Dashboard } from '../../../domain/models/session-models';
+import type { ProfileData, SingleParentData, UsersList, UsersListData } from '../../../domain/models/subscriber-models';
 import {
   initialUserRequestObject,
   type UserRequestObject,
   type UserRequestObjectFields,
 } from '../../../domain/requests/user-request-object';
-import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import type { SessionHeader, UsersListRefresher, UsersListRows } from '../../base/cross-page';
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { PagedList, type PagedAnswer, type PagedListStatus } from '../../common/paged-list';
+import { PagedRows, type PagedAnswer, type PagedRowsStatus } from '../../common/paged-rows';
 import { permissionLoad, SideLoads } from '../../common/side-loads';
+import {
+  anyParent,
+  anyProfile,
+  builtInConnectionFilters,
+  builtInStatusFilters,
+  noFilters,
+  searchFilterFields,
+  type UserSearchFilters,
+} from './users-list-filters';
+import { usersListStatistics, type UsersListStatistics } from './users-list-statistics';
+import type { UsersListViewModelCollaborators, UsersListUseCases } from './users-list-viewmodel-collaborators';
 import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
 import type { UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
 
-/** The four use cases of the users list. */
-export interface UsersListUseCases {
-  readonly usersList: BaseUseCase<UserRequestObject, UsersList>;
-  readonly parentList: BaseUseCase<void, readonly SingleParentData[]>;
-  readonly profileList: BaseUseCase<void, ProfileList>;
-  readonly auth: BaseUseCase<void, Auth>;
-}
-
-/** What the users list reaches beyond its use cases. */
-export interface UsersListNeighbours {
-  /** The logged-in manager: his figures and permissions, and the reload of them. */
-  readonly sessionHeader: SessionHeader;
-}
-
-/** What the users list is built with. */
-export interface UsersListViewModelCollaborators {
-  readonly useCases: UsersListUseCases;
-  readonly neighbours: UsersListNeighbours;
-}
-
-/** The filters of a search; each one not given places no restriction. */
-export interface UserSearchFilters {
-  readonly connectionId?: number;
-  readonly parentId?: number;
-  readonly profileId?: number;
-  readonly statusId?: number;
-}
-
-/** The four figures of the statistics header, as shown. */
-export interface UsersListStatistics {
-  readonly total: string;
-  readonly active: string;
-  readonly expired: string;
-  readonly online: string;
-}
-
 /** The permission that lets the manager add users. */
 export const createUserPermission = Permission.usersCreate;
-
-/** A figure not known yet. */
-export const noFigure = '-';
-
-const anyId = -1;
-
-const builtInStatusFilters: readonly StatusFilterList[] = Object.freeze([
-  statusFilterList(anyId, 'Any'),
-  statusFilterList(1, 'Active'),
-  statusFilterList(2, 'Expired'),
-  statusFilterList(3, 'Disabled'),
-  statusFilterList(4, 'Expiring Soon'),
-  statusFilterList(5, 'Expiring Today'),
-]);
-
-const builtInConnectionFilters: readonly ConnectionFilterList[] = Object.freeze([
-  connectionFilterList(anyId, 'Any'),
-  connectionFilterList(1, 'Offline'),
-  connectionFilterList(2, 'Online'),
-]);
-
-const anyParent: SingleParentData = Object.freeze({ id: anyId, parentId: 0, username: 'Any' });
-const anyProfile: ProfileData = Object.freeze({ id: anyId, name: 'Any' });
-
-/** The filters every first load and every filter-free search put back. */
-const noFilters = { status: anyId, connection: anyId, profileId: anyId, parentId: anyId } as const;
 
 type ExtraLoad = 'parents' | 'profiles' | 'auth';
 
@@ -115,7 +57,7 @@ export class UsersListViewModel
   private readonly connectionStream = new Subject<readonly ConnectionFilterList[]>();
   private readonly profileStream = new Subject<readonly ProfileData[]>();
 
-  private readonly list: PagedList<UserRequestObjectFields, UsersList, UsersListData>;
+  private readonly list: PagedRows<UserRequestObjectFields, UsersList, UsersListData>;
   private createUser = false;
   private parents: readonly SingleParentData[] | undefined = undefined;
   private profiles: readonly ProfileData[] | undefined = undefined;
@@ -137,7 +79,7 @@ export class UsersListViewModel
     this.useCases = useCases;
     this.sessionHeader = neighbours.sessionHeader;
     this.extras = new SideLoads(this.inputState);
-    this.list = new PagedList({
+    this.list = new PagedRows({
       startQuery: initialUserRequestObject,
       load: (query) => this.useCases.usersList.execute(query),
       rowsOf: (page) => page.data,
@@ -195,19 +137,13 @@ export class UsersListViewModel
     return this.profiles;
   }
 
-  get listStatus(): PagedListStatus {
+  get listStatus(): PagedRowsStatus {
     return this.list.status;
   }
 
   /** The figures of the statistics header: the query's total and the manager's counts; "-" while unknown. */
   userStatistics(page: UsersList | undefined, dashboard: Dashboard | undefined): UsersListStatistics {
-    const figure = (value: number | undefined): string => (value === undefined ? noFigure : String(value));
-    return {
-      total: figure(page?.total),
-      active: figure(dashboard?.data.activeUsersCount),
-      expired: figure(dashboard?.data.expiredUsersCount),
-      online: figure(dashboard?.data.usersOnlineCount),
-    };
+    return usersListStatistics(page, dashboard);
   }
 
   // Inputs and outputs.
@@ -244,7 +180,7 @@ export class UsersListViewModel
     return this.profileStream.asObservable();
   }
 
-  get outputListStatus(): Observable<PagedListStatus> {
+  get outputListStatus(): Observable<PagedRowsStatus> {
     return this.list.outputStatus;
   }
 
@@ -305,13 +241,8 @@ export class UsersListViewModel
   }
 
   /** Page 1 of the stored search text with these filters; a filter not given is -1. */
-  getUserFromSearch({ connectionId, parentId, profileId, statusId }: UserSearchFilters = {}): Promise<void> {
-    return this.list.search({
-      status: statusId ?? anyId,
-      connection: connectionId ?? anyId,
-      profileId: profileId ?? anyId,
-      parentId: parentId ?? anyId,
-    });
+  getUserFromSearch(filters: UserSearchFilters = {}): Promise<void> {
+    return this.list.search(searchFilterFields(filters));
   }
 
   /** Stores the search text; it takes effect at the next load, whichever it is. */

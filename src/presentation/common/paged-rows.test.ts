@@ -6,8 +6,8 @@ import {
   type UserRequestObjectFields,
 } from '../../domain/requests/user-request-object';
 import { MobileModuleScreen } from '../base/flow-state';
-import { PagedList, type PagedListSettings, type PagedLoad } from './paged-list';
-import { refusedWith, ScriptedUseCase, settle } from './testing/scripted-use-case';
+import { PagedRows, type PagedRowsSettings, type PagedLoad } from './paged-rows';
+import { refusedWith, ScriptedUseCase, flushPromises } from './testing/scripted-use-case';
 
 /** A page as these tests script it: row names and the query's total. */
 interface Page {
@@ -15,7 +15,7 @@ interface Page {
   readonly total: number;
 }
 
-type Settings = PagedListSettings<UserRequestObjectFields, Page, string>;
+type Settings = PagedRowsSettings<UserRequestObjectFields, Page, string>;
 
 /** Page `number` of a query of `total` rows, 20 a page; the rows are named after the query's prefix. */
 function pageOf(number: number, total = 45, prefix = 'u'): Outcome<Page> {
@@ -29,10 +29,10 @@ let useCase: ScriptedUseCase<UserRequestObject, Page>;
 let states: string[];
 let answers: string[];
 let searchStarts: string[];
-let list: PagedList<UserRequestObjectFields, Page, string>;
+let list: PagedRows<UserRequestObjectFields, Page, string>;
 
-function makeList(overrides: Partial<Settings> = {}): PagedList<UserRequestObjectFields, Page, string> {
-  return new PagedList<UserRequestObjectFields, Page, string>({
+function makeList(overrides: Partial<Settings> = {}): PagedRows<UserRequestObjectFields, Page, string> {
+  return new PagedRows<UserRequestObjectFields, Page, string>({
     startQuery: initialUserRequestObject,
     load: (query) => useCase.execute(query),
     rowsOf: (page) => page.data,
@@ -69,16 +69,16 @@ const pagesAsked = (): number[] => useCase.inputs.map((query) => query.page);
 async function opened(total = 45): Promise<void> {
   void list.firstLoad();
   useCase.answerNext(pageOf(1, total));
-  await settle();
+  await flushPromises();
   useCase.answerNext(pageOf(1, total));
-  await settle();
+  await flushPromises();
 }
 
 /** Asks for the next page and answers it. */
 async function paged(total = 45): Promise<void> {
   void list.nextPage();
   useCase.answerNext(pageOf(list.currentPage, total));
-  await settle();
+  await flushPromises();
 }
 
 describe('the first load', () => {
@@ -89,7 +89,7 @@ describe('the first load', () => {
     expect(useCase.last.input).toMatchObject({ page: 1, search: '', status: -1, parentId: -1 });
 
     useCase.answerNext(pageOf(1));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, content]);
     expect(answers).toEqual(['firstLoad rows=none total=45']);
     expect(list.rows).toBeUndefined();
@@ -98,7 +98,7 @@ describe('the first load', () => {
     expect(useCase.last.input.equals(useCase.calls[0]?.input)).toBe(true);
 
     useCase.answerNext(pageOf(1));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, content, content]);
     expect(answers).toEqual(['firstLoad rows=none total=45', 'pull rows=20 total=45']);
     expect(list.rows).toHaveLength(20);
@@ -119,14 +119,14 @@ describe('the first load', () => {
     void list.firstLoad();
     expect(pagesAsked()).toEqual([page]);
     useCase.answerNext(pageOf(page));
-    await settle();
+    await flushPromises();
     expect(pagesAsked()).toEqual([page, 1]);
   });
 
   it('stops at a failure with a toast; retry runs the first load again', async () => {
     void list.firstLoad();
     useCase.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states).toEqual([loading, toast('Time out error')]);
     expect(useCase.calls).toHaveLength(1);
     expect(lines).toEqual(['firstLoad failure = -1']);
@@ -134,9 +134,9 @@ describe('the first load', () => {
     void list.retry();
     expect(states.at(-1)).toBe(loading);
     useCase.answerNext(pageOf(1));
-    await settle();
+    await flushPromises();
     useCase.answerNext(pageOf(1));
-    await settle();
+    await flushPromises();
     expect(pagesAsked()).toEqual([1, 1, 1]);
     expect(list.rows).toHaveLength(20);
   });
@@ -173,7 +173,7 @@ describe('paging', () => {
     expect(list.status.isLoadingMore).toBe(true);
 
     useCase.answerNext(pageOf(2));
-    await settle();
+    await flushPromises();
     expect(list.status.isLoadingMore).toBe(false);
     void list.nextPage();
     expect(pagesAsked()).toEqual([1, 1, 2, 3]);
@@ -192,7 +192,7 @@ describe('paging', () => {
       async () => {
         void list.firstLoad();
         useCase.answerNext(pageOf(1));
-        await settle();
+        await flushPromises();
       },
     ],
     [
@@ -208,7 +208,7 @@ describe('paging', () => {
         await opened();
         void list.search({ status: 3 });
         useCase.answerNext(refusedWith('Time out error'));
-        await settle();
+        await flushPromises();
       },
     ],
   ])('asks for no next page %s', async (_name, arrange) => {
@@ -226,7 +226,7 @@ describe('paging', () => {
     await paged();
     void list.nextPage();
     useCase.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(list.currentPage).toBe(2);
     expect(list.rows).toHaveLength(40);
     expect(states.at(-1)).toBe(toast('Time out error'));
@@ -235,7 +235,7 @@ describe('paging', () => {
     void again();
     expect(pagesAsked()).toEqual([1, 1, 2, 3, 3]);
     useCase.answerNext(pageOf(3));
-    await settle();
+    await flushPromises();
     expect(list.rows).toHaveLength(45);
     expect(list.currentPage).toBe(3);
   });
@@ -257,7 +257,7 @@ describe('page-1 queries', () => {
     expect(list.rows).toHaveLength(45);
     expect(useCase.last.input.page).toBe(1);
     useCase.answerNext(pageOf(1, 30));
-    await settle();
+    await flushPromises();
     expect(list.rows).toHaveLength(20);
     expect(list.total).toBe(30);
     expect(list.currentPage).toBe(1);
@@ -270,7 +270,7 @@ describe('page-1 queries', () => {
     await paged();
     void list.refresh();
     useCase.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(list.rows).toHaveLength(40);
     expect(list.currentPage).toBe(2);
     expect(list.total).toBe(45);
@@ -296,7 +296,7 @@ describe('page-1 queries', () => {
     expect(useCase.last.input).toMatchObject({ page: 1, search: 'omar', status: 2, parentId: 3, connection: -1 });
 
     useCase.answerNext(pageOf(1, 7));
-    await settle();
+    await flushPromises();
     expect(answers.at(-1)).toBe('search rows=7 total=7');
     expect(list.currentPage).toBe(1);
     expect(list.status.isLastPage).toBe(true);
@@ -308,7 +308,7 @@ describe('page-1 queries', () => {
     await paged();
     void list.search({ status: 2 });
     useCase.answerNext(refusedWith('Time out error', -1));
-    await settle();
+    await flushPromises();
     expect(lines).toEqual(['search failure = -1']);
     expect(list.rows).toHaveLength(40);
     expect(list.currentPage).toBe(2);
@@ -329,14 +329,14 @@ describe('page-1 queries', () => {
       void list.pullGesture(() => reloads.push(`after ${answers.at(-1) ?? ''}`));
       expect(list.rows?.length).toBe(rowsDuring);
       useCase.answerNext(pageOf(1));
-      await settle();
+      await flushPromises();
       expect(answers.at(-1)).toBe(`${load} rows=20 total=45`);
       expect(reloads).toEqual([`after ${load} rows=20 total=45`]);
       expect(list.currentPage).toBe(pageAfter);
       // The callback waits for a success.
       void list.pullGesture(() => reloads.push('again'));
       useCase.answerNext(refusedWith('Time out error'));
-      await settle();
+      await flushPromises();
       expect(reloads).toHaveLength(1);
     },
   );
@@ -346,14 +346,14 @@ describe('page-1 queries', () => {
     list.setQuery({ search: 'huda' });
     void list.search({ connection: 2 });
     useCase.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     list.setQuery({ search: 'typed since' });
 
     void list.retry();
     expect(useCase.last.input).toMatchObject({ page: 1, search: 'huda', connection: 2 });
     expect(searchStarts).toHaveLength(2);
     useCase.answerNext(pageOf(1, 3));
-    await settle();
+    await flushPromises();
     expect(list.rows).toEqual(['u1', 'u2', 'u3']);
   });
 
@@ -366,7 +366,7 @@ describe('page-1 queries', () => {
     await opened();
     void list.refresh();
     useCase.answerNext(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     void newer();
     const before = useCase.calls.length;
     await list.retry();
@@ -402,15 +402,15 @@ describe('superseded answers', () => {
     const late = right<Page>({ data: ['late'], total: 99 });
     if (order === 'first') {
       olderCall.answer(late);
-      await settle();
+      await flushPromises();
       expect(answers).toHaveLength(answeredBefore);
       expect(states).toHaveLength(statesBefore);
     }
     newerCall.answer(pageOf(1, 30, 'n'));
-    await settle();
+    await flushPromises();
     if (order === 'last') {
       olderCall.answer(late);
-      await settle();
+      await flushPromises();
     }
     expect(list.rows).toEqual(Array.from({ length: 20 }, (_, index) => `n${index + 1}`));
     expect(list.total).toBe(30);
@@ -427,7 +427,7 @@ describe('superseded answers', () => {
     const older = useCase.last;
     void list.search({ status: 3 });
     older.answer(refusedWith('Time out error'));
-    await settle();
+    await flushPromises();
     expect(states.filter((state) => state.startsWith('ErrorState'))).toEqual([]);
     expect(lines).toEqual([]);
   });
@@ -440,7 +440,7 @@ describe('no records', () => {
       async () => {
         void list.search({ status: 5 });
         useCase.answerNext(right({ data: [], total: 0 }));
-        await settle();
+        await flushPromises();
       },
       true,
     ],
@@ -456,7 +456,7 @@ describe('no records', () => {
       async () => {
         void list.search({ status: 5 });
         useCase.answerNext(refusedWith('Time out error'));
-        await settle();
+        await flushPromises();
       },
       false,
     ],
@@ -465,7 +465,7 @@ describe('no records', () => {
       async () => {
         void list.refresh();
         useCase.answerNext(right({ data: undefined, total: 0 }));
-        await settle();
+        await flushPromises();
       },
       false,
     ],
@@ -474,7 +474,7 @@ describe('no records', () => {
       async () => {
         void list.search({ status: 5 });
         useCase.answerNext(right({ data: [], total: 0 }));
-        await settle();
+        await flushPromises();
         void list.refresh();
       },
       false,
@@ -497,7 +497,7 @@ describe('no records', () => {
     );
     void list.search({ status: 5 });
     useCase.answerNext(right({ data: [], total: 0 }));
-    await settle();
+    await flushPromises();
     expect(seen).toEqual(['idle', 'isQuerying', 'noRecords,isLastPage']);
   });
 });
@@ -519,7 +519,7 @@ describe('the session end', () => {
 
     list.forget();
     useCase.answerAll(pageOf(1, 45, 'old'));
-    await settle();
+    await flushPromises();
     expect(states).toHaveLength(statesBefore);
     expect(answers).toHaveLength(answersBefore);
     expect(list.rows).toBeUndefined();
@@ -556,7 +556,7 @@ describe('a new opening', () => {
       expect(list.total).toBe(0);
       expect(list.status).toEqual({ isQuerying: false, isLoadingMore: false, noRecords: false, isLastPage: false });
       useCase.answerAll(pageOf(1, 45, 'old'));
-      await settle();
+      await flushPromises();
       expect(answers).toHaveLength(answersBefore);
       expect(list.rows).toBeUndefined();
       expect(list.query.equals(query)).toBe(true);

@@ -41,7 +41,7 @@ export interface PagedAnswer<P, T> {
 }
 
 /** What the list area shows besides its rows. */
-export interface PagedListStatus {
+export interface PagedRowsStatus {
   /** A page-1 query (first load, pull, refresh, search) is on its way. */
   readonly isQuerying: boolean;
   /** The next page is on its way. */
@@ -52,7 +52,7 @@ export interface PagedListStatus {
   readonly isLastPage: boolean;
 }
 
-export interface PagedListSettings<F extends ListQueryFields, P, T> {
+export interface PagedRowsSettings<F extends ListQueryFields, P, T> {
   /** The query at creation and after a session end. */
   readonly startQuery: () => ValueRecord<F>;
   /** Asks the server for one page. */
@@ -80,14 +80,14 @@ export interface PagedListSettings<F extends ListQueryFields, P, T> {
   readonly failureLine?: (load: PagedLoad, failure: Failure) => string | undefined;
 }
 
-const idleStatus: PagedListStatus = Object.freeze({
+const idleStatus: PagedRowsStatus = Object.freeze({
   isQuerying: false,
   isLoadingMore: false,
   noRecords: false,
   isLastPage: false,
 });
 
-export class PagedList<F extends ListQueryFields, P, T> {
+export class PagedRows<F extends ListQueryFields, P, T> {
   private currentQuery: ValueRecord<F>;
   private lastPage: P | undefined = undefined;
   private shownRows: readonly T[] | undefined = undefined;
@@ -101,9 +101,9 @@ export class PagedList<F extends ListQueryFields, P, T> {
   private pageable = false;
   private noRecords = false;
   private failed: (() => Promise<void>) | undefined = undefined;
-  private readonly statusStream = new BehaviorSubject<PagedListStatus>(idleStatus);
+  private readonly statusStream = new BehaviorSubject<PagedRowsStatus>(idleStatus);
 
-  constructor(private readonly settings: PagedListSettings<F, P, T>) {
+  constructor(private readonly settings: PagedRowsSettings<F, P, T>) {
     this.currentQuery = settings.startQuery();
   }
 
@@ -131,12 +131,12 @@ export class PagedList<F extends ListQueryFields, P, T> {
     return this.rowTotal;
   }
 
-  get status(): PagedListStatus {
+  get status(): PagedRowsStatus {
     return this.statusStream.value;
   }
 
   /** The status as it changes; a new listener first gets the current one. */
-  get outputStatus(): Observable<PagedListStatus> {
+  get outputStatus(): Observable<PagedRowsStatus> {
     return this.statusStream.asObservable();
   }
 
@@ -348,7 +348,7 @@ export class PagedList<F extends ListQueryFields, P, T> {
 
   private publishStatus(): void {
     const rows = this.shownRows;
-    const next: PagedListStatus = {
+    const next: PagedRowsStatus = {
       isQuerying: this.queryOnItsWay,
       isLoadingMore: this.nextPageOnItsWay,
       noRecords: this.noRecords,
