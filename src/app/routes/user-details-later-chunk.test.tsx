@@ -9,6 +9,7 @@ import { authOf } from '../../../test/support/scripted-answers';
 import { right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
 import type { UserOverviewApi, UsersListData } from '../../domain/models/subscriber-models';
+import { usersListRowOf } from '../../presentation/common/testing/subscriber-answers';
 import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
 import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
 import { navigationShell } from '../navigation/nav';
@@ -32,21 +33,7 @@ jest.mock('./later-pages', () => {
 
 const page = pageTests();
 
-function row(id: number): UsersListData {
-  return {
-    id,
-    username: `user${id}`,
-    firstname: 'Karim',
-    lastname: 'Aziz',
-    balance: '0',
-    expiration: '2030-01-01 00:00:00',
-    enabled: 1,
-    notes: '',
-    status: { status: true },
-    onlineStatus: 0,
-    profileDetails: { name: 'Home 10M' },
-  };
-}
+const row = (id: number): UsersListData => usersListRowOf(id);
 
 function overviewOf(id: number): UserOverviewApi {
   return {

@@ -17,6 +17,7 @@ import type {
 import { server } from '../../domain/models/server';
 import type { UsersList, UsersListData } from '../../domain/models/subscriber-models';
 import { activationRow, invoiceRow, journalRow } from './testing/report-rows';
+import { usersListRowOf } from './testing/subscriber-answers';
 
 /** What the list pages draw, every time they draw it: the rows handed to the list, and the totals shown. */
 const mockDrawn = { rows: [] as unknown[], totals: [] as string[] };
@@ -68,21 +69,7 @@ const page = pageTests();
 /** Three rows keyed "<opening>.1" to "<opening>.3". */
 const keys = (opening: string): string[] => [1, 2, 3].map((index) => `${opening}.${index}`);
 
-function userRow(id: number, username: string): UsersListData {
-  return {
-    id,
-    username,
-    firstname: 'Karim',
-    lastname: 'Aziz',
-    balance: '0',
-    expiration: '2030-01-01 00:00:00',
-    enabled: 1,
-    notes: '',
-    status: { status: true },
-    onlineStatus: 0,
-    profileDetails: { name: 'Home 10M' },
-  };
-}
+const userRow = (id: number, username: string): UsersListData => usersListRowOf(id, { username });
 
 function managerRow(id: number, username: string): SingleManagerDetails {
   return {

@@ -44,3 +44,21 @@ export function userRowOf(username: string, notes: string, id = 1): UsersListDat
     profileDetails: { name: 'Gold' },
   };
 }
+
+/** A users list row "user<id>" of the list pages' tests; the fields given replace the defaults. */
+export function usersListRowOf(id: number, fields: Partial<UsersListData> = {}): UsersListData {
+  return {
+    id,
+    username: `user${id}`,
+    firstname: 'Karim',
+    lastname: 'Aziz',
+    balance: '0',
+    expiration: '2030-01-01 00:00:00',
+    enabled: 1,
+    notes: '',
+    status: { status: true },
+    onlineStatus: 0,
+    profileDetails: { name: 'Home 10M' },
+    ...fields,
+  };
+}

@@ -6,6 +6,7 @@ import { navigationShell } from '../../../app/navigation/nav';
 import { right, type Outcome } from '../../../domain/models/outcome';
 import { server } from '../../../domain/models/server';
 import type { UsersList, UsersListData } from '../../../domain/models/subscriber-models';
+import { usersListRowOf } from '../../common/testing/subscriber-answers';
 import { userCardOf, UserStatusColors } from './user-card-fields';
 import { filterDialogBottomInset } from './users-filter-dialog';
 
@@ -17,22 +18,7 @@ jest.mock('./user-card-fields', () => {
 
 const page = pageTests();
 
-function row(id: number, fields: Partial<UsersListData> = {}): UsersListData {
-  return {
-    id,
-    username: `user${id}`,
-    firstname: 'Karim',
-    lastname: 'Aziz',
-    balance: '0',
-    expiration: '2030-01-01 00:00:00',
-    enabled: 1,
-    notes: '',
-    status: { status: true },
-    onlineStatus: 0,
-    profileDetails: { name: 'Home 10M' },
-    ...fields,
-  };
-}
+const row = usersListRowOf;
 
 /** Page `number` of a query of `total` rows, 20 a page; ids start at `firstId`. */
 function usersPage(number: number, total = 62, firstId = 1): Outcome<UsersList> {

@@ -7,23 +7,10 @@ import type { ProfileList, SingleParentData, UsersList, UsersListData } from '..
 import { initialUserRequestObject, type UserRequestObject } from '../../../domain/requests/user-request-object';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { usersListRowOf } from '../../common/testing/subscriber-answers';
 import { UsersListViewModel } from './users-list-viewmodel';
 
-function row(id: number): UsersListData {
-  return {
-    id,
-    username: `user${id}`,
-    firstname: 'First',
-    lastname: 'Last',
-    balance: '0',
-    expiration: '2030-01-01 00:00:00',
-    enabled: 1,
-    notes: '',
-    status: { status: true },
-    onlineStatus: 0,
-    profileDetails: { name: 'Home 10M' },
-  };
-}
+const row = (id: number): UsersListData => usersListRowOf(id, { firstname: 'First', lastname: 'Last' });
 
 /** Page `number` of a query of `total` rows, 20 a page; row ids start at `firstId`. */
 function usersPage(number: number, total = 62, firstId = 1): Outcome<UsersList> {
