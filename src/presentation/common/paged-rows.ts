@@ -163,16 +163,8 @@ export class PagedRows<F extends ListQueryFields, P, T> {
    * The query stays as it was: the first load puts back what it resets.
    */
   beginOpening(): void {
-    this.generation += 1;
     if (this.nextPageOnItsWay) this.counter -= 1;
-    this.lastPage = undefined;
-    this.shownRows = undefined;
-    this.rowTotal = 0;
-    this.queryOnItsWay = false;
-    this.nextPageOnItsWay = false;
-    this.pageable = false;
-    this.noRecords = false;
-    this.failed = undefined;
+    this.dropHeld();
     this.publishStatus();
   }
 
@@ -272,21 +264,26 @@ export class PagedRows<F extends ListQueryFields, P, T> {
 
   /** Forgets the session: the start query, nothing held, and every answer on its way dropped. */
   forget(): void {
-    this.generation += 1;
     this.currentQuery = this.settings.startQuery();
+    this.counter = 1;
+    this.dropHeld();
+    this.publishStatus();
+  }
+
+  // Steps shared by the loads.
+
+  /** Nothing held (no rows, no last page, total 0), and every answer on its way dropped. */
+  private dropHeld(): void {
+    this.generation += 1;
     this.lastPage = undefined;
     this.shownRows = undefined;
-    this.counter = 1;
     this.rowTotal = 0;
     this.queryOnItsWay = false;
     this.nextPageOnItsWay = false;
     this.pageable = false;
     this.noRecords = false;
     this.failed = undefined;
-    this.publishStatus();
   }
-
-  // Steps shared by the loads.
 
   private async runSearch(request: ValueRecord<F>): Promise<void> {
     this.settings.onSearchStart?.();
