@@ -104,135 +104,111 @@ function pageStub(name: string): ComponentType<RoutePageProps> {
 
 /** The table, in the order the names are compared. */
 export const routeTable: readonly RouteTableEntry[] = [
-  // DrawerView, built with the route's arguments.
   { name: Routes.drawerRoute, page: DrawerPage, carriesSettings: false, entersFromLeft: true },
-  // SplashView, after initSplashModule.
   { name: Routes.splashRoute, page: SplashPage, registration: initSplashModule, carriesSettings: true },
-  // ChooseServerView, after initChooseServerModule.
   {
     name: Routes.chooseServerRoute,
     page: ChooseServerView,
     registration: initChooseServerModule,
     carriesSettings: false,
   },
-  // AddServerView, after initAddServerModule.
   { name: Routes.addServerRoute, page: AddServerView, registration: initAddServerModule, carriesSettings: false },
-  // DashboardView, after initDashboardModule.
   {
     name: Routes.dashboardRoute,
     page: DashboardView,
     registration: () => void initDashboardModule(),
     carriesSettings: true,
   },
-  // LoginView, after initLoginModule.
   { name: Routes.loginRoute, page: LoginView, registration: () => void initLoginModule(), carriesSettings: false },
-  // UsersListView, after initUsersListModule.
   {
     name: Routes.usersListRoute,
     page: UsersListPage,
     registration: () => void initUsersListModule(),
     carriesSettings: true,
   },
-  // UserDetailsView, after initUserDetailsModule.
   {
     name: Routes.userDetailsRoute,
     page: UserDetailsPage,
     registration: () => void initUserDetailsModule(),
     carriesSettings: true,
   },
-  // ExtendUserView, after initExtendUserModule.
   {
     name: Routes.extendUserRoute,
     page: ExtendUserPage,
     registration: () => void initExtendUserModule(),
     carriesSettings: true,
   },
-  // UserActivationView, after initUserActivationModule.
   {
     name: Routes.userActivationInformsRoute,
     page: UserActivationPage,
     registration: () => void initUserActivationModule(),
     carriesSettings: true,
   },
-  // AddUser, after initAddUserModule.
   { name: Routes.addUserRoute, page: AddUserPage, registration: () => void initAddUserModule(), carriesSettings: true },
-  // EditUser, after initEditUserModule.
   {
     name: Routes.editUserRoute,
     page: EditUserPage,
     registration: () => void initEditUserModule(),
     carriesSettings: true,
   },
-  // ManagersListView, after initManagersListModule.
   {
     name: Routes.managersListRoute,
     page: ManagersListPage,
     registration: () => void initManagersListModule(),
     carriesSettings: true,
   },
-  // ManagerDetailsView, after initManagerDetailsModule.
   {
     name: Routes.managerDetailsRoute,
     page: ManagerDetailsPage,
     registration: () => void initManagerDetailsModule(),
     carriesSettings: true,
   },
-  // EditManager, after initEditManagerModule.
   {
     name: Routes.editManagerRoute,
     page: EditManagerPage,
     registration: () => void initEditManagerModule(),
     carriesSettings: true,
   },
-  // AddManager, after initAddManagerModule.
   {
     name: Routes.addManagerRoute,
     page: AddManagerPage,
     registration: () => void initAddManagerModule(),
     carriesSettings: true,
   },
-  // ReportsActivationsView, after initReportsActivationsModule.
   {
     name: Routes.reportsActivationsRoute,
     page: ReportsActivationsPage,
     registration: () => void initReportsActivationsModule(),
     carriesSettings: true,
   },
-  // SingleActivationView (reads a TransferredDataBetweenActivationScreen).
   { name: Routes.singleReportsActivationsRoute, page: SingleActivationPage, carriesSettings: true },
-  // ManagersInvoicesView, after initManagersInvoicesModule.
   {
     name: Routes.reportsInvoicesRoute,
     page: ManagersInvoicesPage,
     registration: () => void initManagersInvoicesModule(),
     carriesSettings: true,
   },
-  // SingleInvoiceView (reads a TransferredDataBetweenInvoiceScreen).
   { name: Routes.singleReportsInvoicesRoute, page: SingleInvoicePage, carriesSettings: true },
-  // ManagersJournalView, after initManagersJournalModule.
   {
     name: Routes.reportsJournalRoute,
     page: ManagersJournalPage,
     registration: () => void initManagersJournalModule(),
     carriesSettings: true,
   },
-  // SingleJournalView (reads a TransferredDataBetweenJournalScreen).
   { name: Routes.singleReportsJournalRoute, page: SingleJournalPage, carriesSettings: true },
-  // DepositScreen, after initAdDepositPaymentdManagerModule; reachable by name only.
+  // Reachable by name only: no menu entry or page opens it.
   {
     name: Routes.depositPaymentRoute,
     page: DepositScreenPage,
     registration: () => void initAdDepositPaymentdManagerModule(),
     carriesSettings: true,
   },
-  // ActivityLogView, after initActivityLogModule.
   {
     name: Routes.activityLogsRoute,
     page: ActivityLogPage,
     registration: () => void initActivityLogModule(),
     carriesSettings: true,
   },
-  // AboutView.
   { name: Routes.aboutRoute, page: AboutPage, carriesSettings: true },
 ];
 
