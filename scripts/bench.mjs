@@ -18,7 +18,9 @@
 // BENCH_DEFAULT_SERVER: from the login page (a server chosen, the page idle for a
 // moment, as while the manager types), the time from the tap on "Login" to the
 // dashboard's figures, then the drawer's first and second opening (tap to the drawer
-// on screen), each in a fresh browser context, --sign-ins times (5 unless given), with
+// on screen), then the users list's first opening (the drawer's entry tapped, to the
+// first user card) and a user's details' first opening (that card tapped, to the user's
+// status), each in a fresh browser context, --sign-ins times (5 unless given), with
 // the chunks each step fetched. The blank app has no such steps: these figures stand
 // against the app's own (the drawer's first opening against its second).
 import { join } from 'node:path';
@@ -162,10 +164,13 @@ function chunksSince(page, since) {
   );
 }
 
-/** Taps `testId`, then answers the time from the tap to `selector` on screen and the chunks fetched meanwhile. */
-async function timedStep(page, testId, selector) {
-  await page.evaluate((target) => window.__steps.arm(target), selector);
-  await page.getByTestId(testId).tap();
+/**
+ * Taps `target` (a test id, or a locator), then answers the time from the tap to `selector`
+ * on screen and the chunks fetched meanwhile.
+ */
+async function timedStep(page, target, selector) {
+  await page.evaluate((awaited) => window.__steps.arm(awaited), selector);
+  await (typeof target === 'string' ? page.getByTestId(target) : target).tap();
   await page.waitForFunction(() => window.__steps.last !== undefined, null, { timeout: 60_000, polling: 20 });
   const { tapped, shown } = await page.evaluate(() => window.__steps.last);
   return { ms: shown - tapped, chunks: await chunksSince(page, tapped) };
@@ -190,7 +195,16 @@ const figuresSelector = '[data-testid="dashboard-figures"] [data-testid^="dashbo
 /** The drawer's name line (the manager's name), there once the drawer is drawn. */
 const drawerSelector = '[data-testid="drawer"] [data-testid="drawer-name"]';
 
-/** One manager's road at 150 ms latency: login tap to the figures, the drawer opened twice. */
+/** A user card of the users list, there once the list's first page has arrived. */
+const userCardSelector = '[data-testid="users-list"] [data-testid^="user-card-"]';
+
+/** The user's status on the details page, there once the user's overview has arrived. */
+const userStatusSelector = '[data-testid="user-details-status"]';
+
+/**
+ * One manager's road at 150 ms latency: login tap to the figures, the drawer opened twice,
+ * then the users list and a user's details opened for the first time.
+ */
 async function signInOnce(browser, { host, port, origin }) {
   const context = await browser.newContext({ ...phoneContext, locale: 'en-US', timezoneId: 'UTC' });
   try {
@@ -232,7 +246,11 @@ async function signInOnce(browser, { host, port, origin }) {
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
     await quietNetwork(page, 500);
     const secondDrawer = await timedStep(page, 'app-bar-menu', drawerSelector);
-    return { login, firstDrawer, secondDrawer };
+    await quietNetwork(page, 500);
+    const usersList = await timedStep(page, 'drawer-entry-users-list', userCardSelector);
+    await quietNetwork(page, 500);
+    const userDetails = await timedStep(page, page.locator(userCardSelector).first(), userStatusSelector);
+    return { login, firstDrawer, secondDrawer, usersList, userDetails };
   } finally {
     await context.close();
   }
@@ -374,6 +392,8 @@ async function main() {
       chunksOf('firstDrawer'),
     ],
     ["drawer's second opening", spread(stepMs('secondDrawer')), '-', '-', chunksOf('secondDrawer')],
+    ["users list's first opening", spread(stepMs('usersList')), '-', '-', chunksOf('usersList')],
+    ["user details' first opening", spread(stepMs('userDetails')), '-', '-', chunksOf('userDetails')],
   ]);
   console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

@@ -20,15 +20,12 @@ test('the HTTP library, the payload cipher, the animation player and the later p
     'drawer-view',
     'about-view',
     'users-list-view',
-    'user-details-view',
-    'add-user-view',
     'managers-list-view',
-    'manager-details-view',
-    'extend-user-view',
-    'user-activation-view',
-    'edit-user-view',
-    'manager-form-pages',
     'deposit-screen-view',
+    // The user's details and the pages it opens (add, edit, extend, activate), in one chunk.
+    'user-pages',
+    // The manager's details and the two manager forms, in one chunk.
+    'manager-pages',
     // The report lists, their record pages and the activity log, in one chunk.
     'report-pages',
   ];

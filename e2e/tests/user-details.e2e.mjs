@@ -228,8 +228,8 @@ test('user details: a held deposit holds the page under its popup; one POST; a r
   assert.deepEqual(prompts, ['beforeunload']);
 });
 
-/** The script of the details page's later chunk (a new name of its module changes it). */
-const detailsChunk = /\/user-details-view-[^/]*\.js$/;
+/** The script of the user pages' later chunk, the details page's among them (a new name of its module changes it). */
+const detailsChunk = /\/user-pages-[^/]*\.js$/;
 
 test("user details: the user shows though his overview and debt were answered before the page's chunk", async () => {
   let release = () => {};

@@ -1,6 +1,8 @@
 /**
- * The pages the browser build loads in later chunks, one chunk a page: each `import()`
- * below is a chunk of the web export, fetched the first time its page is drawn. The
+ * The pages the browser build loads in later chunks: each `import()` below is a chunk
+ * of the web export, fetched the first time one of its pages is drawn. Pages that share
+ * parts load in one chunk (`user-pages`, `manager-pages`, `report-pages`); a page that
+ * shares none with another later page has a chunk of its own. The
  * splash page, the server pages, the login page and the dashboard stay in the first
  * bundle (the route table imports them as they stand), and so do every page's
  * registration routine, view model and use cases.
@@ -15,12 +17,12 @@ export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
 );
-// The two manager forms share one chunk (see `manager-form-pages`).
+// The manager pages share one chunk (see `manager-pages`).
 export const AddManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('./manager-form-pages').then((module) => module.AddManager),
+  import('./manager-pages').then((module) => module.AddManager),
 );
 export const EditManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('./manager-form-pages').then((module) => module.EditManager),
+  import('./manager-pages').then((module) => module.EditManager),
 );
 export const DepositScreenPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/deposit-screen/view/deposit-screen-view').then((module) => module.DepositScreen),
@@ -49,24 +51,25 @@ export const ActivityLogPage: ComponentType<RoutePageProps> = laterChunkPage(() 
 export const UsersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/users-list/view/users-list-view').then((module) => module.UsersListView),
 );
+// The user pages share one chunk (see `user-pages`).
 export const UserDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/user-details/view/user-details-view').then((module) => module.UserDetailsView),
+  import('./user-pages').then((module) => module.UserDetailsView),
 );
 export const AddUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/add-user/view/add-user-view').then((module) => module.AddUser),
+  import('./user-pages').then((module) => module.AddUser),
 );
 export const ManagersListPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
   import('../../presentation/managers-list/view/managers-list-view').then((module) => module.ManagersListView),
 );
 export const ManagerDetailsPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/manager-details/view/manager-details-view').then((module) => module.ManagerDetailsView),
+  import('./manager-pages').then((module) => module.ManagerDetailsView),
 );
 export const ExtendUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/extend-user/view/extend-user-view').then((module) => module.ExtendUserView),
+  import('./user-pages').then((module) => module.ExtendUserView),
 );
 export const UserActivationPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/user-activation/view/user-activation-view').then((module) => module.UserActivationView),
+  import('./user-pages').then((module) => module.UserActivationView),
 );
 export const EditUserPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/edit-user/view/edit-user-view').then((module) => module.EditUser),
+  import('./user-pages').then((module) => module.EditUser),
 );

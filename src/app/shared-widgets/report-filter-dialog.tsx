@@ -9,13 +9,13 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigationShell } from '../navigation/nav';
 import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { RadiusSizes } from '../resources/radius-sizes';
 import { StylesManager } from '../resources/styles-manager';
 import { AppIcon } from './app-icon';
 import { ElevatedButtonWidget } from './elevated-button-widget';
+import { openFilterDialog } from './filter-dialog-opener';
 import { useScreenSize } from './responsive-wrapper';
 import type { WidgetContext } from './widget-context';
 
@@ -29,13 +29,7 @@ export interface FilterDialogHandle {
 
 /** Opens the filter dialog over the page; `render` draws its content with the dialog's own close. */
 export function showFilterDialog(context: WidgetContext, render: (close: () => void) => ReactNode): FilterDialogHandle {
-  return navigationShell.showDialog(context, {
-    kind: 'actionDialog',
-    barrierColor: 'transparent',
-    dismissible: false,
-    placement: 'fill',
-    render: (close) => <FilterDialogFrame>{render(close)}</FilterDialogFrame>,
-  });
+  return openFilterDialog(context, (close) => <FilterDialogFrame>{render(close)}</FilterDialogFrame>);
 }
 
 function FilterDialogFrame({ children }: { readonly children?: ReactNode }): ReactElement {

@@ -1,4 +1,4 @@
-import type { ListQueryFields } from './list-query-fields';
+import { listQueryFieldNames, type ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
 export interface ActivationReportsRequestObjectFields extends ListQueryFields {
@@ -18,12 +18,7 @@ export type ActivationReportsRequestObject = ValueRecord<ActivationReportsReques
 export const ActivationReportsRequestObject = valueRecordType<ActivationReportsRequestObjectFields>(
   'ActivationReportsRequestObject',
   [
-    'page',
-    'count',
-    'sortBy',
-    'direction',
-    'search',
-    'columns',
+    ...listQueryFieldNames,
     'managerId',
     'subManagers',
     'profileId',

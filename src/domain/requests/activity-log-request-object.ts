@@ -1,4 +1,4 @@
-import type { ListQueryFields } from './list-query-fields';
+import { listQueryFieldNames, type ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
 export interface ActivityLogRequestObjectFields extends ListQueryFields {
@@ -11,12 +11,7 @@ export interface ActivityLogRequestObjectFields extends ListQueryFields {
 export type ActivityLogRequestObject = ValueRecord<ActivityLogRequestObjectFields>;
 
 export const ActivityLogRequestObject = valueRecordType<ActivityLogRequestObjectFields>('ActivityLogRequestObject', [
-  'page',
-  'count',
-  'sortBy',
-  'direction',
-  'search',
-  'columns',
+  ...listQueryFieldNames,
   'managerId',
   'event',
 ]);

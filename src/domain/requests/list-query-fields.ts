@@ -11,3 +11,13 @@ export interface ListQueryFields {
   /** Columns to search in. */
   readonly columns: readonly string[];
 }
+
+/** The names of `ListQueryFields`, in the order a list request record lists them first. */
+export const listQueryFieldNames: readonly (keyof ListQueryFields)[] = [
+  'page',
+  'count',
+  'sortBy',
+  'direction',
+  'search',
+  'columns',
+];

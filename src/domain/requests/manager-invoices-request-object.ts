@@ -1,4 +1,4 @@
-import type { ListQueryFields } from './list-query-fields';
+import { listQueryFieldNames, type ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
 export type ManagerInvoicesRequestObjectFields = ListQueryFields;
@@ -8,7 +8,7 @@ export type ManagerInvoicesRequestObject = ValueRecord<ManagerInvoicesRequestObj
 
 export const ManagerInvoicesRequestObject = valueRecordType<ManagerInvoicesRequestObjectFields>(
   'ManagerInvoicesRequestObject',
-  ['page', 'count', 'sortBy', 'direction', 'search', 'columns'],
+  [...listQueryFieldNames],
 );
 
 /** The invoices' start values: the first page of 10; the server fixes the order. */

@@ -1,3 +1,4 @@
+import { listQueryFieldNames } from './list-query-fields';
 import type { ManagerInvoicesRequestObjectFields } from './manager-invoices-request-object';
 import { valueRecordType, type ValueRecord } from './value-record';
 
@@ -9,7 +10,7 @@ export type ManagerJournalRequestObject = ValueRecord<ManagerJournalRequestObjec
 
 export const ManagerJournalRequestObject = valueRecordType<ManagerJournalRequestObjectFields>(
   'ManagerJournalRequestObject',
-  ['page', 'count', 'sortBy', 'direction', 'search', 'columns'],
+  [...listQueryFieldNames],
 );
 
 /** The journal's start values: the first page of 10; the server fixes the order. */

@@ -1,4 +1,4 @@
-import type { ListQueryFields } from './list-query-fields';
+import { listQueryFieldNames, type ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
 export interface ManagerRequestObjectFields extends ListQueryFields {
@@ -15,12 +15,7 @@ export interface ManagerRequestObjectFields extends ListQueryFields {
 export type ManagerRequestObject = ValueRecord<ManagerRequestObjectFields>;
 
 export const ManagerRequestObject = valueRecordType<ManagerRequestObjectFields>('ManagerRequestObject', [
-  'page',
-  'count',
-  'sortBy',
-  'direction',
-  'search',
-  'columns',
+  ...listQueryFieldNames,
   'parentId',
   'subManagers',
   'siteId',

@@ -1,4 +1,4 @@
-import type { ListQueryFields } from './list-query-fields';
+import { listQueryFieldNames, type ListQueryFields } from './list-query-fields';
 import { valueRecordType, type ValueRecord } from './value-record';
 
 export interface UserRequestObjectFields extends ListQueryFields {
@@ -21,12 +21,7 @@ export interface UserRequestObjectFields extends ListQueryFields {
 export type UserRequestObject = ValueRecord<UserRequestObjectFields>;
 
 export const UserRequestObject = valueRecordType<UserRequestObjectFields>('UserRequestObject', [
-  'page',
-  'count',
-  'sortBy',
-  'direction',
-  'search',
-  'columns',
+  ...listQueryFieldNames,
   'status',
   'connection',
   'profileId',

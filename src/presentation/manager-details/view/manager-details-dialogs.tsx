@@ -10,12 +10,11 @@ import { AppStrings } from '../../../app/resources/app-strings';
 import { AppColors } from '../../../app/resources/color-manager';
 import { StylesManager } from '../../../app/resources/styles-manager';
 import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
-import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
-import { useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
+import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
 import { MoneyFields } from '../../common/money-fields';
 import type { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';
 import { ManagerDetailsIcons, ManagerDetailsStrings } from './manager-details-strings';
@@ -48,48 +47,28 @@ function BalanceLabel({
   );
 }
 
-function RenameDialog({ page, viewModel, overview }: DialogProps): ReactElement {
-  const controller = useTextController(overview?.data.username ?? '');
-  const text = useTextOf(controller);
-  const rename = (name: string): void => closeActionDialog(page, () => void viewModel.renameUsername(name));
+function ManagerRenameDialog({ page, viewModel, overview }: DialogProps): ReactElement {
   return (
-    <ActionDialogContent
-      buttonText={ManagerDetailsStrings.renameButton}
-      content={
-        <ActionTextFieldInput
-          autofocus
-          controller={controller}
-          hint=""
-          label={ManagerDetailsStrings.newUsername}
-          onFieldSubmitted={(submitted) => {
-            if (submitted === '') return;
-            rename(submitted);
-            controller.clear();
-          }}
-          testID="rename-field"
-        />
-      }
-      context={page}
+    <RenameDialog
       icon={ManagerDetailsIcons.rename}
-      onPressed={text === '' ? undefined : () => rename(controller.text)}
-      title={ManagerDetailsStrings.renameTitle}
+      onRename={(name) => void viewModel.renameUsername(name)}
+      page={page}
+      strings={ManagerDetailsStrings}
+      username={overview?.data.username ?? ''}
     />
   );
 }
 
-function DeleteDialog({ page, viewModel, overview }: DialogProps): ReactElement {
+function ManagerDeleteDialog({ page, viewModel, overview }: DialogProps): ReactElement {
   return (
-    <ActionDialogContent
-      buttonText={ManagerDetailsStrings.deleteButton}
-      content={
-        <Text style={styles.question} testID="delete-question">
-          {ManagerDetailsStrings.deleteQuestion(overview?.data.username ?? '')}
-        </Text>
-      }
-      context={page}
+    <DeleteDialog
       icon={ManagerDetailsIcons.delete}
-      onPressed={() => closeActionDialog(page, () => void viewModel.deleteManager())}
-      title={ManagerDetailsStrings.deleteTitle}
+      onDelete={() => void viewModel.deleteManager()}
+      page={page}
+      question={ManagerDetailsStrings.deleteQuestion(overview?.data.username ?? '')}
+      questionStyle={styles.question}
+      questionTestID="delete-question"
+      strings={ManagerDetailsStrings}
     />
   );
 }
@@ -171,8 +150,8 @@ function DepositDialog({ page, viewModel, overview }: DialogProps): ReactElement
 export type ManagerDialog = 'rename' | 'delete' | 'deposit' | 'withdrawal';
 
 const dialogs: { readonly [dialog in ManagerDialog]: (props: DialogProps) => ReactElement } = {
-  rename: RenameDialog,
-  delete: DeleteDialog,
+  rename: ManagerRenameDialog,
+  delete: ManagerDeleteDialog,
   deposit: DepositDialog,
   withdrawal: WithdrawDialog,
 };

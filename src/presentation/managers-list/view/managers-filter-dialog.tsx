@@ -8,12 +8,12 @@
  */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationShell } from '../../../app/navigation/nav';
 import { AppColors, AppColorValues, argb } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { StylesManager } from '../../../app/resources/styles-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
+import { openFilterDialog } from '../../../app/shared-widgets/filter-dialog-opener';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
@@ -118,13 +118,7 @@ function ManagersFilterDialog({
 
 /** Opens the dialog over the page; the page does not wait for it to close. */
 export function showManagersFilterDialog(context: WidgetContext, props: ManagersFilterDialogProps): void {
-  navigationShell.showDialog(context, {
-    kind: 'actionDialog',
-    barrierColor: 'transparent',
-    dismissible: false,
-    placement: 'fill',
-    render: (close) => <ManagersFilterDialog {...props} close={close} />,
-  });
+  openFilterDialog(context, (close) => <ManagersFilterDialog {...props} close={close} />);
 }
 
 const styles = StyleSheet.create({

@@ -7,29 +7,27 @@
  * fills in.
  */
 import { useEffect, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
-import { PageRouteProvider, usePageRoute } from '../../../app/navigation/page-route';
-import { AppColors } from '../../../app/resources/color-manager';
-import { useAppTheme } from '../../../app/resources/theme-manager';
-import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
+import { usePageRoute } from '../../../app/navigation/page-route';
+import { ActionDialogContent } from '../../../app/shared-widgets/action-dialog';
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
-import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
-import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
-import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
-import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivationMethod } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
+import {
+  ActionCaption,
+  ActionDropDown,
+  ActionFieldGap,
+  showUserActionDialog,
+  UserActionCard,
+} from '../../common/user-action-parts';
 import { UserActivationViewModel, type UserActivationState } from '../viewmodel/user-activation-viewmodel';
 import { UserActivationIcons, UserActivationStrings } from './user-activation-strings';
-
-const dropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
 
 function ignoreSubmit(): void {}
 
@@ -52,7 +50,6 @@ interface ActivationDialogProps {
 
 /** The dialog's content, redrawn as the pick, the switch and the sale price change. */
 function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProps): ReactElement {
-  const theme = useAppTheme();
   const state = useActivationState(viewModel);
   const confirm = (): void => {
     Keyboard.dismiss();
@@ -60,21 +57,17 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
   };
   const content = (
     <View testID="activation-dialog">
-      <Text style={[theme.textTheme.labelLarge, styles.label]}>{UserActivationStrings.activationMethod}</Text>
-      <View style={styles.captionGap} />
-      <DropDownComponent
-        border={dropDownBorder}
-        fillColor="transparent"
+      <ActionDropDown
+        caption={UserActivationStrings.activationMethod}
         hint={state.method.label}
         itemLabel={(method: ActivationMethod) => method.label}
         items={viewModel.activationMethods}
         onChanged={(method) => viewModel.selectActivationMethod(method)}
         testID="activation-method-drop-down"
-        textColor={AppColors.black}
       />
       {state.showPinField ? (
         <>
-          <View style={styles.fieldGap} />
+          <ActionFieldGap />
           <ActionTextFieldInput
             autofocus={false}
             controller={controllers.pin}
@@ -85,7 +78,7 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
           />
         </>
       ) : null}
-      <View style={styles.fieldGap} />
+      <ActionFieldGap />
       <ActionTextFieldInput
         autofocus={false}
         controller={controllers.salePrice}
@@ -95,7 +88,7 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
         onFieldSubmitted={ignoreSubmit}
         testID="sale-price-field"
       />
-      <View style={styles.fieldGap} />
+      <ActionFieldGap />
       <ActionTextFieldInput
         autofocus={false}
         controller={controllers.notes}
@@ -104,9 +97,9 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
         onFieldSubmitted={ignoreSubmit}
         testID="notes-field"
       />
-      <View style={styles.fieldGap} />
+      <ActionFieldGap />
       <View style={styles.switchRow}>
-        <Text style={[theme.textTheme.labelLarge, styles.label]}>{UserActivationStrings.moneyCollected}</Text>
+        <ActionCaption text={UserActivationStrings.moneyCollected} />
         <CustomSwitch
           onChanged={(collected) => viewModel.setMoneyCollected(collected)}
           testID="money-collected-switch"
@@ -149,10 +142,9 @@ export function UserActivationView(): ReactElement {
   const retry = (): void => void viewModel.retry();
 
   const openDialog = (): void => {
-    const dialog = <ActivationDialog controllers={{ pin, salePrice, notes }} page={page} viewModel={viewModel} />;
-    void showActionDialog(
+    showUserActionDialog(
       page,
-      page === undefined ? dialog : <PageRouteProvider pageKey={page.pageKey}>{dialog}</PageRouteProvider>,
+      <ActivationDialog controllers={{ pin, salePrice, notes }} page={page} viewModel={viewModel} />,
     );
   };
 
@@ -163,31 +155,19 @@ export function UserActivationView(): ReactElement {
       scroll="none"
       testID="user-activation-content"
     >
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.scrollContent} testID="user-activation-card">
-          <CardTitle icon={UserActivationIcons.activate} title={UserActivationStrings.cardTitle} />
-          <SingleListTile
-            elements={viewModel.listOfActivationInforms(state.userOverviewApi, state.activationInforms)}
-          />
-        </ScrollView>
-        <View pointerEvents="box-none" style={styles.buttonBar}>
-          <ElevatedButtonWidget
-            onPressed={openDialog}
-            testID="activate-user-button"
-            text={UserActivationStrings.activateUser}
-          />
-        </View>
-      </View>
+      <UserActionCard
+        buttonTestID="activate-user-button"
+        buttonText={UserActivationStrings.activateUser}
+        elements={viewModel.listOfActivationInforms(state.userOverviewApi, state.activationInforms)}
+        icon={UserActivationIcons.activate}
+        onButtonPressed={openDialog}
+        testID="user-activation-card"
+        title={UserActivationStrings.cardTitle}
+      />
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignSelf: 'stretch' },
-  scrollContent: { paddingTop: 10, paddingBottom: 110 },
-  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  label: { color: AppColors.black },
-  captionGap: { height: 10 },
-  fieldGap: { height: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -10,13 +10,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
-import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
-import { useTextController, useTextOf } from '../../../app/shared-widgets/text-controller';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { ValueStore } from '../../../app/shared-widgets/value-store';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
+import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
 import { MoneyFields } from '../../common/money-fields';
 import type { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
 import { deleteUserMessage, UserDetailsIcons, UserDetailsStrings } from './user-details-strings';
@@ -30,49 +29,29 @@ interface DialogProps {
   readonly profiles: ValueStore<readonly ProfileData[]>;
 }
 
-function RenameDialog({ page, viewModel, username }: DialogProps): ReactElement {
-  const controller = useTextController(username);
-  const text = useTextOf(controller);
-  const rename = (name: string): void => closeActionDialog(page, () => void viewModel.renameUsername(name));
+function UserRenameDialog({ page, viewModel, username }: DialogProps): ReactElement {
   return (
-    <ActionDialogContent
-      buttonText={UserDetailsStrings.renameButton}
-      content={
-        <ActionTextFieldInput
-          autofocus
-          controller={controller}
-          hint=""
-          label={UserDetailsStrings.newUsername}
-          onFieldSubmitted={(submitted) => {
-            if (submitted === '') return;
-            rename(submitted);
-            controller.clear();
-          }}
-          testID="rename-field"
-        />
-      }
-      context={page}
+    <RenameDialog
       icon={UserDetailsIcons.rename}
-      onPressed={text === '' ? undefined : () => rename(controller.text)}
-      title={UserDetailsStrings.renameTitle}
+      onRename={(name) => void viewModel.renameUsername(name)}
+      page={page}
+      strings={UserDetailsStrings}
+      username={username}
     />
   );
 }
 
-function DeleteDialog({ page, viewModel, username }: DialogProps): ReactElement {
+function UserDeleteDialog({ page, viewModel, username }: DialogProps): ReactElement {
   const theme = useAppTheme();
   return (
-    <ActionDialogContent
-      buttonText={UserDetailsStrings.deleteButton}
-      content={
-        <Text style={[theme.textTheme.bodyLarge, { color: AppColors.black }]} testID="delete-user-message">
-          {deleteUserMessage(username)}
-        </Text>
-      }
-      context={page}
+    <DeleteDialog
       icon={UserDetailsIcons.delete}
-      onPressed={() => closeActionDialog(page, () => void viewModel.deleteUser())}
-      title={UserDetailsStrings.deleteTitle}
+      onDelete={() => void viewModel.deleteUser()}
+      page={page}
+      question={deleteUserMessage(username)}
+      questionStyle={[theme.textTheme.bodyLarge, { color: AppColors.black }]}
+      questionTestID="delete-user-message"
+      strings={UserDetailsStrings}
     />
   );
 }
@@ -166,8 +145,8 @@ function PayDebtDialog({ page, viewModel }: DialogProps): ReactElement {
 export type UserDialog = 'rename' | 'delete' | 'changeProfile' | 'deposit' | 'withdrawal' | 'payDebt';
 
 const dialogs: { readonly [dialog in UserDialog]: (props: DialogProps) => ReactElement } = {
-  rename: RenameDialog,
-  delete: DeleteDialog,
+  rename: UserRenameDialog,
+  delete: UserDeleteDialog,
   changeProfile: ChangeProfileDialog,
   deposit: (props) => <MoneyDialog {...props} kind="deposit" />,
   withdrawal: (props) => <MoneyDialog {...props} kind="withdrawal" />,

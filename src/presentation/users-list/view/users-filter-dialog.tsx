@@ -11,12 +11,13 @@
  */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationShell, type DialogHandle, type PageRoute } from '../../../app/navigation/nav';
+import type { DialogHandle, PageRoute } from '../../../app/navigation/nav';
 import { AppColors } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
 import { StylesManager } from '../../../app/resources/styles-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
 import { ElevatedButtonWidget } from '../../../app/shared-widgets/elevated-button-widget';
+import { openFilterDialog } from '../../../app/shared-widgets/filter-dialog-opener';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
@@ -186,13 +187,7 @@ export function showUsersFilterDialog(
   page: PageRoute | undefined,
   content: (close: () => void) => ReactElement,
 ): DialogHandle {
-  return navigationShell.showDialog(page, {
-    kind: 'actionDialog',
-    barrierColor: 'transparent',
-    dismissible: false,
-    placement: 'fill',
-    render: content,
-  });
+  return openFilterDialog(page, content);
 }
 
 const styles = StyleSheet.create({
