@@ -8,8 +8,8 @@ import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
-import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { useScreenSize } from '../../../app/shared-widgets/responsive-wrapper';
+import { SearchFieldBox } from '../../../app/shared-widgets/search-field-box';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
 import { ActivityLogStrings, ReportIcons, ReportStrings } from './report-strings';
 import { searchRowStyles } from './report-styles';
@@ -32,32 +32,28 @@ export function ActivityLogSearchRow(props: ActivityLogSearchRowProps): ReactEle
   const { width } = useScreenSize();
   return (
     <View style={styles.row} testID="activity-log-search-row">
-      <View style={[styles.field, { width: width * 0.75 }]}>
-        <AppIcon color={AppColors.mutedGrey} icon={ReportIcons.search} size={20} />
-        <View style={styles.fieldText}>
-          <AppTextField
-            borders={{ normal: noLine, focused: noLine, error: noLine, focusedError: noLine }}
-            controller={controller}
-            enabled={enabled}
-            fillColor="transparent"
-            hint={ActivityLogStrings.searchActivityLog}
-            onFieldSubmitted={onSubmitted === undefined ? undefined : () => onSubmitted()}
-            onTap={onTap}
-            testID="activity-log-search"
-          />
-        </View>
-        {showClearIcon ? (
-          <Pressable
-            accessibilityLabel={ReportStrings.clearSearch}
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={onClear}
-            testID="activity-log-search-clear"
-          >
-            <AppIcon color={AppColors.mutedGrey} icon={ReportIcons.clear} size={20} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchFieldBox
+        borders={{ normal: noLine, focused: noLine, error: noLine, focusedError: noLine }}
+        boxStyle={[styles.field, { width: width * 0.75 }]}
+        clearIcon={{
+          icon: ReportIcons.clear,
+          color: AppColors.mutedGrey,
+          size: 20,
+          label: ReportStrings.clearSearch,
+          testID: 'activity-log-search-clear',
+          onPress: onClear,
+          placement: 'after',
+        }}
+        controller={controller}
+        enabled={enabled}
+        fieldStyle={styles.fieldText}
+        hint={ActivityLogStrings.searchActivityLog}
+        onSubmitted={onSubmitted}
+        onTap={onTap}
+        searchIcon={{ icon: ReportIcons.search, color: AppColors.mutedGrey, size: 20 }}
+        showClearIcon={showClearIcon}
+        testID="activity-log-search"
+      />
       <Pressable
         accessibilityLabel={ReportStrings.filter}
         accessibilityRole="button"

@@ -11,11 +11,11 @@ import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { AppColors } from '../../../app/resources/color-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
-import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { EmptyStateWidget } from '../../../app/shared-widgets/empty-state-widget';
 import { LoadMoreFooter } from '../../../app/shared-widgets/load-more';
 import { PagedList } from '../../../app/shared-widgets/paged-list';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
+import { SearchFieldBox } from '../../../app/shared-widgets/search-field-box';
 import { SingleManagerCard } from '../../../app/shared-widgets/single-manager-card';
 import { SingleManagerCardStatistics } from '../../../app/shared-widgets/single-manager-card-statistics';
 import { useBoundTextController } from '../../../app/shared-widgets/text-controller';
@@ -172,23 +172,12 @@ export function ManagersListView(): ReactElement {
 
   const retry = (): void => void viewModel.retry();
 
-  const clearIcon = showClearIcon ? (
-    <Pressable
-      accessibilityLabel={ManagersListStrings.clearSearch}
-      accessibilityRole="button"
-      hitSlop={8}
-      onPress={() => {
-        setShowClearIcon(false);
-        Keyboard.dismiss();
-        searchController.clear();
-        searchManagers();
-      }}
-      style={searchClearStyle}
-      testID="managers-search-clear"
-    >
-      <AppIcon color={AppColors.mutedGrey} icon={ManagersListIcons.clear} size={20} />
-    </Pressable>
-  ) : null;
+  const clearSearch = (): void => {
+    setShowClearIcon(false);
+    Keyboard.dismiss();
+    searchController.clear();
+    searchManagers();
+  };
 
   return (
     <PageScaffold
@@ -204,25 +193,30 @@ export function ManagersListView(): ReactElement {
     >
       <View style={styles.gap} />
       <View style={styles.toolRow}>
-        <View style={[styles.searchBox, { width: getScreenWidth() * 0.6 }]}>
-          <AppIcon color={AppColors.mutedGrey} icon={ManagersListIcons.search} size={20} />
-          <View style={styles.searchInput}>
-            <AppTextField
-              borders={{}}
-              controller={searchController}
-              fillColor="transparent"
-              hint={ManagersListStrings.searchHint}
-              onFieldSubmitted={() => {
-                searchManagers();
-                setShowClearIcon(false);
-              }}
-              onTap={() => setShowClearIcon(true)}
-              overlay={clearIcon}
-              testID="managers-search"
-              trailingSpace={showClearIcon ? 24 : 0}
-            />
-          </View>
-        </View>
+        <SearchFieldBox
+          borders={{}}
+          boxStyle={[styles.searchBox, { width: getScreenWidth() * 0.6 }]}
+          clearIcon={{
+            icon: ManagersListIcons.clear,
+            color: AppColors.mutedGrey,
+            size: 20,
+            label: ManagersListStrings.clearSearch,
+            testID: 'managers-search-clear',
+            onPress: clearSearch,
+            placement: { over: searchClearStyle, room: 24 },
+          }}
+          controller={searchController}
+          fieldStyle={styles.searchInput}
+          hint={ManagersListStrings.searchHint}
+          onSubmitted={() => {
+            searchManagers();
+            setShowClearIcon(false);
+          }}
+          onTap={() => setShowClearIcon(true)}
+          searchIcon={{ icon: ManagersListIcons.search, color: AppColors.mutedGrey, size: 20 }}
+          showClearIcon={showClearIcon}
+          testID="managers-search"
+        />
         <Pressable
           accessibilityLabel={ManagersListStrings.filter}
           accessibilityRole="button"

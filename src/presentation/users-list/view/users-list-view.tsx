@@ -14,11 +14,11 @@ import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { AppColors, AppColorValues, argb } from '../../../app/resources/color-manager';
 import { AppIcon } from '../../../app/shared-widgets/app-icon';
-import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import { EmptyStateWidget } from '../../../app/shared-widgets/empty-state-widget';
 import { LoadMoreFooter } from '../../../app/shared-widgets/load-more';
 import { PagedList } from '../../../app/shared-widgets/paged-list';
 import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
+import { SearchFieldBox } from '../../../app/shared-widgets/search-field-box';
 import { SingleUserCard } from '../../../app/shared-widgets/single-user-card';
 import { SingleUserCardStatistics } from '../../../app/shared-widgets/single-user-card-statistics';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
@@ -69,34 +69,27 @@ interface SearchFieldProps {
 
 function SearchField({ controller, showClearIcon, onTap, onSubmit, onClear }: SearchFieldProps): ReactElement {
   return (
-    <View style={[usersListStyles.searchBox, { width: getScreenWidth() * 0.6 }]} testID="users-search">
-      <AppIcon color={AppColors.lightGrey} icon={UsersListIcons.search} size={18} />
-      <View style={usersListStyles.searchField}>
-        <AppTextField
-          controller={controller}
-          fillColor="transparent"
-          hint={UsersListStrings.searchHint}
-          onFieldSubmitted={onSubmit}
-          onTap={onTap}
-          testID="users-search-field"
-          trailingSpace={showClearIcon ? 28 : 0}
-          overlay={
-            showClearIcon ? (
-              <Pressable
-                accessibilityLabel={UsersListStrings.clearSearch}
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={onClear}
-                style={styles.clearIcon}
-                testID="users-search-clear"
-              >
-                <AppIcon color={AppColors.white} icon={UsersListIcons.clear} size={18} />
-              </Pressable>
-            ) : null
-          }
-        />
-      </View>
-    </View>
+    <SearchFieldBox
+      boxStyle={[usersListStyles.searchBox, { width: getScreenWidth() * 0.6 }]}
+      boxTestID="users-search"
+      clearIcon={{
+        icon: UsersListIcons.clear,
+        color: AppColors.white,
+        size: 18,
+        label: UsersListStrings.clearSearch,
+        testID: 'users-search-clear',
+        onPress: onClear,
+        placement: { over: styles.clearIcon, room: 28 },
+      }}
+      controller={controller}
+      fieldStyle={usersListStyles.searchField}
+      hint={UsersListStrings.searchHint}
+      onSubmitted={onSubmit}
+      onTap={onTap}
+      searchIcon={{ icon: UsersListIcons.search, color: AppColors.lightGrey, size: 18 }}
+      showClearIcon={showClearIcon}
+      testID="users-search-field"
+    />
   );
 }
 
