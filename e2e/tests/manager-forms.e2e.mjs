@@ -3,16 +3,9 @@
 // pulled (nothing reloads it after an add); and a manager edited from his details
 // page's menu, whose details then show the change.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from '../support/harness.mjs';
+import { shot } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
-
-const shotsDir = '.tmp/shots';
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
 
 /** Waits until the condition holds (checked every 50 ms). */
 async function until(condition, what, timeoutMs = 10_000) {

@@ -4,11 +4,9 @@
 // on the list; and the account without manager actions, which sees the list and no
 // action.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from '../support/harness.mjs';
+import { shot } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
-
-const shotsDir = '.tmp/shots';
 
 /** Opens the app signed in and the managers list from the drawer. */
 async function openManagersList(username) {
@@ -20,11 +18,6 @@ async function openManagersList(username) {
   await app.waitForTestId('managers-list-page', { timeoutMs: 15_000 });
   await app.waitForTestId('manager-card-1');
   return app;
-}
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
 /** Waits until the condition holds (checked every 50 ms). */

@@ -3,11 +3,9 @@
 // record page; the activations report's profile filter and the activity log's search
 // and event filter send their query.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from '../support/harness.mjs';
+import { shot } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
-
-const shotsDir = '.tmp/shots';
 
 /** Signed in as the admin (every report permission) on the dashboard. */
 async function openDashboard() {
@@ -73,11 +71,6 @@ async function scrollToEnd(app, listTestId) {
       node.scrollTop = node.scrollHeight;
       node.dispatchEvent(new Event('scroll'));
     });
-}
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
 /** Holds the first load's answer back for a moment, and takes a picture of the skeleton meanwhile. */

@@ -2,28 +2,12 @@
 // users list and activated from his details counts in the dashboard's figures, and his
 // activation is the first row of the activations report.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { dashboardFigures } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
+import { shot, waitFor } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
-const shotsDir = '.tmp/shots';
 const newcomer = { username: 'zaid.story', password: 'zaid-secret', profile: 'Home 25M' };
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function waitFor(predicate, what, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await predicate();
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The figures the fake server answers the admin now. */
 function adminFigures(app) {

@@ -3,26 +3,9 @@
 // holds the permissions, the figures and the list follow; a reseller's menu offers
 // only his actions; a user added from the list's add button is found in the list.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from '../support/harness.mjs';
+import { shot, waitFor } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
-
-const shotsDir = '.tmp/shots';
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function waitFor(predicate, what, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await predicate();
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The decrypted inner map of the last request to the path. */
 function lastPayload(app, method, path) {

@@ -3,27 +3,11 @@
 // his service with each payment method, and activating it with each method, the
 // prepaid card with its PIN.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from '../support/harness.mjs';
+import { shot, waitFor } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
-const shotsDir = '.tmp/shots';
 const userId = 1042;
-
-async function waitFor(predicate, what, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await predicate();
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
 
 /** The decrypted payloads of the requests of one method and path, in order. */
 function payloadsOf(app, method, path) {

@@ -2,12 +2,10 @@
 // drawer, paged by scrolling, searched, filtered, pulled down, and a card opening the
 // user's details (whose overview request reaches the server).
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { dashboardFigures } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
+import { shot, waitFor } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
-
-const shotsDir = '.tmp/shots';
 
 /** The POST "/index/user" requests so far, each with its decrypted query. */
 function listQueries(app) {
@@ -15,16 +13,6 @@ function listQueries(app) {
     .requests()
     .filter((entry) => entry.method === 'POST' && entry.path === '/index/user')
     .map((entry) => JSON.parse(entry.payloadText));
-}
-
-async function waitFor(predicate, what, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await predicate();
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Waits until a list query matching the fields has been sent. */
@@ -40,11 +28,6 @@ async function cardIds(app) {
     .locator('[data-testid^="user-card-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   return ids.filter((id) => /^user-card-\d+$/.test(id)).map((id) => Number(id.slice('user-card-'.length)));
-}
-
-async function shot(app, name) {
-  mkdirSync(shotsDir, { recursive: true });
-  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
 async function openUsersList(app) {

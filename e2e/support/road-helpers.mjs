@@ -1,0 +1,21 @@
+// Small helpers the roads share.
+import { mkdirSync } from 'node:fs';
+
+const shotsDir = '.tmp/shots';
+
+/** A screenshot of the app's page as it stands, in .tmp/shots/NAME.png (to look at; never compared). */
+export async function shot(app, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await app.page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+/** Polls `predicate` every 50 ms until it answers something truthy, which it returns; throws after `timeoutMs`. */
+export async function waitFor(predicate, what, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await predicate();
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
