@@ -20,7 +20,7 @@
  * rejects so that the refusal can be reported. Ignoring that promise is safe: the
  * refusal is logged here.
  */
-import { logger } from '../../domain/logging/logger';
+import { errorName, logger } from '../../domain/logging/logger';
 import { LoginUseCaseInput } from '../../domain/models/login-use-case-input';
 import type { Server } from '../../domain/models/server';
 import type { SessionStore } from '../../domain/repository/session-store';
@@ -338,8 +338,4 @@ export class AppPreferences implements SessionStore {
     });
     return removal;
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

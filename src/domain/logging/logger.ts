@@ -32,3 +32,8 @@ export function setLogSink(next: LogSink): LogSink {
   sink = next;
   return previous;
 }
+
+/** What a debug line tells of a caught error: its name, never its message (which may carry a value). */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -3,7 +3,7 @@
  * remembered for the chosen server, and the session a login opens. A store that
  * refuses a write only logs, except the session token, whose caller is told.
  */
-import { logger } from '../../../domain/logging/logger';
+import { errorName, logger } from '../../../domain/logging/logger';
 import { LoginUseCaseInput } from '../../../domain/models/login-use-case-input';
 import type { Server } from '../../../domain/models/server';
 import type { Login } from '../../../domain/models/session-models';
@@ -11,10 +11,6 @@ import type { LoginStore } from '../../../domain/repository/login-store';
 
 /** The language every login is sent in. */
 export const loginLanguage = 'en';
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 export interface LoginStorageSettings {
   readonly store: LoginStore;
@@ -40,14 +36,14 @@ export class LoginStorage {
     try {
       await this.store.setUnsetRememberMe(flag);
     } catch (error) {
-      logger.debug(`error = remember-me not stored: ${messageOf(error)}`);
+      logger.debug(`error = remember-me not stored: ${errorName(error)}`);
     }
   }
 
   /** Keeps the flag of a logged-in manager once the dashboard is on its way; a failure only logs. */
   storeLoggedIn(): void {
     this.store.setIsUserLoggedIn().catch((error: unknown) => {
-      logger.debug(`error = logged-in flag not stored: ${messageOf(error)}`);
+      logger.debug(`error = logged-in flag not stored: ${errorName(error)}`);
     });
   }
 
@@ -81,7 +77,7 @@ export class LoginStorage {
         server,
       );
     } catch (error) {
-      logger.debug(`error = login record not stored: ${messageOf(error)}`);
+      logger.debug(`error = login record not stored: ${errorName(error)}`);
     }
   }
 
@@ -107,7 +103,7 @@ export class LoginStorage {
       await this.store.setToken(answer.token, answer.serverAddress);
       return true;
     } catch (error) {
-      logger.debug(`error = token not stored: ${messageOf(error)}`);
+      logger.debug(`error = token not stored: ${errorName(error)}`);
       return false;
     }
   }
