@@ -19,3 +19,18 @@ export async function waitFor(predicate, what, timeoutMs = 10_000) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Opens a drawer entry from the page on top (pages beneath it stay drawn, hidden: the
+ * menu button is the shown one's); the reports sit in the "Reports" group, opened first.
+ */
+export async function openFromDrawer(app, entryTestId) {
+  await app.byTestId('app-bar-menu').filter({ visible: true }).tap();
+  await app.waitForTestId('drawer');
+  if (entryTestId.startsWith('drawer-report-')) {
+    await app.tap('drawer-reports-header');
+    await app.waitForTestId(entryTestId);
+  }
+  await app.tap(entryTestId);
+  await app.byTestId('drawer').waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@
 // and event filter send their query.
 import assert from 'node:assert/strict';
 import { test } from '../support/harness.mjs';
-import { shot } from '../support/road-helpers.mjs';
+import { openFromDrawer, shot } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
 /** Signed in as the admin (every report permission) on the dashboard. */
@@ -13,19 +13,6 @@ async function openDashboard() {
   await app.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
   await app.settle();
   return app;
-}
-
-/** Opens a drawer entry; the reports sit in the "Reports" group, opened first. */
-async function openFromDrawer(app, entryTestId) {
-  // Pages beneath the top one stay drawn, hidden: the menu button is the shown one's.
-  await app.byTestId('app-bar-menu').filter({ visible: true }).tap();
-  await app.waitForTestId('drawer');
-  if (entryTestId.startsWith('drawer-report-')) {
-    await app.tap('drawer-reports-header');
-    await app.waitForTestId(entryTestId);
-  }
-  await app.tap(entryTestId);
-  await app.byTestId('drawer').waitFor({ state: 'detached' });
 }
 
 /** The inner maps of the requests to a path so far. */

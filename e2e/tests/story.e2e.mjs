@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { dashboardFigures } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
-import { shot, waitFor } from '../support/road-helpers.mjs';
+import { openFromDrawer, shot, waitFor } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
 const newcomer = { username: 'zaid.story', password: 'zaid-secret', profile: 'Home 25M' };
@@ -30,18 +30,6 @@ const shownFigures = (figures) =>
   [figures.users_count, figures.users_online_count, figures.active_users_count, figures.expired_users_count].map(
     String,
   );
-
-/** Opens a drawer entry from the page on top; the reports sit in the "Reports" group. */
-async function openFromDrawer(app, entryTestId) {
-  await app.byTestId('app-bar-menu').filter({ visible: true }).tap();
-  await app.waitForTestId('drawer');
-  if (entryTestId.startsWith('drawer-report-')) {
-    await app.tap('drawer-reports-header');
-    await app.waitForTestId(entryTestId);
-  }
-  await app.tap(entryTestId);
-  await app.byTestId('drawer').waitFor({ state: 'detached' });
-}
 
 /** The success popup with its title, closed by "Ok". */
 async function confirmSuccess(app, title) {
