@@ -4,7 +4,7 @@
  * extension is paid and which extension is applied. The dialog's drop-downs show what
  * "Extend" will send; the view model owns the picks and the lists.
  */
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
@@ -82,8 +82,6 @@ export function ExtendUserView(): ReactElement {
   const viewModel = usePageViewModel(ExtendUserViewModel);
   const page = usePageRoute();
   const state = useExtendUserState(viewModel);
-
-  useEffect(() => () => viewModel.stop(), [viewModel]);
 
   const retry = (): void => void viewModel.retry();
 

@@ -133,10 +133,7 @@ export function UserActivationView(): ReactElement {
     const fills = viewModel.outputSalePrice.subscribe((text) => {
       salePrice.text = text;
     });
-    return () => {
-      fills.unsubscribe();
-      viewModel.stop();
-    };
+    return () => fills.unsubscribe();
   }, [viewModel, salePrice]);
 
   const retry = (): void => void viewModel.retry();
