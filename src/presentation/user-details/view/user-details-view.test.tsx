@@ -129,6 +129,25 @@ describe('the page', () => {
     expect(textOf('user-details-uptime')).toBe('-');
     expect(screen.getByTestId('user-details-user-information')).toHaveTextContent(/Username\s*N\/A/);
   });
+
+  it('opened again on the same user, whose load then fails, shows "N/A", not the rows of the earlier opening', async () => {
+    await openUser();
+    expect(screen.getByTestId('user-details-user-information')).toHaveTextContent(/Username\s*ahmad\.k/);
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
+    page.repository.withhold('getUserOverviewApi');
+    await step(() => {
+      navigationShell.navTo(undefined, '/userDetails');
+      void serviceLocator.get(UserDetailsViewModel).getUserApiOverview(1042);
+    });
+    await answerAll(page.repository);
+    await step(() => page.repository.answerNext('getUserOverviewApi', refused('Not Found', 404)));
+    expect(screen.getByText('Not Found')).toBeTruthy();
+    await advance(500);
+    expect(screen.getByTestId('user-details-user-information')).toHaveTextContent(/Username\s*N\/A/);
+    expect(screen.queryByText('ahmad.k')).toBeNull();
+    expect(textOf('user-details-daily-traffic')).toBe('-');
+  });
 });
 
 describe('the actions menu', () => {

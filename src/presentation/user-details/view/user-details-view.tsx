@@ -2,9 +2,10 @@
  * The user details page: a header with the user's status, daily traffic and uptime
  * under the app bar, whose actions button opens the menu of the permitted actions,
  * and the "User Information" and "Service Information" cards (the password masked).
- * The page starts from the overview its view model holds (the card asks for it as it
- * opens the page, so the answer may be in before the page is first drawn) and follows
- * every later push; six actions open a dialog here, three open another page.
+ * The page starts from the overview its view model holds for this opening (the card
+ * asks for it as it opens the page, so the answer may be in before the page is first
+ * drawn; none of an earlier opening) and follows every later push; six actions open a
+ * dialog here, three open another page.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -95,7 +96,7 @@ function StatisticsCard({ overview }: { readonly overview: UserOverviewApi | und
 export function UserDetailsView(): ReactElement {
   const page = usePageRoute();
   const viewModel = usePageViewModel(UserDetailsViewModel);
-  const overview = useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.userOverviewApi);
+  const overview = useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.shownOverview);
   // The balance is labelled with the site currency, which may arrive after the overview.
   useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
   // The change-profile picker's list: the first non-empty one stays while the page lives.

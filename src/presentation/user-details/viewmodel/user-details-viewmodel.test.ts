@@ -172,6 +172,23 @@ describe('opening a user', () => {
     expect(viewModel.paydebtInforms).toBeUndefined();
   });
 
+  it.each([
+    ['the same user', 1042],
+    ['another user', 1043],
+  ])("each opening of %s starts the page's overview afresh; a failed load leaves it absent", async (_name, id) => {
+    await shown(1042, 'ahmad.k', 35);
+    expect(viewModel.shownOverview?.data.username).toBe('ahmad.k');
+    void viewModel.getUserApiOverview(id);
+    expect(viewModel.shownOverview).toBeUndefined();
+    overview.answerAll(refusedWith('Not Found', 404));
+    await flushPromises();
+    expect(viewModel.shownOverview).toBeUndefined();
+    void viewModel.getUserDataStreamingly();
+    overview.answerAll(overviewOf('ahmad.k'));
+    await flushPromises();
+    expect(viewModel.shownOverview?.data.username).toBe('ahmad.k');
+  });
+
   it.each<[string, () => void]>([
     ['its own opening', () => void viewModel.getUserApiOverview(1042)],
     ['a silent reload', () => void viewModel.getUserDataStreamingly()],

@@ -12,7 +12,6 @@
  * no longer shown, or one started before the session end, is dropped.
  */
 import type { Observable } from 'rxjs';
-import type { SessionTicket } from '../../../app/registry/session-scope';
 import { Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
@@ -21,7 +20,7 @@ import type { PaydebtInforms, ProfileData, UserOverviewApi } from '../../../doma
 import type { DepositWithdrawUserRequestObject } from '../../../domain/requests/deposit-withdraw-user-request-object';
 import type { PayDebtRequestObject } from '../../../domain/requests/pay-debt-request-object';
 import type { ShownUser, UserDetailsOpener } from '../../base/cross-page';
-import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { DetailsActionRunner } from '../../common/details-action-runner';
@@ -54,17 +53,20 @@ export class UserDetailsViewModel
   private readonly captchaStream = new Subject<Captcha>();
   private readonly money = new UserMoneyDialogs();
 
-  private shownId: number | undefined = undefined;
+  /** The last overview of the user shown: what the actions are built from. */
   private overview: UserOverviewApi | undefined = undefined;
+  /** The overview of this opening: what the page draws. */
+  private openingOverview: UserOverviewApi | undefined = undefined;
   private debt: PaydebtInforms | undefined = undefined;
   private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleUserAction[] = [];
-  private readonly runner = new DetailsActionRunner({
+  private readonly runner = new DetailsActionRunner<UserOverviewApi>({
     state: this.inputState,
     ticket: () => this.session.ticket(),
-    shownId: () => this.shownId,
     isBusy: () => this.isBusy,
     submit: async (submission) => void (await this.submit(submission)),
+    loadOverview: (id) => this.useCases.userOverview.execute(id),
+    receiveOverview: (overview) => this.receiveOverview(overview),
   });
   private readonly table: UserActionTable;
 
@@ -91,12 +93,21 @@ export class UserDetailsViewModel
 
   /** The id of the user shown; absent until a card opens one. */
   get userId(): number | undefined {
-    return this.shownId;
+    return this.runner.shownId;
   }
 
   /** The last overview of the user shown; absent from the moment another user is opened until his arrives. */
   get userOverviewApi(): UserOverviewApi | undefined {
     return this.overview;
+  }
+
+  /**
+   * The overview the page draws: this opening's, absent from each opening (the same
+   * user's included) until his overview arrives, so that a page whose load failed shows
+   * no rows of an earlier opening.
+   */
+  get shownOverview(): UserOverviewApi | undefined {
+    return this.openingOverview;
   }
 
   /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
@@ -180,38 +191,35 @@ export class UserDetailsViewModel
 
   /** A new visit of the page: the money dialogs' fields empty. */
   start(): void {
-    this.money.empty();
+    this.money.reset();
   }
 
   /**
-   * Opens a user: another id forgets the previous user's overview and debt at once,
-   * before anything is awaited, so the page pushed for him (drawn from what is held
-   * here) never shows the previous user, not even for a frame; the permissions and the
-   * site currency load beside the overview.
+   * Opens a user: at once, before anything is awaited, the page's overview goes, and
+   * another id forgets the previous user's overview and debt too, so the page pushed
+   * for him (drawn from what is held here) never shows an earlier opening, not even for
+   * a frame; the permissions and the site currency load beside the overview.
    */
-  async getUserApiOverview(id: number): Promise<void> {
-    if (id !== this.shownId) {
-      this.overview = undefined;
-      this.debt = undefined;
-    }
-    this.shownId = id;
-    const session = this.session.ticket();
-    void this.getAuth();
-    void this.getCaptchaResponse();
-    this.inputState.next(
-      new LoadingState({
-        stateRendererType: StateRendererType.fullScreenLoadingState,
-        mobileModuleScreen: MobileModuleScreen.userDetails,
-      }),
-    );
-    if (await this.takeOverview(id, session)) this.inputState.next(new ContentState());
+  getUserApiOverview(id: number): Promise<void> {
+    return this.runner.open({
+      id,
+      screen: MobileModuleScreen.userDetails,
+      dropEarlier: (anotherUser) => {
+        this.openingOverview = undefined;
+        if (!anotherUser) return;
+        this.overview = undefined;
+        this.debt = undefined;
+      },
+      sideLoads: () => {
+        void this.getAuth();
+        void this.getCaptchaResponse();
+      },
+    });
   }
 
   /** The silent reload of the user shown: no loading state; the overview goes to every listener. */
-  async getUserDataStreamingly(): Promise<void> {
-    const id = this.shownId;
-    if (id === undefined) return;
-    await this.takeOverview(id, this.session.ticket());
+  getUserDataStreamingly(): Promise<void> {
+    return this.runner.reload();
   }
 
   /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
@@ -221,7 +229,7 @@ export class UserDetailsViewModel
 
   /** The debt of the user shown; the overview is pushed once more, so listeners rebuild with it. */
   async getPayDebtInforms(): Promise<void> {
-    const id = this.shownId;
+    const id = this.runner.shownId;
     if (id === undefined) return;
     await takeAnswer({
       session: this.session.ticket(),
@@ -229,7 +237,7 @@ export class UserDetailsViewModel
       wanted: (session) => this.runner.stillShows(session, id),
       apply: (debt) => {
         this.debt = debt;
-        if (this.overview !== undefined) this.overviewStream.next(this.overview);
+        if (this.openingOverview !== undefined) this.overviewStream.next(this.openingOverview);
       },
       failed: (failure) => this.runner.toast(failure),
     });
@@ -312,8 +320,8 @@ export class UserDetailsViewModel
 
   /** Forgets the session: no user shown, no answers held, and answers on their way dropped. */
   protected override forgetSession(): void {
-    this.shownId = undefined;
     this.overview = undefined;
+    this.openingOverview = undefined;
     this.debt = undefined;
     this.settings = undefined;
     this.permitted = [];
@@ -355,7 +363,7 @@ export class UserDetailsViewModel
       succeededOnPage: () => {
         if (!isDelete) void this.getUserDataStreamingly();
         afterSuccessOnPage?.();
-        if (isMoney) this.money.empty();
+        if (isMoney) this.money.emptyTexts();
       },
     });
   }
@@ -381,17 +389,11 @@ export class UserDetailsViewModel
     });
   }
 
-  /** The overview of `id`: held, pushed, and its debt asked for; true once it is. */
-  private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
-    return this.runner.takeOverview({
-      id,
-      session,
-      load: (userId) => this.useCases.userOverview.execute(userId),
-      apply: (overview) => {
-        this.overview = overview;
-        void this.getPayDebtInforms();
-        this.overviewStream.next(overview);
-      },
-    });
+  /** An overview of the user shown: held, his debt asked for, and pushed. */
+  private receiveOverview(overview: UserOverviewApi): void {
+    this.overview = overview;
+    this.openingOverview = overview;
+    void this.getPayDebtInforms();
+    this.overviewStream.next(overview);
   }
 }
