@@ -1,7 +1,8 @@
 /**
  * What the two details pages (a user's, a manager's) share, composed into their view
  * models: which record is shown, its opening and its overview loads, the actions on
- * it, the permission and currency loads beside it, and the toasts.
+ * it, the permission and currency loads beside it (the login settings, whose site
+ * currency labels the balances, held here), and the toasts.
  *
  * The opening of a record (`open`): before anything is awaited the view model drops
  * what the page must not draw from an earlier opening, the record becomes the one
@@ -17,10 +18,13 @@
  *   success must do whatever is shown (the list beneath refreshed) is done in any case;
  * - an answer to a request of an ended session is dropped.
  */
+import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../app/registry/session-scope';
+import { Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
+import type { Captcha } from '../../domain/models/session-models';
 import type { FlowStateSink } from '../base/base-view-model';
 import { showBusyRefusal } from '../base/busy-refusal';
 import { contentDelayMs } from '../base/content-delay';
@@ -42,6 +46,8 @@ export interface DetailsActionHost<O> {
   readonly loadOverview: (id: number) => Promise<Outcome<O>>;
   /** An overview of the record shown has arrived: the view model holds it and pushes it. */
   readonly receiveOverview: (overview: O) => void;
+  /** Asks the server for the login settings. */
+  readonly loadSettings: () => Promise<Outcome<Captcha>>;
 }
 
 /** One opening of a record by a list card. */
@@ -82,13 +88,25 @@ export interface ExtraLoad<T> {
 
 export class DetailsActionRunner<O> {
   private readonly failedExtras = new Map<string, () => Promise<void>>();
+  private readonly settingsStream = new Subject<Captcha>();
   private shown: number | undefined = undefined;
+  private lastSettings: Captcha | undefined = undefined;
 
   constructor(private readonly host: DetailsActionHost<O>) {}
 
   /** The id of the record shown; absent until a card opens one, and again after a session end. */
   get shownId(): number | undefined {
     return this.shown;
+  }
+
+  /** The last login settings of the session; absent until they arrive. */
+  get settings(): Captcha | undefined {
+    return this.lastSettings;
+  }
+
+  /** Every login-settings answer; no replay. */
+  get outputSettings(): Observable<Captcha> {
+    return this.settingsStream.asObservable();
   }
 
   /**
@@ -171,6 +189,18 @@ export class DetailsActionRunner<O> {
     });
   }
 
+  /** The login settings, a load beside the overview. */
+  loadSettings(): Promise<void> {
+    return this.extraLoad({
+      key: 'captcha',
+      load: () => this.host.loadSettings(),
+      apply: (settings) => {
+        this.lastSettings = settings;
+        this.settingsStream.next(settings);
+      },
+    });
+  }
+
   /** Runs again every extra load that failed; answers once each has been handled. */
   retryFailedExtras(): Promise<void[]> {
     const again = [...this.failedExtras.values()];
@@ -178,9 +208,10 @@ export class DetailsActionRunner<O> {
     return Promise.all(again.map((load) => load()));
   }
 
-  /** The session has ended: no record shown, no failed load kept. */
+  /** The session has ended: no record shown, no login settings, no failed load kept. */
   forget(): void {
     this.shown = undefined;
+    this.lastSettings = undefined;
     this.failedExtras.clear();
   }
 

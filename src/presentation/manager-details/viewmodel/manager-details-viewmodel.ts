@@ -57,10 +57,8 @@ export class ManagerDetailsViewModel
   implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ManagerDetailsOpener, ShownManager
 {
   private readonly overviewStream = new Subject<ManagerOverviewApi>();
-  private readonly captchaStream = new Subject<Captcha>();
   private readonly money = new MoneyForm<ManagerMoneyForm>(emptyMoneyForm);
   private overview: ManagerOverviewApi | undefined = undefined;
-  private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleManagerAction[] = [];
   private currentUsername: string | undefined = undefined;
   private currentBalance: number | undefined = undefined;
@@ -73,6 +71,7 @@ export class ManagerDetailsViewModel
     submit: async (submission) => void (await this.submit(submission)),
     loadOverview: (id) => this.useCases.managerOverview.execute(id),
     receiveOverview: (overview) => this.receiveOverview(overview),
+    loadSettings: () => this.useCases.captcha.execute(),
   });
   private readonly table: ManagerActionTable;
 
@@ -106,7 +105,7 @@ export class ManagerDetailsViewModel
 
   /** The last login settings of the session: their site currency labels the balances. */
   get captcha(): Captcha | undefined {
-    return this.settings;
+    return this.runner.settings;
   }
 
   /** The permitted actions in menu order; empty until this session's first permission answer. */
@@ -155,7 +154,7 @@ export class ManagerDetailsViewModel
   }
 
   get outputCaptcha(): Observable<Captcha> {
-    return this.captchaStream.asObservable();
+    return this.runner.outputSettings;
   }
 
   get outputMoneyForm(): Observable<ManagerMoneyForm> {
@@ -164,7 +163,7 @@ export class ManagerDetailsViewModel
 
   /** A balance as the page shows it: the site currency once known, a blank and the grouped figure. */
   balanceText(balance: number): string {
-    return balanceText(this.settings?.data.siteCurrency, balance);
+    return balanceText(this.captcha?.data.siteCurrency, balance);
   }
 
   /** The twelve rows of the "Manager Information" card for the overview the page holds. */
@@ -192,7 +191,7 @@ export class ManagerDetailsViewModel
       },
       sideLoads: () => {
         void this.getAuth();
-        void this.getCaptchaResponse();
+        void this.runner.loadSettings();
       },
     });
   }
@@ -267,7 +266,6 @@ export class ManagerDetailsViewModel
   /** Forgets the session: no manager shown, no answers held, and answers on their way dropped. */
   protected override forgetSession(): void {
     this.overview = undefined;
-    this.settings = undefined;
     this.permitted = [];
     this.currentUsername = undefined;
     this.currentBalance = undefined;
@@ -341,17 +339,6 @@ export class ManagerDetailsViewModel
     this.currentUsername = auth.client.username;
     this.currentBalance = auth.client.balance;
     this.permitted = permittedManagerActions(auth.permissions);
-  }
-
-  private getCaptchaResponse(): Promise<void> {
-    return this.runner.extraLoad({
-      key: 'captcha',
-      load: () => this.useCases.captcha.execute(),
-      apply: (captcha) => {
-        this.settings = captcha;
-        this.captchaStream.next(captcha);
-      },
-    });
   }
 
   /** An overview of the manager shown: held and pushed. */

@@ -125,6 +125,7 @@ export function UserActivationView(): ReactElement {
   const salePrice = useBoundTextController((text) => viewModel.setSalePrice(text));
 
   useEffect(() => {
+    // "Sale Price" takes the server's price as the activation data arrives.
     const fills = viewModel.outputSalePrice.subscribe((text) => {
       salePrice.text = text;
     });

@@ -237,6 +237,24 @@ describe('the dialogs', () => {
     expect(page.repository.count('getProfileList')).toBe(1);
   });
 
+  it('the change-profile list lives as long as the page: the page opened again loads it again', async () => {
+    await openUser();
+    await choose('change-profile');
+    await answerAll(page.repository);
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await step(() => {
+      navigationShell.navTo(undefined, '/userDetails');
+      void serviceLocator.get(UserDetailsViewModel).getUserApiOverview(1042);
+    });
+    await answerAll(page.repository);
+    await choose('change-profile');
+    expect(page.repository.count('getProfileList')).toBe(2);
+    await answerAll(page.repository);
+    await step(() => fireEvent.press(screen.getByTestId('change-profile-drop-down')));
+    expect(screen.queryAllByTestId(/^drop-down-item-/).map((item) => item.props.testID)).toEqual(['drop-down-item-0']);
+  });
+
   it('deposit and withdrawal each go to their own operation', async () => {
     await openUser();
     page.repository.answer('deposit', done);

@@ -13,7 +13,6 @@
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
-import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
 import type { Captcha } from '../../../domain/models/session-models';
 import type { PaydebtInforms, ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
@@ -25,6 +24,7 @@ import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { DetailsActionRunner } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
+import { ChangeProfileList } from './change-profile-list';
 import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
 import { userActionTable, type UserActionTable, type UserDetailsAction } from './user-action-table';
 import type {
@@ -49,16 +49,16 @@ export class UserDetailsViewModel
   implements UserDetailsViewModelInputs, UserDetailsViewModelOutputs, UserDetailsOpener, ShownUser
 {
   private readonly overviewStream = new Subject<UserOverviewApi>();
-  private readonly profileListStream = new Subject<readonly ProfileData[]>();
-  private readonly captchaStream = new Subject<Captcha>();
   private readonly money = new UserMoneyDialogs();
+  private readonly profiles = new ChangeProfileList({
+    load: () => this.useCases.profileList.execute(),
+    failed: (failure) => this.runner.toast(failure),
+  });
 
   /** The last overview of the user shown: what the actions are built from. */
   private overview: UserOverviewApi | undefined = undefined;
   /** The overview of this opening: what the page draws. */
   private openingOverview: UserOverviewApi | undefined = undefined;
-  private debt: PaydebtInforms | undefined = undefined;
-  private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleUserAction[] = [];
   private readonly runner = new DetailsActionRunner<UserOverviewApi>({
     state: this.inputState,
@@ -67,6 +67,7 @@ export class UserDetailsViewModel
     submit: async (submission) => void (await this.submit(submission)),
     loadOverview: (id) => this.useCases.userOverview.execute(id),
     receiveOverview: (overview) => this.receiveOverview(overview),
+    loadSettings: () => this.useCases.captcha.execute(),
   });
   private readonly table: UserActionTable;
 
@@ -80,12 +81,8 @@ export class UserDetailsViewModel
     this.table = userActionTable({
       useCases,
       moneyRequest: (id, overview) => this.money.moneyRequestFor(id, overview),
-      payDebtRequest: (id, overview) =>
-        this.debt === undefined || !this.canPayDebt ? undefined : this.money.payDebtRequestFor(id, overview, this.debt),
-      paid: () => {
-        this.debt = undefined;
-        this.money.paid();
-      },
+      payDebtRequest: (id, overview) => this.money.payDebtRequestFor(id, overview),
+      paid: () => this.money.paid(),
     });
   }
 
@@ -112,12 +109,12 @@ export class UserDetailsViewModel
 
   /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
   get paydebtInforms(): PaydebtInforms | undefined {
-    return this.debt;
+    return this.money.debt;
   }
 
   /** The last login settings: their site currency labels the balance. */
   get captcha(): Captcha | undefined {
-    return this.settings;
+    return this.runner.settings;
   }
 
   /** The permitted actions in menu order; empty until this session's first permission answer. */
@@ -146,13 +143,12 @@ export class UserDetailsViewModel
 
   /** The total debt of the user shown; absent while no debt information is known. */
   get totalDebt(): number | undefined {
-    return this.debt?.data.total;
+    return this.money.debt?.data.total;
   }
 
   /** The "Pay" button acts: a debt other than 0 is known and the Amount is a positive whole number. */
   get canPayDebt(): boolean {
-    const total = this.totalDebt;
-    return total !== undefined && total !== 0 && this.isAmountValid;
+    return this.money.canPayDebt;
   }
 
   get inputUserApiOverview(): StreamSink<UserOverviewApi> {
@@ -164,11 +160,21 @@ export class UserDetailsViewModel
   }
 
   get outputCaptcha(): Observable<Captcha> {
-    return this.captchaStream.asObservable();
+    return this.runner.outputSettings;
   }
 
   get outputProfileList(): Observable<readonly ProfileData[]> {
-    return this.profileListStream.asObservable();
+    return this.profiles.outputLoaded;
+  }
+
+  /** The change-profile picker's list: this page's first with profiles (see `ChangeProfileList`); empty until then. */
+  get changeProfileList(): readonly ProfileData[] {
+    return this.profiles.picker;
+  }
+
+  /** The picker's list as it changes; a new listener first gets the current one. */
+  get outputChangeProfileList(): Observable<readonly ProfileData[]> {
+    return this.profiles.outputPicker;
   }
 
   get outputMoneyForm(): Observable<UserMoneyForm> {
@@ -179,7 +185,7 @@ export class UserDetailsViewModel
 
   /** The eight rows of the "User Information" card for the overview the page holds. */
   listOfUserInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
-    return userInformRows(overview, this.settings?.data.siteCurrency);
+    return userInformRows(overview, this.captcha?.data.siteCurrency);
   }
 
   /** The six rows of the "Service Information" card for the overview the page holds. */
@@ -188,6 +194,11 @@ export class UserDetailsViewModel
   }
 
   // Loads.
+
+  /** A new page, before it is drawn: no change-profile list of an earlier one. */
+  beginOpening(): void {
+    this.profiles.beginPage();
+  }
 
   /** A new visit of the page: the money dialogs' fields empty. */
   start(): void {
@@ -208,11 +219,11 @@ export class UserDetailsViewModel
         this.openingOverview = undefined;
         if (!anotherUser) return;
         this.overview = undefined;
-        this.debt = undefined;
+        this.money.setDebt(undefined);
       },
       sideLoads: () => {
         void this.getAuth();
-        void this.getCaptchaResponse();
+        void this.runner.loadSettings();
       },
     });
   }
@@ -236,25 +247,19 @@ export class UserDetailsViewModel
       load: () => this.useCases.payDebtInforms.execute(id),
       wanted: (session) => this.runner.stillShows(session, id),
       apply: (debt) => {
-        this.debt = debt;
+        this.money.setDebt(debt);
         if (this.openingOverview !== undefined) this.overviewStream.next(this.openingOverview);
       },
       failed: (failure) => this.runner.toast(failure),
     });
   }
 
-  /** The change-profile picker's list, the server's profiles only, on the profile list stream. */
-  async getProfileList(): Promise<void> {
-    await takeAnswer({
-      session: this.session.ticket(),
-      load: () => this.useCases.profileList.execute(),
-      wanted: (session) => session.isCurrent(),
-      apply: (list) => {
-        logger.debug(`getProfileList = ${list.data.length}`);
-        this.profileListStream.next([...list.data]);
-      },
-      failed: (failure) => this.runner.toast(failure),
-    });
+  /**
+   * The server's profiles only, on the profile list stream; the change-profile picker
+   * of the page shown takes them while it has none.
+   */
+  getProfileList(): Promise<void> {
+    return this.profiles.load(this.session.ticket());
   }
 
   // The money dialogs' fields.
@@ -272,7 +277,7 @@ export class UserDetailsViewModel
   /**
    * What choosing a menu entry opens. The rename, delete and money dialogs open only
    * once the shown user's overview has arrived; otherwise a toast says so and nothing
-   * opens.
+   * opens. The change-profile dialog loads its list while the page has none.
    */
   chooseAction(name: string): UserActionChoice | undefined {
     const choice = choiceByName.find(([entry]) => entry === name)?.[1];
@@ -280,6 +285,7 @@ export class UserDetailsViewModel
       this.runner.toastMessage(overviewMissingText);
       return undefined;
     }
+    if (choice === 'changeProfile' && this.profiles.isPickerEmpty) void this.getProfileList();
     return choice;
   }
 
@@ -322,12 +328,11 @@ export class UserDetailsViewModel
   protected override forgetSession(): void {
     this.overview = undefined;
     this.openingOverview = undefined;
-    this.debt = undefined;
-    this.settings = undefined;
     this.permitted = [];
     this.runner.forget();
     this.releaseSubmission();
     this.money.forget();
+    this.profiles.beginPage();
   }
 
   // Steps.
@@ -374,17 +379,6 @@ export class UserDetailsViewModel
       load: () => this.useCases.auth.execute(),
       apply: (auth) => {
         this.permitted = permittedUserActions(auth.permissions);
-      },
-    });
-  }
-
-  private getCaptchaResponse(): Promise<void> {
-    return this.runner.extraLoad({
-      key: 'captcha',
-      load: () => this.useCases.captcha.execute(),
-      apply: (captcha) => {
-        this.settings = captcha;
-        this.captchaStream.next(captcha);
       },
     });
   }

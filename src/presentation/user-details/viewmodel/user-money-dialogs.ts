@@ -1,6 +1,7 @@
 /**
  * The user details' money dialogs (deposit, withdrawal, pay debt): their shared Amount
- * and Comment fields (a `MoneyForm`), and the requests built from them.
+ * and Comment fields (a `MoneyForm`), the debt of the user shown, and the requests
+ * built from them.
  */
 import type { Observable } from 'rxjs';
 import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
@@ -64,6 +65,7 @@ export class UserMoneyDialogs {
   private readonly fields = new MoneyForm<UserMoneyForm>(emptyUserMoneyForm);
   private moneyRequest: DepositWithdrawUserRequestObject = initialDepositWithdrawUserRequestObject();
   private debtRequest: PayDebtRequestObject = initialPayDebtRequestObject();
+  private debtInforms: PaydebtInforms | undefined = undefined;
 
   get form(): UserMoneyForm {
     return this.fields.form;
@@ -86,6 +88,22 @@ export class UserMoneyDialogs {
   /** The Amount text is a positive whole number. */
   get isAmountValid(): boolean {
     return this.fields.isAmountValid;
+  }
+
+  /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
+  get debt(): PaydebtInforms | undefined {
+    return this.debtInforms;
+  }
+
+  /** The "Pay" button acts: a debt other than 0 is known and the Amount is a positive whole number. */
+  get canPayDebt(): boolean {
+    const total = this.debtInforms?.data.total;
+    return total !== undefined && total !== 0 && this.isAmountValid;
+  }
+
+  /** The debt of the user shown, as it arrives; none for another user until his arrives. */
+  setDebt(debt: PaydebtInforms | undefined): void {
+    this.debtInforms = debt;
   }
 
   setAmount(amount: string): void {
@@ -113,24 +131,24 @@ export class UserMoneyDialogs {
     return request;
   }
 
-  /** A payment of the Amount of the debt; none while the Amount is not a positive whole number. */
-  payDebtRequestFor(
-    userId: number,
-    overview: UserOverviewApi | undefined,
-    debt: PaydebtInforms,
-  ): PayDebtRequestObject | undefined {
+  /** A payment of the Amount of the debt; none while the debt is not known or "Pay" cannot act. */
+  payDebtRequestFor(userId: number, overview: UserOverviewApi | undefined): PayDebtRequestObject | undefined {
+    const debt = this.debtInforms;
+    if (debt === undefined || !this.canPayDebt) return undefined;
     const request = payDebtRequest(this.debtRequest, { userId, overview, ...this.typed(), debt });
     if (request !== undefined) this.debtRequest = request;
     return request;
   }
 
-  /** A payment has succeeded: the pay-debt request back to its start values. */
+  /** A payment has succeeded: the debt no longer known, the pay-debt request back to its start values. */
   paid(): void {
+    this.debtInforms = undefined;
     this.debtRequest = initialPayDebtRequestObject();
   }
 
-  /** The session has ended: both requests back to their start values, the fields empty. */
+  /** The session has ended: no debt, both requests back to their start values, the fields empty. */
   forget(): void {
+    this.debtInforms = undefined;
     this.moneyRequest = initialDepositWithdrawUserRequestObject();
     this.debtRequest = initialPayDebtRequestObject();
     this.fields.reset();
