@@ -192,6 +192,7 @@ export function LoginView(): ReactElement {
     };
     void fillFromStoredRecord();
 
+    // The login has been answered: the loading popup closes.
     const answered = viewModel.outputLoginAnswered.subscribe(() => {
       closeLoadingPopup(page);
       // A loading popup still waiting for its frame closes right after it opens.
@@ -199,6 +200,7 @@ export function LoginView(): ReactElement {
         if (alive.current) closeLoadingPopup(page);
       });
     });
+    // Logged in: the app goes on to the dashboard.
     const loggedIn = viewModel.loggedInEvents.subscribe((value) => {
       if (!value) return;
       afterFrame(() => {
