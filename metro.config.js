@@ -10,10 +10,11 @@ config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
   // A module runs when one of its bindings is first used rather than when a module
-  // importing it runs, so the start evaluates only what the first screen needs.
-  // Imports kept for their side effects alone (the random-values polyfill in index.ts)
-  // still run in place, and with tree shaking a module that a package marks as having
-  // side effects is never deferred. Tree shaking needs the import support on.
+  // importing it runs, so the start evaluates less before the first screen. An import
+  // kept for its side effects alone (the random-values polyfill in index.ts) still runs
+  // in place, and in the tree-shaken web build no module is deferred that has side
+  // effects itself or through what it imports, as its package marks them. Tree shaking
+  // needs the import support on.
   getTransformOptions: async (...args) => {
     const options = await transformer.getTransformOptions(...args);
     return {
