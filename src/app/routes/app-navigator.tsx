@@ -1,9 +1,10 @@
 /**
  * The one stack navigator, drawing the page stack that `Nav` holds (which ran each
  * page's registration routine as it created the route): on the phone React
- * Navigation's native stack, in the browser the app's own (`page-stack-navigator`). Each page is drawn in a
- * frame: in `AppBackground`, tagged with its route so that `Nav` and the state
- * renderer know which page asks. The drawer slides in from the left.
+ * Navigation's native stack, in the browser the app's own (`page-stack-navigator`).
+ * Each page is drawn in a frame: in `AppBackground`, tagged with its route so that
+ * `Nav` and the state renderer know which page asks. On the phone the drawer slides
+ * in from the left.
  * Browser links are off: the address never carries state and the browser's Back does
  * not move pages.
  */
