@@ -6,7 +6,9 @@
  * every page of the stack stays drawn, keeping its state, above one another over the
  * whole frame; only the top one is displayed, the others are hidden from view and
  * from assistive technology, each on the theme's background with the screen options'
- * `contentStyle`. It takes the same routes, options and state as the native stack.
+ * `contentStyle`. It takes the same routes, options and state as the native stack; what
+ * no page of this app asks for (headers, see-through presentations, routes loaded
+ * ahead) it does not draw.
  */
 import {
   createNavigatorFactory,
