@@ -48,8 +48,8 @@ it('in the browser sweeps the band by its own width, the shape’s, every 1.5 se
   );
   expect(flat('shimmer-band')).toMatchObject({
     animationKeyframes: {
-      '0%': { transform: [{ translateX: '-100%' }] },
-      '100%': { transform: [{ translateX: '100%' }] },
+      '0%': { transform: 'translateX(-100%)' },
+      '100%': { transform: 'translateX(100%)' },
     },
     animationDuration: '1500ms',
     animationTimingFunction: 'linear',

@@ -30,9 +30,10 @@ export function ShimmerWidget(props: ShimmerWidgetProps): ReactElement {
 
 const styles = StyleSheet.create({
   sweep: cssLoop({
+    // react-native-web writes a keyframe's style as it is: the transform as CSS text.
     keyframes: {
-      '0%': { transform: [{ translateX: '-100%' }] },
-      '100%': { transform: [{ translateX: '100%' }] },
+      '0%': { transform: 'translateX(-100%)' },
+      '100%': { transform: 'translateX(100%)' },
     },
     durationMs: shimmerPeriodMs,
     easing: 'linear',
