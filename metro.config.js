@@ -1,5 +1,5 @@
-// Metro: Expo's defaults, with .svg files compiled into components, and the build
-// settings in the transform cache key.
+// Metro: Expo's defaults, with .svg files compiled into components, inline requires,
+// and the build settings in the transform cache key.
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettingsDigest } = require('./config/build-settings-digest');
 
@@ -9,6 +9,19 @@ const { transformer, resolver } = config;
 config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // A module runs when one of its bindings is first used rather than when a module
+  // importing it runs, so the start evaluates less before the first screen. An import
+  // kept for its side effects alone (the random-values polyfill in index.ts) still runs
+  // in place, and in the tree-shaken web build no module is deferred that has side
+  // effects itself or through what it imports, as its package marks them. Tree shaking
+  // needs the import support on.
+  getTransformOptions: async (...args) => {
+    const options = await transformer.getTransformOptions(...args);
+    return {
+      ...options,
+      transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
+    };
+  },
 };
 config.resolver = {
   ...resolver,

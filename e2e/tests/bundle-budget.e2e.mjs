@@ -1,9 +1,12 @@
 // The first bundle of the web export (the scripts index.html loads) stays within its
-// budget, and what only later moments need stays out of it.
+// budget, carries no animation library, and what only later moments need stays out of it.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { budgetBytes, describeBundle, measureBundle } from '../../scripts/check-bundle.mjs';
 import { runContext } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
+import { root } from '../support/web-export.mjs';
 
 test(`the first bundle of the web export is at most ${budgetBytes / 1024} KB gzip`, () => {
   const measured = measureBundle(runContext().exportDir);
@@ -43,5 +46,25 @@ test('the HTTP library, the payload cipher, the animation player and the later p
   );
   for (const name of firstScripts) {
     assert.match(name, /^(index|__expo-metro-runtime|__common)-[0-9a-f]+\.js$/, `index.html loads ${name}`);
+  }
+});
+
+// React Native's animation library checks every spring's stiffness with this message;
+// its code carries it however it is minified.
+const animationLibraryMark = 'Stiffness value must be greater than 0';
+
+test('the first bundle carries no animation library', () => {
+  const library = readFileSync(
+    join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js'),
+    'utf8',
+  );
+  assert.ok(library.includes(animationLibraryMark), 'the mark is still in the library');
+  const { exportDir } = runContext();
+  for (const { file } of measureBundle(exportDir).files.filter((measured) => measured.first)) {
+    assert.ok(
+      !readFileSync(join(exportDir, file), 'utf8').includes(animationLibraryMark),
+      `${file} carries Animated: a module of the first bundle (or one that two later chunks share) uses it; ` +
+        'its browser sibling moves with CSS instead (src/app/shared-widgets/css-motion.ts)',
+    );
   }
 });

@@ -1,13 +1,15 @@
 /**
  * The one stack navigator, drawing the page stack that `Nav` holds (which ran each
- * page's registration routine as it created the route). Each page is drawn in a
- * frame: in `AppBackground`, tagged with its route so that `Nav` and the state
- * renderer know which page asks. The drawer slides in from the left.
+ * page's registration routine as it created the route): on the phone React
+ * Navigation's native stack, in the browser the app's own (`page-stack-navigator`).
+ * Each page is drawn in a frame: in `AppBackground`, tagged with its route so that
+ * `Nav` and the state renderer know which page asks. On the phone the drawer slides
+ * in from the left.
  * Browser links are off: the address never carries state and the browser's Back does
  * not move pages.
  */
 import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { navigationShell } from '../navigation/nav';
 import { createNavigatorDriver, navigationRef, navigatorStateOf } from '../navigation/navigator-driver';
@@ -17,10 +19,11 @@ import { AppColors } from '../resources/color-manager';
 import { navigationThemeOf, useAppTheme } from '../resources/theme-manager';
 import { AppBackground } from '../shared-widgets/app-background';
 import { PageErrorBoundary } from './page-error-boundary';
+import { createPageStackNavigator } from './page-stack-navigator';
 import { NoRouteFoundPage } from './route-stub-page';
 import { resolveRoute, routeEntries, type RouteRow } from './route-table';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createPageStackNavigator<ParamListBase>();
 
 const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,

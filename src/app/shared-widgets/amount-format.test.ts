@@ -20,3 +20,18 @@ it.each([
 ])('a balance in %s of %d shows as %s', (siteCurrency, amount, text) => {
   expect(balanceText(siteCurrency, amount)).toBe(text);
 });
+
+it('makes its number format on the first amount, once', () => {
+  const made = jest.spyOn(Intl, 'NumberFormat');
+  try {
+    jest.isolateModules(() => {
+      const isolated = jest.requireActual<typeof import('./amount-format')>('./amount-format');
+      expect(made).not.toHaveBeenCalled();
+      expect(isolated.formatAmount(1500.5)).toBe('1,500.5');
+      expect(isolated.balanceText('USD', 2)).toBe('USD 2');
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+  } finally {
+    made.mockRestore();
+  }
+});

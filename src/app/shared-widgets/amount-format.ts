@@ -3,9 +3,11 @@
  * commas, at most three fraction digits (1234567.891 gives "1,234,567.891", 12.5
  * gives "12.5", 0.12345 gives "0.123").
  */
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
+let amountFormat: Intl.NumberFormat | undefined;
 
 export function formatAmount(amount: number): string {
+  // Made on the first amount rather than at start, where it costs several milliseconds.
+  amountFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
   return amountFormat.format(amount);
 }
 

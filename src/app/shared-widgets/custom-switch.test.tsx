@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '../resources/color-manager';
-import { CustomSwitch, knobSlideMs } from './custom-switch';
+// The linter resolves both siblings to the browser's file; Jest takes each as named.
+// eslint-disable-next-line import/no-duplicates
+import { CustomSwitch as PhoneSwitch, knobSlideMs, knobTravel } from './custom-switch';
+// eslint-disable-next-line import/no-duplicates
+import { CustomSwitch as BrowserSwitch } from './custom-switch.web';
 import { WidgetColors } from './widget-colors';
 
 beforeEach(() => {
@@ -14,7 +18,10 @@ afterEach(() => {
 
 const checked = (): boolean | undefined => screen.getByTestId('custom-switch').props.accessibilityState?.checked;
 
-describe('CustomSwitch', () => {
+describe.each([
+  ['phone', PhoneSwitch],
+  ['browser', BrowserSwitch],
+])('the %s CustomSwitch', (_name, CustomSwitch) => {
   it.each([true, false])('starting at %s, a tap reports the opposite before the knob moves', (start) => {
     const seen: { value: boolean; shownThen: boolean | undefined }[] = [];
     render(<CustomSwitch onChanged={(value) => seen.push({ value, shownThen: checked() })} value={start} />);
@@ -52,5 +59,21 @@ describe('CustomSwitch', () => {
     fireEvent.press(screen.getByTestId('custom-switch'));
     expect(onChanged.mock.calls).toEqual([[false], [true]]);
     expect(screen.getByTestId('custom-switch')).toHaveStyle({ backgroundColor: '#273A69' });
+  });
+});
+
+it('in the browser slides the knob between the ends in 300 ms, easing in and out, its colour changing at once', () => {
+  render(<BrowserSwitch onChanged={() => undefined} value={false} />);
+  const slide = {
+    transitionProperty: 'transform',
+    transitionDuration: `${knobSlideMs}ms`,
+    transitionTimingFunction: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  };
+  expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({ ...slide, transform: [{ translateX: 0 }] });
+  fireEvent.press(screen.getByTestId('custom-switch'));
+  expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({
+    ...slide,
+    transform: [{ translateX: knobTravel }],
+    backgroundColor: AppColors.primary,
   });
 });

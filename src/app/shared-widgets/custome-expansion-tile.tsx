@@ -1,31 +1,24 @@
 /**
- * The expandable section of the drawer's report group: a header (`title` taking the
- * free width, then `trailing`; 25 of space at the sides and 10 below) that toggles
- * the body on a tap. The body opens and closes in 200 ms (its height follows the
- * ease-in curve); once closed it is hidden but stays built, so its children keep
- * their state. The expanded flag is kept in the page's storage bucket: a rebuild of
- * the page finds the tile as it was, expanded at once without animating.
+ * The drawer's expandable section, as the phone draws it (see `expansion-tile-parts`;
+ * the browser draws it in `custome-expansion-tile.web.tsx`).
  */
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, View } from 'react-native';
 import { usePageRoute } from '../navigation/page-route';
 import { useAppTheme } from '../resources/theme-manager';
+import {
+  easeInCurve,
+  easeOutCurve,
+  expansionDurationMs,
+  expansionTileStyles as styles,
+  type CustomeExpansionTileProps,
+} from './expansion-tile-parts';
 import { readPageStorage, writePageStorage } from './page-storage';
 
-export const expansionDurationMs = 200;
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
+export { expansionDurationMs, type CustomeExpansionTileProps } from './expansion-tile-parts';
 
-export interface CustomeExpansionTileProps {
-  readonly title: ReactNode;
-  /** Runs after every toggle with the new expanded state. */
-  readonly onExpansionChanged: (expanded: boolean) => void;
-  readonly children?: ReactNode;
-  readonly trailing?: ReactNode;
-  /** Names the tile in its page's storage bucket (one name per tile of a page). */
-  readonly storageKey?: string;
-  readonly testID?: string;
-}
+const easeIn = Easing.bezier(...easeInCurve);
+const easeOut = Easing.bezier(...easeOutCurve);
 
 export function CustomeExpansionTile(props: CustomeExpansionTileProps): ReactElement {
   const {
@@ -112,11 +105,3 @@ export function CustomeExpansionTile(props: CustomeExpansionTileProps): ReactEle
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingBottom: 10 },
-  title: { flex: 1 },
-  clip: { overflow: 'hidden' },
-  hidden: { display: 'none' },
-  body: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'stretch', justifyContent: 'center' },
-});

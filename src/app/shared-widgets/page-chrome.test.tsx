@@ -3,7 +3,11 @@ import type { ReactElement } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { navigationShell } from '../navigation/nav';
 import { Routes } from '../navigation/route-names';
-import { CustomeExpansionTile, expansionDurationMs } from './custome-expansion-tile';
+// The linter resolves both siblings to the browser's file; Jest takes each as named.
+// eslint-disable-next-line import/no-duplicates
+import { CustomeExpansionTile as PhoneTile, expansionDurationMs } from './custome-expansion-tile';
+// eslint-disable-next-line import/no-duplicates
+import { CustomeExpansionTile as BrowserTile } from './custome-expansion-tile.web';
 import { CustomAppBar } from './get-custome-appbar';
 import { writePageStorage } from './page-storage';
 import { ShimmerText } from './text-shimmer';
@@ -36,7 +40,10 @@ describe('CustomAppBar', () => {
   });
 });
 
-describe('CustomeExpansionTile', () => {
+describe.each([
+  ['phone', PhoneTile],
+  ['browser', BrowserTile],
+])('the %s CustomeExpansionTile', (_name, CustomeExpansionTile) => {
   function Tile({ onExpansionChanged }: { readonly onExpansionChanged: (expanded: boolean) => void }): ReactElement {
     return (
       <CustomeExpansionTile
@@ -86,6 +93,43 @@ describe('CustomeExpansionTile', () => {
     renderOnPage(second, <Tile onExpansionChanged={() => undefined} />);
     expect(bodyHidden()).toBe(true);
   });
+});
+
+it('in the browser opens and closes the body and its background with the phone curves, backwards when closing', () => {
+  const page = startTestPages(['/drawerRoute']);
+  renderOnPage(
+    page,
+    <BrowserTile onExpansionChanged={() => undefined} title={<Text>Reports</Text>}>
+      <Text>Activations</Text>
+    </BrowserTile>,
+  );
+  const body = () =>
+    StyleSheet.flatten(screen.getByTestId('expansion-tile-body', { includeHiddenElements: true }).props.style);
+  const tile = () => StyleSheet.flatten(screen.getByTestId('expansion-tile').props.style);
+  // The body, laid out 120 high.
+  const inner = screen.getByText('Activations', { includeHiddenElements: true }).parent?.parent;
+  if (inner == null) throw new Error('no body');
+  fireEvent(inner, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
+  const moving = (property: string, curve: string) => ({
+    transitionProperty: property,
+    transitionDuration: `${expansionDurationMs}ms`,
+    transitionTimingFunction: `cubic-bezier(${curve})`,
+  });
+
+  fireEvent.press(screen.getByTestId('expansion-tile-header'));
+  // Shown at its closed height for a frame, the browser's start, then given the open one.
+  expect(body()).toMatchObject({ height: 0 });
+  expect(body().display).toBeUndefined();
+  act(() => jest.advanceTimersByTime(16));
+  expect(body()).toMatchObject({ height: 120, ...moving('height', '0.42, 0, 1, 1') });
+  expect(tile()).toMatchObject(moving('background-color', '0, 0, 0.58, 1'));
+  act(() => jest.advanceTimersByTime(expansionDurationMs));
+  // At rest a change of the body's size is taken at once.
+  expect(body().transitionProperty).toBeUndefined();
+
+  fireEvent.press(screen.getByTestId('expansion-tile-header'));
+  expect(body()).toMatchObject({ height: 0, ...moving('height', '0, 0, 0.58, 1') });
+  expect(tile()).toMatchObject(moving('background-color', '0.42, 0, 1, 1'));
 });
 
 describe('ShimmerText', () => {

@@ -1,24 +1,13 @@
 /**
- * The loading shimmer: the shape of `child` painted in `baseColor`, with a band of
- * `highlightColor` sweeping across it from left to right every 1.5 seconds, without
- * end. The gradient runs base, base, highlight, base, base at 0, 0.35, 0.5, 0.65, 1.
+ * The loading shimmer, as the phone draws it: the band sweeps across the shape from
+ * left to right every 1.5 seconds, without end (see `shimmer-parts`; the browser
+ * draws it in `shimmer-widget.web.tsx`).
  */
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ShimmerBand, shimmerPeriodMs, shimmerStyles as styles, type ShimmerWidgetProps } from './shimmer-parts';
 
-export const shimmerPeriodMs = 1500;
-export const shimmerStops = [0, 0.35, 0.5, 0.65, 1] as const;
-
-export interface ShimmerWidgetProps {
-  readonly child?: ReactNode;
-  readonly children?: ReactNode;
-  readonly baseColor: string;
-  readonly highlightColor: string;
-  /** The shape's corner radius, when it has round corners. */
-  readonly borderRadius?: number;
-  readonly testID?: string;
-}
+export { shimmerPeriodMs, shimmerStops, type ShimmerWidgetProps } from './shimmer-parts';
 
 export function ShimmerWidget(props: ShimmerWidgetProps): ReactElement {
   const { child, children, baseColor, highlightColor, borderRadius = 0, testID = 'shimmer' } = props;
@@ -46,21 +35,10 @@ export function ShimmerWidget(props: ShimmerWidgetProps): ReactElement {
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: baseColor, borderRadius }]}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={[baseColor, baseColor, highlightColor, baseColor, baseColor]}
-            end={{ x: 1, y: 0.5 }}
-            locations={shimmerStops}
-            start={{ x: 0, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} testID={`${testID}-band`}>
+          <ShimmerBand baseColor={baseColor} highlightColor={highlightColor} />
         </Animated.View>
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'flex-start' },
-  clip: { overflow: 'hidden' },
-});

@@ -1,83 +1,23 @@
 /**
- * The app's one snack bar: floating above the page, shown for 20 seconds unless
- * hidden earlier or swiped away vertically. Showing one hides the one shown before.
+ * The app's one snack bar, as the phone draws it: the bar follows a vertical swipe
+ * and springs back when let go short of dismissing. What it shows and when it goes
+ * is the store's (`snack-bar-store`); the browser draws it in `snack-bar.web.tsx`.
  */
-import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../app/resources/color-manager';
-import { RadiusSizes } from '../../app/resources/radius-sizes';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, PanResponder, View } from 'react-native';
+import { snackBarStyles as styles } from './snack-bar-look';
+import { dismissesSwipe, snackBar, startsSwipe, useShownSnackBar } from './snack-bar-store';
 
-/** How long a snack bar stays. */
-export const snackBarDurationMs = 20_000;
-
-/** How far a vertical swipe must go to dismiss the snack bar. */
-const swipeDistance = 24;
-
-interface ShownSnackBar {
-  readonly id: number;
-  readonly content: ReactNode;
-}
-
-export class SnackBarController {
-  private shown: ShownSnackBar | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ShownSnackBar | undefined => this.shown;
-
-  get isShowing(): boolean {
-    return this.shown !== undefined;
-  }
-
-  show(content: ReactNode, durationMs: number = snackBarDurationMs): void {
-    this.clearTimer();
-    const id = this.nextId++;
-    this.shown = { id, content };
-    this.timer = setTimeout(() => this.hide(id), durationMs);
-    this.notify();
-  }
-
-  /** Hides the snack bar now shown, if any. */
-  hideCurrent(): void {
-    if (this.shown !== undefined) this.hide(this.shown.id);
-  }
-
-  private hide(id: number): void {
-    if (this.shown?.id !== id) return;
-    this.clearTimer();
-    this.shown = undefined;
-    this.notify();
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  private notify(): void {
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-export const snackBar = new SnackBarController();
+export { snackBar, snackBarDurationMs, SnackBarController } from './snack-bar-store';
 
 function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactElement {
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_event, gesture) => startsSwipe(gesture),
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {
-        if (Math.abs(gesture.dy) >= swipeDistance) {
+        if (dismissesSwipe(gesture)) {
           snackBar.hideCurrent();
         } else {
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
@@ -99,7 +39,7 @@ function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactE
 
 /** Draws the snack bar; placed once, above the pages. */
 export function SnackBarHost(): ReactElement | null {
-  const shown = useSyncExternalStore(snackBar.subscribe, snackBar.getSnapshot);
+  const shown = useShownSnackBar();
   if (shown === undefined) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
@@ -107,17 +47,3 @@ export function SnackBarHost(): ReactElement | null {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingBottom: 10 },
-  snackBar: {
-    backgroundColor: AppColors.lightGrey,
-    borderRadius: RadiusSizes.radius4,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 0,
-    overflow: 'hidden',
-    elevation: 1.5,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
-});

@@ -3,18 +3,8 @@
  * "Submit". Its parts start listening when the dialog opens, so "Submit" starts
  * disabled each time until the field reports a text.
  */
-import { useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AppColors, AppColorValues, withOpacity } from '../../../app/resources/color-manager';
 import { RadiusSizes } from '../../../app/resources/radius-sizes';
@@ -22,7 +12,7 @@ import { useAppTheme } from '../../../app/resources/theme-manager';
 import { AppTextField } from '../../../app/shared-widgets/app-text-field';
 import type { TextController } from '../../../app/shared-widgets/text-controller';
 import { useLatestValue } from '../../../app/shared-widgets/use-latest-value';
-import { rasterImageOf } from './captcha-image';
+import { CaptchaPicture } from './captcha-picture';
 import { LoginStrings } from './login-strings';
 
 export interface CaptchaDialogContentProps {
@@ -34,40 +24,8 @@ export interface CaptchaDialogContentProps {
   readonly onSubmit: () => void;
 }
 
-const imageWidth = 200;
 /** The press feedback of "Submit": the button's dark navy foreground, faint. */
 const submitPressed = withOpacity(AppColorValues.darkNavy, 0.1);
-
-function CaptchaPicture({ base64 }: { readonly base64: string }): ReactElement {
-  const image = rasterImageOf(base64);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [aspectRatio, setAspectRatio] = useState(3);
-
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>): void => {
-    const source = event.nativeEvent?.source;
-    if (source !== undefined && source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
-    Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
-  };
-
-  return (
-    <View style={styles.frame} testID="captcha-image-frame">
-      {image === undefined ? (
-        <View style={{ width: imageWidth, aspectRatio }} testID="captcha-image-empty" />
-      ) : (
-        <Animated.View style={{ opacity }}>
-          <Image
-            accessibilityIgnoresInvertColors
-            onLoad={onLoad}
-            resizeMode="contain"
-            source={{ uri: image.uri }}
-            style={{ width: imageWidth, aspectRatio }}
-            testID="captcha-image"
-          />
-        </Animated.View>
-      )}
-    </View>
-  );
-}
 
 export function CaptchaDialogContent({
   captchaImage,
@@ -124,11 +82,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
-  },
-  frame: {
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: withOpacity(AppColorValues.primary, 0.5),
   },
   gap: { height: 16 },
   submit: { alignSelf: 'center', paddingVertical: 10.5, paddingHorizontal: 16, borderRadius: RadiusSizes.radius12 },
