@@ -265,19 +265,23 @@ test('user details: a held deposit stands through a failing debt load, the back 
   await waitFor(async () => (await userRow(app, 'User Balance')) === 'USD 10', 'the balance after the deposit');
 });
 
-test('user details: with a deposit held, Tab eight times and Enter open nothing', async () => {
+test('user details: with a deposit held, Tab eight times, each stop pressed with Enter and Space, opens nothing', async () => {
   const { app } = await openSignedIn('admin');
   await openUsersList(app, 'basma');
   await openDetails(app, 1043);
   holdDeposit(app, 5_000);
   await sendHeldDeposit(app, '10');
 
-  for (let press = 0; press < 8; press += 1) await app.page.keyboard.press('Tab');
-  await app.page.keyboard.press('Enter');
-  await app.page.keyboard.press('Space');
-  await pause(500);
-  assert.equal(await app.byTestId('actions-menu-list').count(), 0, 'no menu opened');
-  assert.equal(await app.byTestId('action-dialog').count(), 0, 'no dialog opened');
+  // Each Tab's stop is pressed: beneath the popup lie the app bar (back, actions) and the cards.
+  for (let press = 1; press <= 8; press += 1) {
+    await app.page.keyboard.press('Tab');
+    for (const key of ['Enter', 'Space']) {
+      await app.page.keyboard.press(key);
+      await pause(100);
+      const opened = (await app.byTestId('actions-menu-list').count()) + (await app.byTestId('action-dialog').count());
+      assert.equal(opened, 0, `${key} after Tab ${press} opened a menu or a dialog`);
+    }
+  }
   assert.equal(await app.byTestId('popup-loading').isVisible(), true, 'the loading popup stands');
   assert.equal(await app.byTestId('user-details-content').isVisible(), true, 'no other page opened');
 

@@ -16,7 +16,7 @@ import type { SessionTicket } from '../../app/registry/session-scope';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
-import type { FlowStateSink } from '../base/base-view-model';
+import type { FlowStateSink, Submission } from '../base/base-view-model';
 import { showBusyRefusal } from '../base/busy-refusal';
 import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
@@ -33,8 +33,8 @@ export interface DetailsActionHost {
   readonly shownId: () => number | undefined;
   /** Whether a submission of the view model is on its way. */
   readonly isBusy: () => boolean;
-  /** Runs a submission under the view model's busy guard. */
-  readonly submit: (submission: () => Promise<void>) => Promise<void>;
+  /** Runs a submission under the view model's busy guard; its states go to the sink it is handed. */
+  readonly submit: (submission: Submission) => Promise<void>;
 }
 
 /** One action on the record shown. */
@@ -80,18 +80,18 @@ export class DetailsActionRunner {
       return false;
     }
     let accepted = false;
-    await this.host.submit(async () => {
+    await this.host.submit(async (state) => {
       const id = this.host.shownId();
       if (id === undefined) return;
       const input = build(id);
       if (input === undefined) return;
       const session = this.host.ticket();
-      this.host.state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await send(input);
       if (!session.isCurrent()) return;
       const onPage = this.stillShows(session, id);
       if (outcome.kind === 'left') {
-        if (onPage) this.toast(outcome.failure);
+        if (onPage) this.toast(outcome.failure, state);
         else logger.debug(`answer for ${id}, no longer shown: ${outcome.failure.message}`);
         return;
       }
@@ -99,10 +99,8 @@ export class DetailsActionRunner {
       succeeded?.();
       if (!onPage) return;
       succeededOnPage?.();
-      this.host.state.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
-      );
-      if (!isDelete) this.later(() => this.host.state.next(new ContentState()), id);
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }));
+      if (!isDelete) this.later(() => state.next(new ContentState()), id);
     });
     return accepted;
   }
@@ -159,15 +157,18 @@ export class DetailsActionRunner {
     return session.isCurrent() && id === this.host.shownId();
   }
 
-  /** A failure: the toast, its debug line, and the content again shortly after. */
-  toast(failure: Failure): void {
+  /**
+   * A failure: the toast, its debug line, and the content again shortly after; pushed
+   * to `state` (an action's own sink), to the page's state stream unless given.
+   */
+  toast(failure: Failure, state: FlowStateSink = this.host.state): void {
     logger.debug(failure.message);
-    this.toastMessage(failure.message);
+    this.toastMessage(failure.message, state);
   }
 
-  toastMessage(message: string): void {
-    this.host.state.next(new ErrorState(StateRendererType.toastErrorState, message));
-    this.later(() => this.host.state.next(new ContentState()));
+  toastMessage(message: string, state: FlowStateSink = this.host.state): void {
+    state.next(new ErrorState(StateRendererType.toastErrorState, message));
+    this.later(() => state.next(new ContentState()));
   }
 
   /**
