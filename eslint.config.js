@@ -82,8 +82,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The shared widgets' positional builders (`get...`, `loadMore`) keep the
-    // parameter lists the widget set defines; every other function keeps the limit.
+    // The shared widgets' positional builders (`get...`) keep the parameter lists
+    // the widget set defines; every other function keeps the limit.
     files: ['src/app/shared-widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -91,8 +91,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            ":function[params.length>4]:not(FunctionDeclaration[id.name=/^get[A-Z]/], FunctionDeclaration[id.name='loadMore'])",
+          selector: ':function[params.length>4]:not(FunctionDeclaration[id.name=/^get[A-Z]/])',
           message: 'More than four parameters: take one named record.',
         },
       ],

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { openApp } from '../support/app.mjs';
 import { test } from '../support/harness.mjs';
+import { shot } from '../support/road-helpers.mjs';
 import {
   readStoredRecord,
   serverAddress,
@@ -142,4 +143,42 @@ test('fresh run: deleting the only server empties the field and disables "Contin
   assert.equal(await isDisabled(app, 'continue-to-login-button'), true);
   await app.settle();
   assert.deepEqual(await storedServers(app), []);
+});
+
+test('server list: a removal the browser refuses to store shows its toast, and "Retry again" leaves it and stores nothing', async () => {
+  const app = await openOnSplash({
+    localStorage: serverListStorage([serverRecord('Home ISP'), serverRecord('Office')]),
+  });
+  await app.clock.runFor(2100);
+  await app.clock.resume();
+  await app.waitForTestId('choose-server-view');
+  // From here the browser refuses every write; the writes tried are counted.
+  await app.page.evaluate(() => {
+    const refused = { writes: 0 };
+    Object.assign(window, { refusedWrites: refused });
+    Storage.prototype.setItem = function refuse() {
+      refused.writes += 1;
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const refusedWrites = () => app.page.evaluate(() => window.refusedWrites.writes);
+
+  await app.tap('server-drop-down');
+  await app.tap('drop-down-delete-0');
+  await app.waitForTestId('action-dialog');
+  await app.tap('action-dialog-button');
+  const snackBar = app.byTestId('snack-bar');
+  await snackBar.waitFor({ state: 'visible' });
+  const toast = (await snackBar.innerText()).trim();
+  assert.match(toast, /Retry again/);
+  const writes = await refusedWrites();
+  assert.ok(writes > 0, 'the removal tried to store the list');
+
+  await snackBar.getByText('Retry again', { exact: true }).tap();
+  await app.settle();
+  // The page's retry does nothing: the snack bar stays as it was and nothing is stored.
+  assert.equal((await snackBar.innerText()).trim(), toast);
+  assert.equal(await refusedWrites(), writes);
+  await shot(app, 'server-list-after-retry');
+  assert.equal(await fieldText(app), 'Select Option');
 });

@@ -14,7 +14,6 @@ import {
   PayDebtInformsUsecase,
   ProfileListUseCase,
   RenamedUserUseCase,
-  UserApiUseCase,
   UserOverviewApiUseCase,
   WithdrawUsecase,
 } from '../../domain/usecase/subscriber-use-cases';
@@ -43,7 +42,6 @@ export const usersListBeneath: UsersListRefresher = Object.freeze({
 export async function initUserDetailsModule(): Promise<void> {
   registerRepositoryUseCasesOnce([
     UserOverviewApiUseCase,
-    UserApiUseCase,
     AuthUseCase,
     DeletedUserUseCase,
     RenamedUserUseCase,

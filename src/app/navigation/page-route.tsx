@@ -5,7 +5,6 @@
  */
 import { createContext, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { navigationShell, type PageRoute } from './nav';
-import type { RouteSettings } from './nav-stack';
 import type { RouteArgumentMap } from './route-arguments';
 import type { RouteName } from './route-names';
 
@@ -25,11 +24,6 @@ export function PageRouteProvider({
 /** The page this component belongs to; none outside the pages of the navigator. */
 export function usePageRoute(): PageRoute | undefined {
   return useContext(PageRouteContext);
-}
-
-/** The route settings (name and arguments) of the page; none for routes that carry none. */
-export function useRouteSettings(): RouteSettings | undefined {
-  return navigationShell.settingsOf(usePageRoute());
 }
 
 /**

@@ -1,6 +1,6 @@
 import {
   registerFactoryOnce,
-  registerLazySingletonOnce,
+  registerSessionSingletonOnce,
   resetServiceLocatorForTests,
   serviceLocator,
   token,
@@ -17,6 +17,7 @@ class Counter {
 
 class PageViewModel {
   constructor(readonly counter: Counter) {}
+  endSession(): void {}
 }
 
 const clockToken = token<Clock>('Clock');
@@ -24,7 +25,7 @@ const clockToken = token<Clock>('Clock');
 // A page routine of the usual shape: use cases as factories, then the view model.
 function initSamplePageModule(): void {
   registerFactoryOnce(Counter, () => new Counter());
-  registerLazySingletonOnce(PageViewModel, () => new PageViewModel(serviceLocator.get(Counter)));
+  registerSessionSingletonOnce(PageViewModel, () => new PageViewModel(serviceLocator.get(Counter)));
 }
 
 beforeEach(() => {

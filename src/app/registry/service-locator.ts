@@ -167,13 +167,6 @@ export function registerFactoryOnce<T>(key: ServiceKey<T>, create: () => T): boo
   return true;
 }
 
-/** As `registerFactoryOnce`, for a lazily created singleton. */
-export function registerLazySingletonOnce<T>(key: ServiceKey<T>, create: () => T): boolean {
-  if (serviceLocator.isRegistered(key)) return false;
-  serviceLocator.registerLazySingleton(key, create);
-  return true;
-}
-
 /** As `registerFactoryOnce`, for a session-scoped singleton. */
 export function registerSessionSingletonOnce<T extends SessionScoped>(key: ServiceKey<T>, create: () => T): boolean {
   if (serviceLocator.isRegistered(key)) return false;

@@ -60,7 +60,7 @@ export function preload<P>(page: ComponentType<P>): Promise<void> {
 
 /**
  * The page of `load`'s component, for a route table row: `laterChunkPage(() =>
- * import('../../presentation/about/about-view').then((module) => module.AboutView))`.
+ * import('../../presentation/about/view/about-view').then((module) => module.AboutView))`.
  */
 export function laterChunkPage<P extends object>(load: () => Promise<ComponentType<P>>): LaterChunkPage<P> {
   let loaded: ComponentType<P> | undefined;

@@ -4,12 +4,12 @@
  * they stand.
  */
 import type { ComponentType } from 'react';
-import { AboutView } from '../../presentation/about/about-view';
+import { AboutView } from '../../presentation/about/view/about-view';
 import { ActivityLogView } from '../../presentation/activity-log/view/activity-log-view';
 import { AddManager } from '../../presentation/add-manager/view/add-manager-view';
 import { AddUser } from '../../presentation/add-user/view/add-user-view';
 import { DepositScreen } from '../../presentation/deposit-screen/view/deposit-screen-view';
-import { DrawerView } from '../../presentation/drawer/drawer-view';
+import { DrawerView } from '../../presentation/drawer/view/drawer-view';
 import { EditManager } from '../../presentation/edit-manager/view/edit-manager-view';
 import { EditUser } from '../../presentation/edit-user/view/edit-user-view';
 import { ExtendUserView } from '../../presentation/extend-user/view/extend-user-view';

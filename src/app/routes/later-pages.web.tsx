@@ -12,10 +12,10 @@ import { laterChunkPage } from './later-chunk-page';
 import type { RoutePageProps } from './route-page-props';
 
 export const AboutPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/about/about-view').then((module) => module.AboutView),
+  import('../../presentation/about/view/about-view').then((module) => module.AboutView),
 );
 export const DrawerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>
-  import('../../presentation/drawer/drawer-view').then((module) => module.DrawerView),
+  import('../../presentation/drawer/view/drawer-view').then((module) => module.DrawerView),
 );
 // The manager pages share one chunk (see `manager-pages`).
 export const AddManagerPage: ComponentType<RoutePageProps> = laterChunkPage(() =>

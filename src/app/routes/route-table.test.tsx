@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../my-app';
 import { Nav, navigationShell } from '../navigation/nav';
-import { usePageRoute, useRouteSettings } from '../navigation/page-route';
+import { usePageRoute } from '../navigation/page-route';
 import type { RouteName } from '../navigation/route-names';
 import { nameOf, resetServiceLocatorForTests, serviceLocator } from '../registry/service-locator';
 import {
@@ -60,8 +60,8 @@ async function move(step: () => void): Promise<void> {
 
 /** A page that shows what it can read of its route. */
 function RouteProbe({ routeArguments }: RoutePageProps): ReactElement {
-  const settings = useRouteSettings();
   const page = usePageRoute();
+  const settings = navigationShell.settingsOf(page);
   return (
     <View>
       <Text testID="probe-arguments">{String(routeArguments)}</Text>

@@ -8,13 +8,7 @@ import { SessionHeaderToken } from '../../presentation/base/cross-page';
 import { endSession } from '../../presentation/base/session-end';
 import { DashboardViewModel } from '../../presentation/dashboard/viewmodel/dashboard-viewmodel';
 import { Routes } from '../navigation/route-names';
-import {
-  nameOf,
-  registerLazySingletonOnce,
-  resetServiceLocatorForTests,
-  serviceLocator,
-  type ServiceKey,
-} from '../registry/service-locator';
+import { nameOf, resetServiceLocatorForTests, serviceLocator, type ServiceKey } from '../registry/service-locator';
 import { RepositoryToken, SessionStoreToken } from '../registry/tokens';
 import { findRoute, routeTable } from './route-table';
 
@@ -60,7 +54,7 @@ describe('the session scope of the route table', () => {
   });
 
   it('names a singleton that is not session-scoped', () => {
-    const planted = (): void => void registerLazySingletonOnce(PlantedViewModel, () => new PlantedViewModel());
+    const planted = (): void => serviceLocator.registerLazySingleton(PlantedViewModel, () => new PlantedViewModel());
     expect(walk([...tableRoutines, planted]).singletons).toEqual(['PlantedViewModel']);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { navigationShell } from '../navigation/nav';
 import { getActionDialogContent, showActionDialog } from './action-dialog';
-import { getActionTextFieldInput } from './action-text-field';
+import { ActionTextFieldInput } from './action-text-field';
 import { TextController } from './text-controller';
 import { openDialogKinds, renderOnPage, startTestPages } from './widget-test-harness';
 
@@ -22,7 +22,13 @@ function openRenameDialog(onPressed: () => void): { closed: boolean } {
       page,
       getActionDialogContent(
         page,
-        getActionTextFieldInput('', page, new TextController(), () => undefined, 'New Username', false),
+        <ActionTextFieldInput
+          autofocus={false}
+          controller={new TextController()}
+          hint=""
+          label="New Username"
+          onFieldSubmitted={() => undefined}
+        />,
         'Rename',
         'Rename User',
         'assets/icons/shared_icons/edit.svg',

@@ -12,7 +12,6 @@ import { AppTextField, type FieldBorders } from './app-text-field';
 import { testIdOf } from './test-ids';
 import type { TextController } from './text-controller';
 import { WidgetColors } from './widget-colors';
-import type { WidgetContext } from './widget-context';
 
 const borders: FieldBorders = {
   normal: { color: WidgetColors.actionFieldBorder, width: 1 },
@@ -50,27 +49,6 @@ export function ActionTextFieldInput(props: ActionTextFieldInputProps): ReactEle
         textStyle={[theme.textTheme.bodyLarge, { color: AppColors.black }]}
       />
     </View>
-  );
-}
-
-export function getActionTextFieldInput(
-  hint: string,
-  _context: WidgetContext,
-  controller: TextController,
-  onFieldSubmitted: (text: string) => void,
-  label: string,
-  autofocus: boolean,
-  keyboardType?: KeyboardTypeOptions,
-): ReactElement {
-  return (
-    <ActionTextFieldInput
-      autofocus={autofocus}
-      controller={controller}
-      hint={hint}
-      keyboardType={keyboardType}
-      label={label}
-      onFieldSubmitted={onFieldSubmitted}
-    />
   );
 }
 

@@ -12,7 +12,6 @@ import { AppTextField } from './app-text-field';
 import { FieldCaption } from './field-caption';
 import { testIdOf } from './test-ids';
 import type { TextController } from './text-controller';
-import type { WidgetContext } from './widget-context';
 
 export const inputIsEmptyText = 'Input is empty';
 
@@ -66,39 +65,6 @@ export function AddEditTextFieldInput(props: AddEditTextFieldInputProps): ReactE
         textStyle={[theme.textTheme.bodyLarge, { color: textColor }]}
       />
     </View>
-  );
-}
-
-/**
- * The labelled field of the add and edit forms; the optional arguments in order:
- * keyboard kind, validity, required mark, enabled, fill colour, text colour.
- */
-export function getAddEditTextFieldInput(
-  _context: WidgetContext,
-  controller: TextController,
-  onFieldSubmitted: (text: string) => void,
-  label: string,
-  autofocus: boolean,
-  keyboardType?: KeyboardTypeOptions,
-  isValid?: boolean,
-  isRequired = false,
-  enabled = true,
-  fillColor?: string,
-  textColor?: string,
-): ReactElement {
-  return (
-    <AddEditTextFieldInput
-      autofocus={autofocus}
-      controller={controller}
-      enabled={enabled}
-      fillColor={fillColor}
-      isRequired={isRequired}
-      isValid={isValid}
-      keyboardType={keyboardType}
-      label={label}
-      onFieldSubmitted={onFieldSubmitted}
-      textColor={textColor}
-    />
   );
 }
 

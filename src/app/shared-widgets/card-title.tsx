@@ -5,7 +5,6 @@ import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon, type IconSource } from './app-icon';
 import { WidgetColors } from './widget-colors';
-import type { WidgetContext } from './widget-context';
 
 export function CardTitle({ icon, title }: { readonly icon: IconSource; readonly title: string }): ReactElement {
   const theme = useAppTheme();
@@ -16,10 +15,6 @@ export function CardTitle({ icon, title }: { readonly icon: IconSource; readonly
       <Text style={[theme.textTheme.headlineMedium, styles.title]}>{title}</Text>
     </View>
   );
-}
-
-export function getCardTitle(icon: IconSource, title: string, _context?: WidgetContext): ReactElement {
-  return <CardTitle icon={icon} title={title} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,6 @@ import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon } from './app-icon';
-import type { WidgetContext } from './widget-context';
 
 export const noRecordsFoundText = 'No records found';
 
@@ -43,10 +42,6 @@ export function EmptyStateWidget({ onRefresh }: { readonly onRefresh: () => void
       </Pressable>
     </View>
   );
-}
-
-export function getEmptyStateWidget(_context: WidgetContext, onRefresh: () => void): ReactElement {
-  return <EmptyStateWidget onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({

@@ -23,10 +23,6 @@ export function ScreenFooter(): ReactElement {
   );
 }
 
-export function getScreenFooter(): ReactElement {
-  return <ScreenFooter />;
-}
-
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'flex-end' },
   logo: { position: 'absolute', bottom: 4, alignSelf: 'center' },

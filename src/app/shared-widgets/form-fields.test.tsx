@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 import { Subject } from 'rxjs';
 import { AppColors } from '../resources/color-manager';
-import { getAddEditTextFieldInput, inputIsEmptyText } from './add-edit-text-field';
+import { AddEditTextFieldInput, inputIsEmptyText } from './add-edit-text-field';
 import { AppTextField } from './app-text-field';
 import { PasswordTextInput } from './password-input';
 import { TextController } from './text-controller';
@@ -143,7 +143,7 @@ describe('PasswordTextInput', () => {
   });
 });
 
-describe('getAddEditTextFieldInput', () => {
+describe('AddEditTextFieldInput', () => {
   const noop = (): void => undefined;
 
   it.each([
@@ -151,12 +151,27 @@ describe('getAddEditTextFieldInput', () => {
     { verdict: 'true', isValid: true, shown: false },
     { verdict: 'false', isValid: false, shown: true },
   ])('with the verdict $verdict shows "Input is empty": $shown', ({ isValid, shown }) => {
-    render(getAddEditTextFieldInput(undefined, new TextController(), noop, 'Username', false, undefined, isValid));
+    render(
+      <AddEditTextFieldInput
+        autofocus={false}
+        controller={new TextController()}
+        isValid={isValid}
+        label="Username"
+        onFieldSubmitted={noop}
+      />,
+    );
     expect(screen.queryByText(inputIsEmptyText) !== null).toBe(shown);
   });
 
   it('is enabled, white and unmarked unless told otherwise', () => {
-    render(getAddEditTextFieldInput(undefined, new TextController(), noop, 'First Name', false));
+    render(
+      <AddEditTextFieldInput
+        autofocus={false}
+        controller={new TextController()}
+        label="First Name"
+        onFieldSubmitted={noop}
+      />,
+    );
     const field = screen.getByTestId('first-name-field');
     expect(field.props.editable).toBe(true);
     expect(field).toHaveStyle({ color: AppColors.white });
@@ -165,19 +180,17 @@ describe('getAddEditTextFieldInput', () => {
 
   it('takes the colours, the mark and the disabled state it is given', () => {
     render(
-      getAddEditTextFieldInput(
-        undefined,
-        new TextController('jo'),
-        noop,
-        'Username',
-        false,
-        'default',
-        undefined,
-        true,
-        false,
-        '#41527B',
-        '#929EAE',
-      ),
+      <AddEditTextFieldInput
+        autofocus={false}
+        controller={new TextController('jo')}
+        enabled={false}
+        fillColor="#41527B"
+        isRequired
+        keyboardType="default"
+        label="Username"
+        onFieldSubmitted={noop}
+        textColor="#929EAE"
+      />,
     );
     const field = screen.getByTestId('username-field');
     expect(field.props.editable).toBe(false);

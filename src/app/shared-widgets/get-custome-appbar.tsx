@@ -7,8 +7,6 @@
  *
  * An action (the details pages' actions button) stands at the top right, mirroring
  * the left button.
- *
- * The dashboard's callback is taken and never run: neither button runs it.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,14 +17,11 @@ import { AppStrings } from '../resources/app-strings';
 import { AppColors } from '../resources/color-manager';
 import { useAppTheme } from '../resources/theme-manager';
 import { AppIcon } from './app-icon';
-import type { WidgetContext } from './widget-context';
 
 export interface CustomAppBarProps {
   readonly title: string;
   readonly isBack: boolean;
   readonly isLargeTitle?: boolean;
-  /** Accepted for the dashboard; never called. */
-  readonly callback?: () => void;
   /** The right-hand action: a 48 by 48 button such as `ActionsMenuButton`. */
   readonly action?: ReactNode;
 }
@@ -72,17 +67,6 @@ export function CustomAppBar({ title, isBack, isLargeTitle = false, action }: Cu
       )}
     </View>
   );
-}
-
-/** The page's top bar; only the dashboard gives the two optional arguments. */
-export function getCustomAppBar(
-  _context: WidgetContext,
-  title: string,
-  isBack: boolean,
-  isLargeTitle?: boolean,
-  callback?: () => void,
-): ReactElement {
-  return <CustomAppBar callback={callback} isBack={isBack} isLargeTitle={isLargeTitle} title={title} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { navigationShell } from '../navigation/nav';
 import { Routes } from '../navigation/route-names';
 import { CustomeExpansionTile, expansionDurationMs } from './custome-expansion-tile';
-import { getCustomAppBar } from './get-custome-appbar';
+import { CustomAppBar } from './get-custome-appbar';
 import { writePageStorage } from './page-storage';
 import { ShimmerText } from './text-shimmer';
 import { renderOnPage, startTestPages } from './widget-test-harness';
@@ -18,23 +18,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('getCustomAppBar', () => {
+describe('CustomAppBar', () => {
   it('a back bar closes the page, with its title at size 18', () => {
     const page = startTestPages(['/dashboardRoute', '/userDetails']);
-    renderOnPage(page, getCustomAppBar(page, 'User Details', true));
+    renderOnPage(page, <CustomAppBar isBack title="User Details" />);
     expect(screen.getByTestId('custom-app-bar-title')).toHaveStyle({ fontSize: 18 });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
   });
 
-  it('a menu bar opens the drawer and never runs the callback', () => {
+  it('a menu bar opens the drawer, with a large title at size 20', () => {
     const page = startTestPages([Routes.dashboardRoute]);
-    const callback = jest.fn();
-    renderOnPage(page, getCustomAppBar(page, 'Dashboard', false, true, callback));
+    renderOnPage(page, <CustomAppBar isBack={false} isLargeTitle title="Dashboard" />);
     expect(screen.getByTestId('custom-app-bar-title')).toHaveStyle({ fontSize: 20 });
     fireEvent.press(screen.getByTestId('app-bar-menu'));
     expect(navigationShell.pageNames()).toEqual([Routes.dashboardRoute, Routes.drawerRoute]);
-    expect(callback).not.toHaveBeenCalled();
   });
 });
 

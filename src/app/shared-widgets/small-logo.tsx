@@ -15,7 +15,3 @@ export function ScreenSmallLogo(): ReactElement {
     />
   );
 }
-
-export function getScreenSmallLogo(): ReactElement {
-  return <ScreenSmallLogo />;
-}

@@ -52,11 +52,6 @@ export class ParentListUseCase implements BaseUseCase<void, readonly SingleParen
   }
 }
 
-/** Registered by the user details page; it offers no operation. */
-export class UserApiUseCase {
-  constructor(readonly repository: SubscriberRepository) {}
-}
-
 // Changes
 
 export class AddUserUseCase implements BaseUseCase<AddUserRequestObject, UserAction> {

@@ -149,30 +149,42 @@ describe('the page scaffold', () => {
     expect(screen.getByTestId('page').props.onStartShouldSetResponder).toBeUndefined();
   });
 
-  it.each<[string, 'page' | 'area']>([
-    ['over the page', 'page'],
-    ['in its area', 'area'],
-  ])('hides the snack bar before the retry it offers runs (states drawn %s)', (_, drawIn) => {
-    jest.useFakeTimers();
-    const states = new ReplaySubject<FlowState>(1);
-    const snackBarShownAtRetry: boolean[] = [];
-    draw({
-      flow: { outputState: states, retry: () => snackBarShownAtRetry.push(snackBar.isShowing), drawIn },
-      children: (
-        <FlowStateArea>
-          <Text testID="body">body</Text>
-        </FlowStateArea>
-      ),
-    });
-    act(() => states.next(new ErrorState(StateRendererType.toastErrorState, 'Server is down')));
-    act(() => void jest.runOnlyPendingTimers());
-    const shown = snackBar.getSnapshot();
-    expect(shown).toBeDefined();
-    render(<>{shown?.content}</>);
-    fireEvent.press(screen.getByText('Retry again'));
-    expect(snackBarShownAtRetry).toEqual([false]);
-    jest.useRealTimers();
-  });
+  it.each<{ readonly where: string; readonly drawIn: 'page' | 'area'; readonly keeps: boolean }>([
+    { where: 'over the page', drawIn: 'page', keeps: false },
+    { where: 'in its area', drawIn: 'area', keeps: false },
+    { where: 'over the page', drawIn: 'page', keeps: true },
+    { where: 'in its area', drawIn: 'area', keeps: true },
+  ])(
+    'at "Retry again" (states drawn $where, kept: $keeps) hides the snack bar before the retry unless kept',
+    ({ drawIn, keeps }) => {
+      jest.useFakeTimers();
+      const states = new ReplaySubject<FlowState>(1);
+      const snackBarShownAtRetry: boolean[] = [];
+      draw({
+        flow: {
+          outputState: states,
+          retry: () => snackBarShownAtRetry.push(snackBar.isShowing),
+          retryKeepsSnackBar: keeps,
+          drawIn,
+        },
+        children: (
+          <FlowStateArea>
+            <Text testID="body">body</Text>
+          </FlowStateArea>
+        ),
+      });
+      act(() => states.next(new ErrorState(StateRendererType.toastErrorState, 'Server is down')));
+      act(() => void jest.runOnlyPendingTimers());
+      const shown = snackBar.getSnapshot();
+      expect(shown).toBeDefined();
+      render(<>{shown?.content}</>);
+      fireEvent.press(screen.getByText('Retry again'));
+      expect(snackBarShownAtRetry).toEqual([keeps]);
+      expect(snackBar.isShowing).toBe(keeps);
+      snackBar.hideCurrent();
+      jest.useRealTimers();
+    },
+  );
 
   it('draws its flow states over the whole page: the placeholder in its place, the page back on content', () => {
     const states = new ReplaySubject<FlowState>(1);

@@ -18,7 +18,7 @@
  *
  * The flow states (`flow`): the page's state stream drawn over the whole page (a
  * skeleton in its place, popups and the snack bar over it, with the page's retry, run
- * after the snack bar is hidden), or
+ * after the snack bar is hidden unless the page keeps it), or
  * only inside the page's `FlowStateArea` (`drawIn: 'area'`). Until the first state
  * arrives the page shows itself. The page's full-screen loading skeleton
  * (`skeleton`) is the one the page hands over; without it, the dashboard's for the
@@ -51,6 +51,11 @@ import { FlowStateView } from './use-screen-widget';
 export interface PageFlow {
   readonly outputState: Observable<FlowState>;
   readonly retry: () => void;
+  /**
+   * "Retry again" leaves the snack bar shown (a retry that does nothing, the server
+   * list's); unless true, the snack bar is hidden before `retry` runs.
+   */
+  readonly retryKeepsSnackBar?: boolean;
   /** Lets content states close the page's dialogs while it is not empty (the login page). */
   readonly marker?: string;
   /** Where the states are drawn: over the whole page unless given, or in its `FlowStateArea`. */
@@ -108,9 +113,9 @@ export interface PageScaffoldProps {
   readonly children?: ReactNode;
 }
 
-/** The snack bar that offered the retry goes before the page's retry runs. */
+/** The snack bar that offered the retry goes before the page's retry runs, unless the page keeps it. */
 function retryWithoutSnackBar(flow: PageFlow): void {
-  snackBar.hideCurrent();
+  if (flow.retryKeepsSnackBar !== true) snackBar.hideCurrent();
   flow.retry();
 }
 

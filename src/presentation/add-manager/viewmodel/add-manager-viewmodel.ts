@@ -18,6 +18,8 @@ import {
   selectParentHint,
   type ManagerFormListUseCases,
 } from '../../common/manager-form-view-model';
+import type { AddManagerViewModelInputs } from './add-manager-viewmodel-inputs';
+import type { AddManagerViewModelOutputs } from './add-manager-viewmodel-outputs';
 
 /** The use cases of the add manager page. */
 export interface AddManagerUseCases extends ManagerFormListUseCases {
@@ -36,7 +38,10 @@ export interface AddManagerViewModelCollaborators {
   readonly neighbours: AddManagerNeighbours;
 }
 
-export class AddManagerViewModel extends ManagerFormViewModel {
+export class AddManagerViewModel
+  extends ManagerFormViewModel
+  implements AddManagerViewModelInputs, AddManagerViewModelOutputs
+{
   /** The logged-in manager's last auth record of the session: his name is the default parent. */
   private auth: Auth | undefined = undefined;
 

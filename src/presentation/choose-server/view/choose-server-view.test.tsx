@@ -207,4 +207,16 @@ describe('deleting a server on the choose-server page', () => {
     expect(listedNames()).toEqual(['Office']);
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
   });
+
+  it('leaves the toast shown and sends nothing at "Retry again"', async () => {
+    stored([home, office]);
+    page.repository.answer('removeServer', left(storageFailure));
+    await openPage();
+    await deleteAt(0);
+    fireEvent.press(screen.getByText('Retry again'));
+    await settle();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(storageFailure.message, { exact: false });
+    expect(page.repository.requestsOf('removeServer')).toEqual([home]);
+    expect(listedNames()).toEqual(['Office']);
+  });
 });

@@ -89,7 +89,7 @@ export function ChooseServerView(): ReactElement {
     <PageScaffold
       blockSystemBack
       contentContainerStyle={styles.content}
-      flow={{ outputState: viewModel.outputState, retry: doNothing, drawIn: 'area' }}
+      flow={{ outputState: viewModel.outputState, retry: doNothing, retryKeepsSnackBar: true, drawIn: 'area' }}
       footer={{}}
       testID="choose-server-view"
     >

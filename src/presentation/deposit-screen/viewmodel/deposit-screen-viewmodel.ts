@@ -22,6 +22,8 @@ import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
 import { readWholeAmount } from '../../common/whole-amount';
+import type { DepositScreenViewModelInputs } from './deposit-screen-viewmodel-inputs';
+import type { DepositScreenState, DepositScreenViewModelOutputs } from './deposit-screen-viewmodel-outputs';
 
 /** The use cases of the self-deposit page. */
 export interface DepositScreenUseCases {
@@ -34,24 +36,16 @@ export interface DepositScreenViewModelCollaborators {
   readonly useCases: DepositScreenUseCases;
 }
 
-/** What the page draws besides its two fields' texts. */
-export interface DepositScreenState {
-  /** The gateways the drop-down offers: the first non-empty list of this opening. */
-  readonly paymentMethods: readonly SinglePaymentMethod[];
-  readonly selectedPaymentMethod: SinglePaymentMethod | undefined;
-  readonly showAmountField: boolean;
-  readonly showPinField: boolean;
-  /** "Deposit" acts: under "ZainCash" only while the Amount text is a positive whole number. */
-  readonly canDeposit: boolean;
-}
-
 /** The gateway that takes an amount, and the one that takes a voucher PIN, by their exact names. */
 export const zainCashMethodName = 'ZainCash';
 export const voucherMethodName = 'Voucher';
 
 type DepositLoad = 'methods' | 'deposit';
 
-export class DepositScreenViewModel extends SessionScopedViewModel {
+export class DepositScreenViewModel
+  extends SessionScopedViewModel
+  implements DepositScreenViewModelInputs, DepositScreenViewModelOutputs
+{
   private readonly pinErrorStream = new Subject<boolean>();
   private readonly amountErrorStream = new Subject<boolean>();
   private readonly methodStream = new Subject<PaymentMethods>();

@@ -31,6 +31,8 @@ import {
   type ManagerFormListUseCases,
   type ManagerFormTexts,
 } from '../../common/manager-form-view-model';
+import type { EditManagerViewModelInputs } from './edit-manager-viewmodel-inputs';
+import type { EditManagerViewModelOutputs } from './edit-manager-viewmodel-outputs';
 
 /** The use cases of the edit manager page. */
 export interface EditManagerUseCases extends ManagerFormListUseCases {
@@ -53,7 +55,10 @@ export interface EditManagerViewModelCollaborators {
   readonly neighbours: EditManagerNeighbours;
 }
 
-export class EditManagerViewModel extends ManagerFormViewModel {
+export class EditManagerViewModel
+  extends ManagerFormViewModel
+  implements EditManagerViewModelInputs, EditManagerViewModelOutputs
+{
   private readonly prefillStream = new Subject<ManagerFormTexts>();
   private readonly detailsStream = new Subject<ManagerDetails>();
   /** The manager edited in this opening. */

@@ -246,7 +246,9 @@ export function LoginView(): ReactElement {
       contentContainerStyle={styles.scrollContent}
       flow={{
         outputState: viewModel.outputState,
+        // "Retry again" signs in again and leaves the snack bar to the next state.
         retry: () => void viewModel.login(),
+        retryKeepsSnackBar: true,
         marker: viewModel.popupDismissMarker,
       }}
       footer={{ visible: isFooterVisible, placement: 'below', testID: 'login-footer' }}

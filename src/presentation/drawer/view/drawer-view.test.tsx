@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, answerAll, pageTests, step } from '../../../test/support/page-test';
-import { authOf, refused } from '../../../test/support/scripted-answers';
-import { Nav, navigationShell } from '../../app/navigation/nav';
-import { serviceLocator } from '../../app/registry/service-locator';
-import { right } from '../../domain/models/outcome';
-import { server } from '../../domain/models/server';
-import { SessionHeaderToken } from '../base/cross-page';
+import { advance, answerAll, pageTests, step } from '../../../../test/support/page-test';
+import { authOf, refused } from '../../../../test/support/scripted-answers';
+import { Nav, navigationShell } from '../../../app/navigation/nav';
+import { serviceLocator } from '../../../app/registry/service-locator';
+import { right } from '../../../domain/models/outcome';
+import { server } from '../../../domain/models/server';
+import { SessionHeaderToken } from '../../base/cross-page';
 
 const page = pageTests();
 

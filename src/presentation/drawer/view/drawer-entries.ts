@@ -6,9 +6,9 @@
  * Until the permissions are known (no auth record yet, or the session has ended) only
  * "Dashboard", "About" and "Logout" are offered.
  */
-import { Routes, type RouteName } from '../../app/navigation/route-names';
-import type { IconAsset } from '../../app/shared-widgets/app-icon';
-import { holdsPermission, Permission, type PermissionName } from '../../domain/models/permission';
+import { Routes, type RouteName } from '../../../app/navigation/route-names';
+import type { IconAsset } from '../../../app/shared-widgets/app-icon';
+import { holdsPermission, Permission, type PermissionName } from '../../../domain/models/permission';
 
 /** What a tap on a menu entry does. */
 export type DrawerTap =

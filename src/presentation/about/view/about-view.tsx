@@ -4,11 +4,11 @@
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../app/resources/color-manager';
-import { RadiusSizes } from '../../app/resources/radius-sizes';
-import { StylesManager } from '../../app/resources/styles-manager';
-import { ScreenSmallLogo } from '../../app/shared-widgets/small-logo';
-import { PageScaffold } from '../base/page-scaffold';
+import { AppColors } from '../../../app/resources/color-manager';
+import { RadiusSizes } from '../../../app/resources/radius-sizes';
+import { StylesManager } from '../../../app/resources/styles-manager';
+import { ScreenSmallLogo } from '../../../app/shared-widgets/small-logo';
+import { PageScaffold } from '../../base/page-scaffold';
 import { AboutStrings } from './about-strings';
 
 export function AboutView(): ReactElement {

@@ -5,11 +5,11 @@
  */
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../app/resources/color-manager';
-import { StylesManager } from '../../app/resources/styles-manager';
-import { AppIcon } from '../../app/shared-widgets/app-icon';
-import { CustomeExpansionTile } from '../../app/shared-widgets/custome-expansion-tile';
-import { testIdOf } from '../../app/shared-widgets/test-ids';
+import { AppColors } from '../../../app/resources/color-manager';
+import { StylesManager } from '../../../app/resources/styles-manager';
+import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { CustomeExpansionTile } from '../../../app/shared-widgets/custome-expansion-tile';
+import { testIdOf } from '../../../app/shared-widgets/test-ids';
 import { ReportTitles } from './drawer-entries';
 
 /** A row of the group: its title and what a tap does. */

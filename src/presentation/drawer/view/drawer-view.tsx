@@ -11,20 +11,20 @@
  */
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Nav, type PageRoute } from '../../app/navigation/nav';
-import { usePageRoute, useRouteArgs } from '../../app/navigation/page-route';
-import { Routes, type RouteName } from '../../app/navigation/route-names';
-import { AppColors } from '../../app/resources/color-manager';
-import { StylesManager } from '../../app/resources/styles-manager';
-import { useAppTheme } from '../../app/resources/theme-manager';
-import { formatAmount } from '../../app/shared-widgets/amount-format';
-import { AppIcon } from '../../app/shared-widgets/app-icon';
-import { getScreenWidth } from '../../app/shared-widgets/screen-size';
-import { testIdOf } from '../../app/shared-widgets/test-ids';
-import { SessionHeaderToken, type SessionHeader } from '../base/cross-page';
-import { PageScaffold } from '../base/page-scaffold';
-import { endSession } from '../base/session-end';
-import { useOptionalPageService } from '../base/use-page-view-model';
+import { Nav, type PageRoute } from '../../../app/navigation/nav';
+import { usePageRoute, useRouteArgs } from '../../../app/navigation/page-route';
+import { Routes, type RouteName } from '../../../app/navigation/route-names';
+import { AppColors } from '../../../app/resources/color-manager';
+import { StylesManager } from '../../../app/resources/styles-manager';
+import { useAppTheme } from '../../../app/resources/theme-manager';
+import { formatAmount } from '../../../app/shared-widgets/amount-format';
+import { AppIcon } from '../../../app/shared-widgets/app-icon';
+import { getScreenWidth } from '../../../app/shared-widgets/screen-size';
+import { testIdOf } from '../../../app/shared-widgets/test-ids';
+import { SessionHeaderToken, type SessionHeader } from '../../base/cross-page';
+import { PageScaffold } from '../../base/page-scaffold';
+import { endSession } from '../../base/session-end';
+import { useOptionalPageService } from '../../base/use-page-view-model';
 import {
   drawerEntrySpacing,
   drawerNavigation,
