@@ -121,6 +121,12 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
   /** Each view model starts its own loads. */
   abstract start(): void;
 
+  /**
+   * The page has closed (the page hook calls it at every unmount): a view model that
+   * listens to another page while its own is open stops here. Nothing by default.
+   */
+  stop(): void {}
+
   dispose(): void {
     this.stateStream.complete();
     this.busyStream.complete();

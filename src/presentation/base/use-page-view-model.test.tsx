@@ -14,6 +14,7 @@ class CountingViewModel extends BaseViewModel {
   static made = 0;
   readonly serial = ++CountingViewModel.made;
   starts = 0;
+  stops = 0;
   disposals = 0;
   openings = 0;
 
@@ -23,6 +24,10 @@ class CountingViewModel extends BaseViewModel {
 
   start(): void {
     this.starts += 1;
+  }
+
+  override stop(): void {
+    this.stops += 1;
   }
 
   override dispose(): void {
@@ -75,22 +80,22 @@ beforeEach(() => {
 afterEach(() => resetServiceLocatorForTests());
 
 describe('usePageViewModel', () => {
-  it('looks a factory up once per page, starts it once and disposes it on unmount', async () => {
+  it('looks a factory up once per page, starts it once, and stops and disposes it on unmount', async () => {
     register('factory');
     await visitTwice();
-    expect(made.map((model) => [model.serial, model.starts, model.disposals])).toEqual([
-      [1, 1, 1],
-      [2, 1, 0],
+    expect(made.map((model) => [model.serial, model.starts, model.stops, model.disposals])).toEqual([
+      [1, 1, 1, 1],
+      [2, 1, 0, 0],
     ]);
   });
 
   it.each<ServiceLifetime>(['singleton', 'sessionSingleton'])(
-    'starts a %s at every visit and never disposes it',
+    'starts a %s at every visit, stops it at every unmount and never disposes it',
     async (lifetime) => {
       register(lifetime);
       await visitTwice();
       expect(made).toHaveLength(1);
-      expect(made.map((model) => [model.starts, model.disposals])).toEqual([[2, 0]]);
+      expect(made.map((model) => [model.starts, model.stops, model.disposals])).toEqual([[2, 1, 0]]);
     },
   );
 

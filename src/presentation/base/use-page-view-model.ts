@@ -1,10 +1,12 @@
 /**
  * The one way a page takes its view model: looked up once in the registry, told of the
  * new opening before the page is first drawn, started in an effect (after the page
- * listens to its streams), and disposed on unmount only when the registry holds it as
- * a factory, so that each route has a fresh one. A singleton (the view models that
- * live for the run) is never disposed: the page opened again finds it as it was left,
- * less what it drops at the new opening.
+ * listens to its streams), stopped as the page unmounts, whatever its lifetime, and
+ * then disposed only when the registry holds it as a factory, so that each route has a
+ * fresh one. A singleton (the view models that live for the run) is never disposed:
+ * the page opened again finds it as it was left, less what it drops at the new
+ * opening. What `start` begins for the page (listening to a neighbour) ends in `stop`,
+ * so no page ends it itself.
  */
 import { useEffect, useState } from 'react';
 import { serviceLocator, type ServiceKey } from '../../app/registry/service-locator';
@@ -17,7 +19,10 @@ export interface PageViewModel {
    * an earlier opening, so the page never draws it.
    */
   beginOpening?(): void;
+  /** The page is drawn and listens to the view model's streams: its loads start. */
   start(): void;
+  /** The page has closed: what `start` began for it (listening to other pages) ends. */
+  stop(): void;
   dispose(): void;
 }
 
@@ -32,6 +37,7 @@ export function usePageViewModel<T extends PageViewModel>(key: ServiceKey<T>): T
     const { viewModel, ownedByPage } = held;
     viewModel.start();
     return () => {
+      viewModel.stop();
       if (ownedByPage) viewModel.dispose();
     };
   }, [held]);

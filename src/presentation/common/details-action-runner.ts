@@ -1,7 +1,13 @@
 /**
  * What the two details pages (a user's, a manager's) share, composed into their view
- * models: the actions on the record shown, its overview load, the permission and
- * currency loads beside it, and the toasts.
+ * models: which record is shown, its opening and its overview loads, the actions on
+ * it, the permission and currency loads beside it (the login settings, whose site
+ * currency labels the balances, held here), and the toasts.
+ *
+ * The opening of a record (`open`): before anything is awaited the view model drops
+ * what the page must not draw from an earlier opening, the record becomes the one
+ * shown, the loads beside the overview start, and the overview loads behind the
+ * page's full-screen loading state, the content following once it is taken in.
  *
  * The rules of an action:
  * - one at a time: a press while the last request is on its way sends nothing, pushes
@@ -12,29 +18,51 @@
  *   success must do whatever is shown (the list beneath refreshed) is done in any case;
  * - an answer to a request of an ended session is dropped.
  */
+import type { Observable } from 'rxjs';
 import type { SessionTicket } from '../../app/registry/session-scope';
+import { Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
+import type { Captcha } from '../../domain/models/session-models';
 import type { FlowStateSink, Submission } from '../base/base-view-model';
 import { showBusyRefusal } from '../base/busy-refusal';
 import { contentDelayMs } from '../base/content-delay';
-import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
+import { ContentState, ErrorState, LoadingState, StateRendererType, type MobileModuleScreen } from '../base/flow-state';
 import type { SuccessTextValue } from '../base/success-table';
 import { takeAnswer } from './side-loads';
 
-/** What the runner reaches of its view model. */
-export interface DetailsActionHost {
+/** What the runner reaches of its view model, whose records' overviews are `O`s. */
+export interface DetailsActionHost<O> {
   /** The view model's state stream. */
   readonly state: FlowStateSink;
   /** A ticket of the current session, taken as a request starts. */
   readonly ticket: () => SessionTicket;
-  /** The id of the record shown. */
-  readonly shownId: () => number | undefined;
   /** Whether a submission of the view model is on its way. */
   readonly isBusy: () => boolean;
   /** Runs a submission under the view model's busy guard; its states go to the sink it is handed. */
   readonly submit: (submission: Submission) => Promise<void>;
+  /** Asks the server for the overview of the record `id`. */
+  readonly loadOverview: (id: number) => Promise<Outcome<O>>;
+  /** An overview of the record shown has arrived: the view model holds it and pushes it. */
+  readonly receiveOverview: (overview: O) => void;
+  /** Asks the server for the login settings. */
+  readonly loadSettings: () => Promise<Outcome<Captcha>>;
+}
+
+/** One opening of a record by a list card. */
+export interface RecordOpening {
+  readonly id: number;
+  /** The marker of the page's full-screen loading state. */
+  readonly screen: MobileModuleScreen;
+  /**
+   * Called first, before anything is awaited, told whether the record is another one
+   * than the record shown: the view model drops what the page must not draw from an
+   * earlier opening (all it held of the previous record, for another one).
+   */
+  readonly dropEarlier: (anotherRecord: boolean) => void;
+  /** Starts the loads beside the overview (the permissions, the site currency). */
+  readonly sideLoads: () => void;
 }
 
 /** One action on the record shown. */
@@ -58,10 +86,50 @@ export interface ExtraLoad<T> {
   readonly apply: (value: T) => void;
 }
 
-export class DetailsActionRunner {
+export class DetailsActionRunner<O> {
   private readonly failedExtras = new Map<string, () => Promise<void>>();
+  private readonly settingsStream = new Subject<Captcha>();
+  private shown: number | undefined = undefined;
+  private lastSettings: Captcha | undefined = undefined;
 
-  constructor(private readonly host: DetailsActionHost) {}
+  constructor(private readonly host: DetailsActionHost<O>) {}
+
+  /** The id of the record shown; absent until a card opens one, and again after a session end. */
+  get shownId(): number | undefined {
+    return this.shown;
+  }
+
+  /** The last login settings of the session; absent until they arrive. */
+  get settings(): Captcha | undefined {
+    return this.lastSettings;
+  }
+
+  /** Every login-settings answer; no replay. */
+  get outputSettings(): Observable<Captcha> {
+    return this.settingsStream.asObservable();
+  }
+
+  /**
+   * Opens the record `id` (see the opening above); completes when the overview answer
+   * has been handled.
+   */
+  async open({ id, screen, dropEarlier, sideLoads }: RecordOpening): Promise<void> {
+    dropEarlier(id !== this.shown);
+    this.shown = id;
+    const session = this.host.ticket();
+    sideLoads();
+    this.host.state.next(
+      new LoadingState({ stateRendererType: StateRendererType.fullScreenLoadingState, mobileModuleScreen: screen }),
+    );
+    if (await this.takeOverview(id, session)) this.host.state.next(new ContentState());
+  }
+
+  /** The silent reload of the record shown: no loading state; the overview goes to every listener. */
+  async reload(): Promise<void> {
+    const id = this.shown;
+    if (id === undefined) return;
+    await this.takeOverview(id, this.host.ticket());
+  }
 
   /**
    * Runs the action on the record shown, or refuses it while the last request is on its
@@ -81,7 +149,7 @@ export class DetailsActionRunner {
     }
     let accepted = false;
     await this.host.submit(async (state) => {
-      const id = this.host.shownId();
+      const id = this.shown;
       if (id === undefined) return;
       const input = build(id);
       if (input === undefined) return;
@@ -105,27 +173,6 @@ export class DetailsActionRunner {
     return accepted;
   }
 
-  /** The overview of `id`: taken in while `id` is still shown; true once it is. */
-  takeOverview<O>({
-    id,
-    session,
-    load,
-    apply,
-  }: {
-    readonly id: number;
-    readonly session: SessionTicket;
-    readonly load: (id: number) => Promise<Outcome<O>>;
-    readonly apply: (overview: O) => void;
-  }): Promise<boolean> {
-    return takeAnswer({
-      session,
-      load: () => load(id),
-      wanted: (ticket) => this.stillShows(ticket, id),
-      apply,
-      failed: (failure) => this.toast(failure),
-    });
-  }
-
   /** A permission or currency load: a failure shows its toast and is kept for "Retry again". */
   async extraLoad<T>(extra: ExtraLoad<T>): Promise<void> {
     await takeAnswer({
@@ -140,6 +187,18 @@ export class DetailsActionRunner {
     });
   }
 
+  /** The login settings, a load beside the overview. */
+  loadSettings(): Promise<void> {
+    return this.extraLoad({
+      key: 'captcha',
+      load: () => this.host.loadSettings(),
+      apply: (settings) => {
+        this.lastSettings = settings;
+        this.settingsStream.next(settings);
+      },
+    });
+  }
+
   /** Runs again every extra load that failed; answers once each has been handled. */
   retryFailedExtras(): Promise<void[]> {
     const again = [...this.failedExtras.values()];
@@ -147,14 +206,16 @@ export class DetailsActionRunner {
     return Promise.all(again.map((load) => load()));
   }
 
-  /** The session has ended: no failed load is kept. */
+  /** The session has ended: no record shown, no login settings, no failed load kept. */
   forget(): void {
+    this.shown = undefined;
+    this.lastSettings = undefined;
     this.failedExtras.clear();
   }
 
   /** Whether an answer for `id`, asked for in `session`, still concerns the record shown. */
   stillShows(session: SessionTicket, id: number): boolean {
-    return session.isCurrent() && id === this.host.shownId();
+    return session.isCurrent() && id === this.shown;
   }
 
   /**
@@ -179,8 +240,19 @@ export class DetailsActionRunner {
     const session = this.host.ticket();
     setTimeout(() => {
       if (!session.isCurrent()) return;
-      if (id !== undefined && id !== this.host.shownId()) return;
+      if (id !== undefined && id !== this.shown) return;
       step();
     }, contentDelayMs);
+  }
+
+  /** The overview of `id`: taken in while `id` is still shown; true once it is. */
+  private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
+    return takeAnswer({
+      session,
+      load: () => this.host.loadOverview(id),
+      wanted: (ticket) => this.stillShows(ticket, id),
+      apply: (overview) => this.host.receiveOverview(overview),
+      failed: (failure) => this.toast(failure),
+    });
   }
 }

@@ -107,7 +107,7 @@ export abstract class ShownUserActionViewModel<
   }
 
   /** The page has closed: the overviews published from now on reach nothing. */
-  stop(): void {
+  override stop(): void {
     this.overviews?.unsubscribe();
     this.overviews = undefined;
   }

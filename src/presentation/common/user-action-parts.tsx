@@ -1,15 +1,16 @@
 /**
  * The parts of the extend user and user activation pages: the card of the user's data
  * under its title with the page's button at the bottom, the dialog opened over the page
- * (drawn inside the page's route, so that it reads the page's view model), and the
- * dialog's captioned drop-down.
+ * (drawn inside the page's route, so that it reads the page's view model) and its
+ * content, which closes only on a press its view model accepts, and the dialog's
+ * captioned drop-down.
  */
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageRouteProvider } from '../../app/navigation/page-route';
 import { AppColors } from '../../app/resources/color-manager';
 import { useAppTheme } from '../../app/resources/theme-manager';
-import { showActionDialog } from '../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../app/shared-widgets/action-dialog';
 import type { IconSource } from '../../app/shared-widgets/app-icon';
 import { CardTitle } from '../../app/shared-widgets/card-title';
 import { ElevatedButtonWidget } from '../../app/shared-widgets/elevated-button-widget';
@@ -18,6 +19,7 @@ import { SingleListTile } from '../../app/shared-widgets/single-list-tile';
 import { WidgetColors } from '../../app/shared-widgets/widget-colors';
 import type { WidgetContext } from '../../app/shared-widgets/widget-context';
 import type { CardElement } from '../../domain/models/card-element';
+import type { DialogPress } from '../base/dialog-press';
 
 /** The border of the dialog's drop-downs while nothing is wrong with their pick. */
 export const actionDropDownBorder: DropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
@@ -60,6 +62,48 @@ export function showUserActionDialog(page: WidgetContext, dialog: ReactElement):
   void showActionDialog(
     page,
     page === undefined ? dialog : <PageRouteProvider pageKey={page.pageKey}>{dialog}</PageRouteProvider>,
+  );
+}
+
+export interface UserActionDialogProps {
+  readonly page: WidgetContext;
+  readonly icon: IconSource;
+  readonly title: string;
+  readonly buttonText: string;
+  readonly content: ReactNode;
+  /** The view model's press of the button; the button is disabled without it. */
+  readonly onPressed?: () => DialogPress;
+}
+
+/**
+ * The dialog's box: its title, content, "Cancel" and button. A press of the button
+ * the view model accepts closes the dialog, then runs the action; a refused one
+ * leaves the dialog as it is.
+ */
+export function UserActionDialog({
+  page,
+  icon,
+  title,
+  buttonText,
+  content,
+  onPressed,
+}: UserActionDialogProps): ReactElement {
+  const press =
+    onPressed === undefined
+      ? undefined
+      : (): void => {
+          const answer = onPressed();
+          if (answer.accepted) closeActionDialog(page, answer.act);
+        };
+  return (
+    <ActionDialogContent
+      buttonText={buttonText}
+      content={content}
+      context={page}
+      icon={icon}
+      onPressed={press}
+      title={title}
+    />
   );
 }
 

@@ -102,12 +102,7 @@ export function DashboardView(): ReactElement {
   useEffect(() => {
     // The page holds the one periodic refresh while it is mounted.
     releaseTimer.current = viewModel.ticker.hold();
-    // While the data is not loaded, every figures value starts a refresh.
-    const subscription = viewModel.outputDashboardData.subscribe(() => {
-      if (!viewModel.isDataLoaded) void viewModel.getDataStreamingly();
-    });
     return () => {
-      subscription.unsubscribe();
       releaseTimer.current?.();
       releaseTimer.current = undefined;
     };

@@ -34,15 +34,6 @@ function createViewModel(): DashboardViewModel {
   });
 }
 
-/** Listens as the dashboard page does: a refresh for every figures value while the data is not loaded. */
-function listenAsThePage(): void {
-  subscriptions.push(
-    viewModel.outputDashboardData.subscribe(() => {
-      if (!viewModel.isDataLoaded) void viewModel.getDataStreamingly();
-    }),
-  );
-}
-
 beforeEach(() => {
   scripted = new ScriptedRepository();
   scripted.device.chosen = server('Main office', '127.0.0.1:47443');
@@ -70,8 +61,7 @@ afterEach(() => {
 });
 
 describe('the first opening', () => {
-  it('makes six calls with the page listening: the first load and one silent refresh, which the page joins', async () => {
-    listenAsThePage();
+  it('makes six calls with its page open: the first load and one silent refresh, which the page joins', async () => {
     viewModel.start();
     await settle();
 
@@ -88,8 +78,7 @@ describe('the first opening', () => {
     expect(viewModel.selectedServer).toEqual(server('Main office', '127.0.0.1:47443'));
   });
 
-  it('makes six calls when the data is loaded already (the page listener starts nothing)', async () => {
-    listenAsThePage();
+  it('makes six calls when the data is loaded already (a figures value starts nothing)', async () => {
     viewModel.start();
     await settle();
     scripted.forgetCalls();
@@ -105,11 +94,10 @@ describe('the first opening', () => {
     ['getAuth', 'getAuth failure = Time out error', ['getDashboardData', 'isCaptchaRequired', 'getAuth']],
   ] as const)('stops at a failed %s step with a toast and no refresh', async (failing, line, calls) => {
     scripted.answer(failing, refused('Time out error', -1));
-    listenAsThePage();
-    void viewModel.getDashboardData();
+    viewModel.start();
     await settle();
 
-    expect(scripted.calls).toEqual(calls);
+    expect(scripted.calls.filter((call) => call !== 'getSelectedServer')).toEqual(calls);
     expect(states).toEqual([
       'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.dashboard, none)',
       'ErrorState(StateRendererType.toastErrorState, Time out error)',
@@ -117,6 +105,22 @@ describe('the first opening', () => {
     expect(log).toContain(line);
     expect(viewModel.isDataLoaded).toBe(false);
     expect(published.filter((entry) => !entry.startsWith('captcha'))).toEqual([]);
+  });
+
+  it('while a page is open and the data not loaded, a figures value starts a silent refresh; once it closes, none', async () => {
+    scripted.answer('getAuth', refused('Time out error', -1));
+    viewModel.start();
+    await settle();
+    expect(viewModel.isDataLoaded).toBe(false);
+    scripted.forgetCalls();
+
+    viewModel.inputDashboardData.next(figures());
+    await settle();
+    expect(scripted.calls).toEqual(['getDashboardData', 'getAuth']);
+    viewModel.stop();
+    viewModel.inputDashboardData.next(figures());
+    await settle();
+    expect(scripted.calls).toEqual(['getDashboardData', 'getAuth']);
   });
 
   it('writes the debug lines of a full first load', async () => {
@@ -207,7 +211,6 @@ describe('the two lists of figures', () => {
 
 describe('the end of a session', () => {
   async function loadedSession(): Promise<void> {
-    listenAsThePage();
     viewModel.start();
     await settle();
     expect(viewModel.lastAuth).toBeDefined();

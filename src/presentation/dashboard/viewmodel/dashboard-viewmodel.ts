@@ -63,6 +63,8 @@ export class DashboardViewModel
   private captcha: Captcha | undefined = undefined;
   private dashboard: Dashboard | undefined = undefined;
   private dataLoaded = false;
+  /** How many dashboard pages are open (started and not yet stopped). */
+  private openPages = 0;
   /** The silent refresh under way, and the ticket of the session it belongs to. */
   private refreshInFlight: { readonly session: SessionTicket; readonly done: Promise<void> } | undefined = undefined;
 
@@ -81,6 +83,10 @@ export class DashboardViewModel
     this.captchaUseCase = useCases.captchaUseCase;
     this.selectedServerUsecase = useCases.selectedServerUsecase;
     this.ticker = new DashboardTicker(() => void this.getDataStreamingly());
+    // While a dashboard page is open and the data is not loaded, every figures value starts a silent refresh.
+    this.dashboardStream.subscribe(() => {
+      if (this.openPages > 0 && !this.dataLoaded) void this.getDataStreamingly();
+    });
   }
 
   // The session header.
@@ -136,9 +142,16 @@ export class DashboardViewModel
 
   // Loads.
 
+  /** A dashboard page opens: the chosen server and the first load. */
   start(): void {
+    this.openPages += 1;
     void this.getSelectedServer();
     void this.getDashboardData();
+  }
+
+  /** A dashboard page has closed. */
+  override stop(): void {
+    this.openPages = Math.max(0, this.openPages - 1);
   }
 
   /** The first load, behind the full-screen placeholder. */

@@ -27,6 +27,7 @@ function PrefillListener({
   readonly controllers: ManagerFormControllers;
 }): null {
   useEffect(() => {
+    // The manager's current values, as his overview arrives.
     const subscription = viewModel.outputPrefill.subscribe((texts) => {
       for (const [field, text] of Object.entries(texts)) {
         controllers[field as ManagerTextField].text = text ?? '';

@@ -33,10 +33,7 @@ export function EditUser(): ReactElement {
       lastName.text = texts.lastname;
       phone.text = texts.phone;
     });
-    return () => {
-      prefills.unsubscribe();
-      viewModel.stop();
-    };
+    return () => prefills.unsubscribe();
   }, [viewModel, username, password, firstName, lastName, phone]);
 
   const retry = (): void => void viewModel.retry();

@@ -168,7 +168,7 @@ export class EditUserViewModel
   }
 
   /** The page has closed: what the neighbours publish from now on is not taken. */
-  stop(): void {
+  override stop(): void {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.subscriptions = [];
   }

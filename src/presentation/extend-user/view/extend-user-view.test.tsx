@@ -141,6 +141,19 @@ describe('the extend user page', () => {
     expect(page.repository.count('extendUser')).toBe(0);
   });
 
+  it("once closed, the page's view model, which outlives it, no longer follows the shown user's overviews", async () => {
+    await openExtend();
+    const overview = userOverviewOf('ali.hassan');
+    await step(() => shownUser.overviews.next(overview));
+    await answerAll(page.repository);
+    expect(page.repository.requestsOf('getAllowedExtensions')).toEqual([3, 3]);
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(navigationShell.pageNames()).toEqual(['/userslist', '/userDetails']);
+    await step(() => shownUser.overviews.next(overview));
+    await answerAll(page.repository);
+    expect(page.repository.requestsOf('getAllowedExtensions')).toEqual([3, 3]);
+  });
+
   it('a refusal shows its toast; "Retry again" reloads the data and sends no extension', async () => {
     page.repository.answer('extendUser', refused('Invalid Profile Type', -8));
     await openExtend();

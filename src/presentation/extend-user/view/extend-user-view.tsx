@@ -4,19 +4,23 @@
  * extension is paid and which extension is applied. The dialog's drop-downs show what
  * "Extend" will send; the view model owns the picks and the lists.
  */
-import { useEffect, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../../../app/navigation/nav';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { useAppTheme } from '../../../app/resources/theme-manager';
-import { ActionDialogContent } from '../../../app/shared-widgets/action-dialog';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ActivationMethod, Extension } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { snackBar } from '../../base/snack-bar';
 import { usePageViewModel } from '../../base/use-page-view-model';
-import { ActionDropDown, ActionFieldGap, showUserActionDialog, UserActionCard } from '../../common/user-action-parts';
+import {
+  ActionDropDown,
+  ActionFieldGap,
+  showUserActionDialog,
+  UserActionCard,
+  UserActionDialog,
+} from '../../common/user-action-parts';
 import { ExtendUserViewModel, type ExtendUserState } from '../viewmodel/extend-user-viewmodel';
 import { ExtendUserIcons, ExtendUserStrings } from './extend-user-strings';
 
@@ -33,10 +37,6 @@ interface ExtendDialogProps {
 function ExtendDialog({ viewModel, page }: ExtendDialogProps): ReactElement {
   const theme = useAppTheme();
   const state = useExtendUserState(viewModel);
-  const confirm = (): void => {
-    Keyboard.dismiss();
-    viewModel.confirmExtension(() => Nav.popRoute(page));
-  };
   const content = (
     <View testID="extend-dialog">
       <ActionDropDown
@@ -67,12 +67,12 @@ function ExtendDialog({ viewModel, page }: ExtendDialogProps): ReactElement {
     </View>
   );
   return (
-    <ActionDialogContent
+    <UserActionDialog
       buttonText={ExtendUserStrings.dialogButton}
       content={content}
-      context={page}
       icon={ExtendUserIcons.extend}
-      onPressed={confirm}
+      onPressed={() => viewModel.confirmExtension()}
+      page={page}
       title={ExtendUserStrings.dialogTitle}
     />
   );
@@ -82,8 +82,6 @@ export function ExtendUserView(): ReactElement {
   const viewModel = usePageViewModel(ExtendUserViewModel);
   const page = usePageRoute();
   const state = useExtendUserState(viewModel);
-
-  useEffect(() => () => viewModel.stop(), [viewModel]);
 
   const retry = (): void => void viewModel.retry();
 

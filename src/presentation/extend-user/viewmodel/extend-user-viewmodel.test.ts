@@ -81,6 +81,13 @@ const placeholder =
 const success = successOf('User extended successfully');
 
 /** The page opened, its data and the allowed extensions of profile 3 arrived. */
+/** "Extend" pressed as the dialog presses it: an accepted press runs its action; answers whether it was accepted. */
+function pressExtend(): boolean {
+  const answer = viewModel.confirmExtension();
+  if (answer.accepted) answer.act();
+  return answer.accepted;
+}
+
 async function opened(...names: string[]): Promise<void> {
   viewModel.start();
   extendUserInforms.answerAll(informs);
@@ -180,9 +187,7 @@ describe('the extension', () => {
     if (method !== undefined) viewModel.selectActivationMethod(method);
     const extension = extensionAt === undefined ? undefined : viewModel.state.allowedExtensions?.[extensionAt];
     if (extension !== undefined) viewModel.selectExtension(extension);
-    const closed = jest.fn();
-    expect(viewModel.confirmExtension(closed)).toBe(true);
-    expect(closed).toHaveBeenCalledTimes(1);
+    expect(pressExtend()).toBe(true);
     await flushPromises();
     expect(sent()).toBe(expected);
     expect(extendUser.last.input.transactionId).toMatch(
@@ -194,11 +199,11 @@ describe('the extension', () => {
     await opened('One Month');
     neighbourCalls.length = 0;
     states.length = 0;
-    viewModel.confirmExtension(() => undefined);
+    pressExtend();
     await flushPromises();
     expect(states).toEqual([popup]);
     // A second confirm while the first runs sends nothing.
-    viewModel.confirmExtension(() => undefined);
+    pressExtend();
     await flushPromises();
     expect(extendUser.calls).toHaveLength(1);
     extendUser.answerNext(extended);
@@ -215,7 +220,7 @@ describe('the extension', () => {
 
   it('a refusal shows its toast, then the content; "Retry again" reloads the data and sends nothing', async () => {
     await opened('One Month');
-    viewModel.confirmExtension(() => undefined);
+    pressExtend();
     await flushPromises();
     extendUser.answerNext(refusedWith('Invalid Profile Type', -8));
     await flushPromises();
@@ -227,7 +232,7 @@ describe('the extension', () => {
     expect(extendUser.calls).toHaveLength(1);
     // A new confirm is a new request with its own transaction id.
     const first = extendUser.last.input.transactionId;
-    viewModel.confirmExtension(() => undefined);
+    pressExtend();
     await flushPromises();
     expect(extendUser.calls).toHaveLength(2);
     expect(extendUser.last.input.transactionId).not.toBe(first);
@@ -254,10 +259,8 @@ describe('the extension', () => {
   ])('with %s, "Extend" sends nothing, keeps the dialog and says an option is required', async (_name, arrange) => {
     await arrange();
     expect(viewModel.state.extensionError).toBeUndefined();
-    const closed = jest.fn();
-    expect(viewModel.confirmExtension(closed)).toBe(false);
+    expect(pressExtend()).toBe(false);
     await flushPromises();
-    expect(closed).not.toHaveBeenCalled();
     expect(extendUser.calls).toHaveLength(0);
     expect(viewModel.state.extensionError).toBe('option is required');
   });

@@ -31,6 +31,7 @@ import {
 } from '../../../domain/requests/extend-user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { contentDelayMs } from '../../base/content-delay';
+import { acceptedPress, refusedPress, type DialogPress } from '../../base/dialog-press';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
@@ -179,20 +180,18 @@ export class ExtendUserViewModel
   }
 
   /**
-   * "Extend": with an extension to send, closes the dialog and extends the user with
-   * the method and extension shown; without one, sends nothing, leaves the dialog open
-   * and marks "Extension". Answers whether it went on.
+   * "Extend": with an extension to send, accepted: once the dialog has closed, the user
+   * is extended with the method and extension shown as it was pressed. Without one,
+   * refused: nothing is sent, the dialog stays open and "Extension" is marked.
    */
-  confirmExtension(closeDialog: () => void): boolean {
+  confirmExtension(): DialogPress {
     const { method, extension } = this.state;
     if (extension === undefined) {
       this.extensionAsked = true;
       this.publish();
-      return false;
+      return refusedPress;
     }
-    closeDialog();
-    void this.extendUser(method, extension.id);
-    return true;
+    return acceptedPress(() => void this.extendUser(method, extension.id));
   }
 
   /** The extension, behind the loading popup; a second one while one runs does nothing. */

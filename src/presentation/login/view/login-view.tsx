@@ -187,6 +187,7 @@ export function LoginView(): ReactElement {
     };
     void fillFromStoredRecord();
 
+    // Logged in: the app goes on to the dashboard.
     const loggedIn = viewModel.loggedInEvents.subscribe((value) => {
       if (!value) return;
       afterFrame(() => {

@@ -12,25 +12,24 @@
  * manager no longer shown, or one started before the session end, is dropped.
  */
 import type { Observable } from 'rxjs';
-import type { SessionTicket } from '../../../app/registry/session-scope';
-import { BehaviorSubject, Subject } from '../../../app/resources/streams';
+import { Subject } from '../../../app/resources/streams';
 import { actionsIcon, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
 import { isIconAsset } from '../../../app/shared-widgets/app-icon';
 import type { CardElement } from '../../../domain/models/card-element';
-import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
+import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import {
   initialDepositWithdrawPayDebtManagerRequestObject,
   type DepositWithdrawPayDebtManagerRequestObject,
 } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { ManagerDetailsOpener, ShownManager } from '../../base/cross-page';
-import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { SuccessText, type SuccessTextValue } from '../../base/success-table';
-import { DetailsActionRunner, type DetailsAction } from '../../common/details-action-runner';
-import { readWholeAmount } from '../../common/whole-amount';
+import { DetailsActionRunner } from '../../common/details-action-runner';
+import { MoneyForm } from '../../common/money-form';
+import { managerActionTable, type ManagerActionTable, type ManagerDetailsAction } from './manager-action-table';
 import type {
   ManagerDetailsNeighbours,
   ManagerDetailsUseCases,
@@ -58,23 +57,23 @@ export class ManagerDetailsViewModel
   implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ManagerDetailsOpener, ShownManager
 {
   private readonly overviewStream = new Subject<ManagerOverviewApi>();
-  private readonly captchaStream = new Subject<Captcha>();
-  private readonly moneyFormStream = new BehaviorSubject<ManagerMoneyForm>(emptyMoneyForm);
-  private shownId: number | undefined = undefined;
+  private readonly money = new MoneyForm<ManagerMoneyForm>(emptyMoneyForm);
   private overview: ManagerOverviewApi | undefined = undefined;
-  private settings: Captcha | undefined = undefined;
   private permitted: readonly SingleManagerAction[] = [];
   private currentUsername: string | undefined = undefined;
   private currentBalance: number | undefined = undefined;
   private moneyRequest: DepositWithdrawPayDebtManagerRequestObject =
     initialDepositWithdrawPayDebtManagerRequestObject();
-  private readonly runner = new DetailsActionRunner({
+  private readonly runner = new DetailsActionRunner<ManagerOverviewApi>({
     state: this.inputState,
     ticket: () => this.session.ticket(),
-    shownId: () => this.shownId,
     isBusy: () => this.isBusy,
     submit: async (submission) => void (await this.submit(submission)),
+    loadOverview: (id) => this.useCases.managerOverview.execute(id),
+    receiveOverview: (overview) => this.receiveOverview(overview),
+    loadSettings: () => this.useCases.captcha.execute(),
   });
+  private readonly table: ManagerActionTable;
 
   private readonly useCases: ManagerDetailsUseCases;
   private readonly neighbours: ManagerDetailsNeighbours;
@@ -83,6 +82,11 @@ export class ManagerDetailsViewModel
     super();
     this.useCases = useCases;
     this.neighbours = neighbours;
+    this.table = managerActionTable({
+      useCases,
+      moneyRequest: (id, overview, isLoan) => this.moneyRequestFor(id, overview, isLoan),
+      isLoan: () => this.moneyForm.isLoan,
+    });
     // Each auth record of the session header is a permission answer of this session too.
     neighbours.sessionHeader.outputAuthData.subscribe((auth) => this.applyAuth(auth));
   }
@@ -91,7 +95,7 @@ export class ManagerDetailsViewModel
 
   /** The id of the manager shown; absent until a card opens one. */
   get managerId(): number | undefined {
-    return this.shownId;
+    return this.runner.shownId;
   }
 
   /** The last overview of the manager shown; absent from the moment another manager is opened until his arrives. */
@@ -101,7 +105,7 @@ export class ManagerDetailsViewModel
 
   /** The last login settings of the session: their site currency labels the balances. */
   get captcha(): Captcha | undefined {
-    return this.settings;
+    return this.runner.settings;
   }
 
   /** The permitted actions in menu order; empty until this session's first permission answer. */
@@ -133,12 +137,12 @@ export class ManagerDetailsViewModel
   }
 
   get moneyForm(): ManagerMoneyForm {
-    return this.moneyFormStream.value;
+    return this.money.form;
   }
 
   /** The Amount text is a positive whole number: the money dialogs' buttons act only then. */
   get isAmountValid(): boolean {
-    return readWholeAmount(this.moneyForm.amount) !== undefined;
+    return this.money.isAmountValid;
   }
 
   get inputManagerApiOverview(): StreamSink<ManagerOverviewApi> {
@@ -150,16 +154,16 @@ export class ManagerDetailsViewModel
   }
 
   get outputCaptcha(): Observable<Captcha> {
-    return this.captchaStream.asObservable();
+    return this.runner.outputSettings;
   }
 
   get outputMoneyForm(): Observable<ManagerMoneyForm> {
-    return this.moneyFormStream.asObservable();
+    return this.money.outputForm;
   }
 
   /** A balance as the page shows it: the site currency once known, a blank and the grouped figure. */
   balanceText(balance: number): string {
-    return balanceText(this.settings?.data.siteCurrency, balance);
+    return balanceText(this.captcha?.data.siteCurrency, balance);
   }
 
   /** The twelve rows of the "Manager Information" card for the overview the page holds. */
@@ -171,33 +175,30 @@ export class ManagerDetailsViewModel
 
   /** A new visit of the page: the money dialogs' fields empty and the "Loan" switch off. */
   start(): void {
-    this.moneyFormStream.next(emptyMoneyForm);
+    this.money.reset();
   }
 
   /**
    * Opens a manager: another id forgets the previous manager's overview at once; the
    * permissions and the site currency load beside the overview.
    */
-  async getManagerApiOverview(id: number): Promise<void> {
-    if (id !== this.shownId) this.overview = undefined;
-    this.shownId = id;
-    const session = this.session.ticket();
-    void this.getAuth();
-    void this.getCaptchaResponse();
-    this.inputState.next(
-      new LoadingState({
-        stateRendererType: StateRendererType.fullScreenLoadingState,
-        mobileModuleScreen: MobileModuleScreen.managerDetails,
-      }),
-    );
-    if (await this.takeOverview(id, session)) this.inputState.next(new ContentState());
+  getManagerApiOverview(id: number): Promise<void> {
+    return this.runner.open({
+      id,
+      screen: MobileModuleScreen.managerDetails,
+      dropEarlier: (anotherManager) => {
+        if (anotherManager) this.overview = undefined;
+      },
+      sideLoads: () => {
+        void this.getAuth();
+        void this.runner.loadSettings();
+      },
+    });
   }
 
   /** The silent reload of the manager shown: no loading state; the overview goes to every listener. */
-  async getManagerDataStreamingly(): Promise<void> {
-    const id = this.shownId;
-    if (id === undefined) return;
-    await this.takeOverview(id, this.session.ticket());
+  getManagerDataStreamingly(): Promise<void> {
+    return this.runner.reload();
   }
 
   /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
@@ -208,15 +209,15 @@ export class ManagerDetailsViewModel
   // The money dialogs' fields.
 
   setAmount(amount: string): void {
-    this.moneyFormStream.next({ ...this.moneyForm, amount });
+    this.money.setAmount(amount);
   }
 
   setComment(comment: string): void {
-    this.moneyFormStream.next({ ...this.moneyForm, comment });
+    this.money.setComment(comment);
   }
 
   setLoan(isLoan: boolean): void {
-    this.moneyFormStream.next({ ...this.moneyForm, isLoan });
+    this.money.change({ isLoan });
   }
 
   // Actions.
@@ -242,57 +243,36 @@ export class ManagerDetailsViewModel
 
   /** Renames the manager shown; an empty name sends nothing. */
   renameUsername(username: string): Promise<boolean> {
-    return this.runAction({
-      build: (id) => (username === '' ? undefined : ([username, id] as const)),
-      send: (input) => this.useCases.rename.execute(input),
-      successText: SuccessText.usernameRenamed,
-    });
+    return this.runAction(this.table.rename(username));
   }
 
   /** Deletes the manager shown; on success only the managers list is refreshed. */
   deleteManager(): Promise<boolean> {
-    return this.runAction({
-      build: (id) => id,
-      send: (id) => this.useCases.remove.execute(id),
-      successText: SuccessText.managerDeleted,
-      isDelete: true,
-    });
+    return this.runAction(this.table.remove());
   }
 
   /** Deposits the Amount to the manager shown, as a loan while the switch is on. */
   depositAction(): Promise<boolean> {
-    return this.runAction({
-      build: (id, overview) => this.moneyRequestFor(id, overview, this.moneyForm.isLoan),
-      send: (request) => this.useCases.deposit.execute(request),
-      successText: SuccessText.amountAdded,
-      isMoney: true,
-    });
+    return this.runAction(this.table.deposit());
   }
 
   /** Withdraws the Amount from the manager shown; a withdrawal is never a loan. */
   withdrawAction(): Promise<boolean> {
-    return this.runAction({
-      build: (id, overview) => this.moneyRequestFor(id, overview, false),
-      send: (request) => this.useCases.withdraw.execute(request),
-      successText: SuccessText.amountDeducted,
-      isMoney: true,
-    });
+    return this.runAction(this.table.withdraw());
   }
 
   // The session.
 
   /** Forgets the session: no manager shown, no answers held, and answers on their way dropped. */
   protected override forgetSession(): void {
-    this.shownId = undefined;
     this.overview = undefined;
-    this.settings = undefined;
     this.permitted = [];
     this.currentUsername = undefined;
     this.currentBalance = undefined;
     this.moneyRequest = initialDepositWithdrawPayDebtManagerRequestObject();
     this.runner.forget();
     this.releaseSubmission();
-    this.moneyFormStream.next(emptyMoneyForm);
+    this.money.reset();
   }
 
   // Steps.
@@ -309,13 +289,7 @@ export class ManagerDetailsViewModel
     successText,
     isDelete = false,
     isMoney = false,
-  }: {
-    readonly build: (id: number, overview: ManagerOverviewApi) => I | undefined;
-    readonly send: DetailsAction<I, ManagerAction>['send'];
-    readonly successText: SuccessTextValue;
-    readonly isDelete?: boolean;
-    readonly isMoney?: boolean;
-  }): Promise<boolean> {
+  }: ManagerDetailsAction<I>): Promise<boolean> {
     return this.runner.run({
       build: (id) => {
         const overview = this.overview;
@@ -331,7 +305,7 @@ export class ManagerDetailsViewModel
       succeeded: () => void this.neighbours.managersList.refreshManagersList(),
       succeededOnPage: () => {
         if (!isDelete) void this.getManagerDataStreamingly();
-        if (isMoney) this.moneyFormStream.next({ ...this.moneyForm, amount: '', comment: '' });
+        if (isMoney) this.money.emptyTexts();
       },
     });
   }
@@ -342,7 +316,13 @@ export class ManagerDetailsViewModel
     overview: ManagerOverviewApi,
     isLoan: boolean,
   ): DepositWithdrawPayDebtManagerRequestObject | undefined {
-    const request = managerMoneyRequest(this.moneyRequest, { managerId, overview, form: this.moneyForm, isLoan });
+    const request = managerMoneyRequest(this.moneyRequest, {
+      managerId,
+      overview,
+      amount: this.money.amount,
+      comment: this.moneyForm.comment,
+      isLoan,
+    });
     if (request !== undefined) this.moneyRequest = request;
     return request;
   }
@@ -361,27 +341,9 @@ export class ManagerDetailsViewModel
     this.permitted = permittedManagerActions(auth.permissions);
   }
 
-  private getCaptchaResponse(): Promise<void> {
-    return this.runner.extraLoad({
-      key: 'captcha',
-      load: () => this.useCases.captcha.execute(),
-      apply: (captcha) => {
-        this.settings = captcha;
-        this.captchaStream.next(captcha);
-      },
-    });
-  }
-
-  /** The overview of `id`: held and pushed; true once it is. */
-  private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
-    return this.runner.takeOverview({
-      id,
-      session,
-      load: (managerId) => this.useCases.managerOverview.execute(managerId),
-      apply: (overview) => {
-        this.overview = overview;
-        this.overviewStream.next(overview);
-      },
-    });
+  /** An overview of the manager shown: held and pushed. */
+  private receiveOverview(overview: ManagerOverviewApi): void {
+    this.overview = overview;
+    this.overviewStream.next(overview);
   }
 }

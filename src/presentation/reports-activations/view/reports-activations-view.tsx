@@ -28,8 +28,6 @@ import { ReportsActivationsViewModel } from '../viewmodel/reports-activations-vi
 
 interface ProfileFilterProps {
   readonly viewModel: ReportsActivationsViewModel;
-  /** The page's copy of the profiles, taken once per opening of the page. */
-  readonly held: readonly ProfileData[] | undefined;
   /** The pick in force when the dialog opens: the drop-down shows it. */
   readonly picked: ProfileData | undefined;
   readonly onPicked: (profile: ProfileData) => void;
@@ -39,20 +37,9 @@ interface ProfileFilterProps {
 }
 
 /** The dialog's content: the profile drop-down, its entries as they arrive. */
-function ProfileFilter({
-  viewModel,
-  held,
-  picked,
-  onPicked,
-  onClose,
-  onReset,
-  onApply,
-}: ProfileFilterProps): ReactElement {
+function ProfileFilter({ viewModel, picked, onPicked, onClose, onReset, onApply }: ProfileFilterProps): ReactElement {
   const profiles =
-    useHeldValue<readonly ProfileData[] | undefined>(
-      viewModel.outputProfileList,
-      () => held ?? viewModel.profileList,
-    ) ?? [];
+    useHeldValue<readonly ProfileData[] | undefined>(viewModel.outputProfileList, () => viewModel.filterProfiles) ?? [];
   return (
     <FilterDialogContent
       caption={ReportsActivationsStrings.profile}
@@ -119,7 +106,6 @@ export function ReportsActivationsView(): ReactElement {
   const page = usePageRoute();
   // The pick of this opening, which the dialog opened again shows.
   const selectedProfile = useRef<ProfileData | undefined>(undefined);
-  const profileList = useRef<readonly ProfileData[] | undefined>(undefined);
 
   const retry = (): void => void viewModel.retry();
 
@@ -127,7 +113,6 @@ export function ReportsActivationsView(): ReactElement {
     Keyboard.dismiss();
     showFilterDialog(page, (close) => (
       <ProfileFilter
-        held={profileList.current}
         onApply={() => {
           void viewModel.getFilteredActivationsList({ profileId: selectedProfile.current?.id });
           close();
@@ -145,11 +130,7 @@ export function ReportsActivationsView(): ReactElement {
         viewModel={viewModel}
       />
     ));
-    if (profileList.current === undefined || profileList.current.length === 0) {
-      void viewModel.getProfileList().then(() => {
-        profileList.current = viewModel.profileList;
-      });
-    }
+    viewModel.openProfileFilter();
   };
 
   return (

@@ -290,6 +290,41 @@ describe('the profile filter', () => {
   });
 });
 
+describe('the profile filter', () => {
+  const names = (): string[] | undefined => viewModel.filterProfiles?.map((entry) => entry.name);
+
+  it('loads its entries once per opening of the page; a new opening loads them again', async () => {
+    viewModel.beginOpening();
+    viewModel.openProfileFilter();
+    profileList.answerNext(refusedWith('Not Found', 404));
+    await flushPromises();
+    expect(names()).toBeUndefined();
+    viewModel.openProfileFilter();
+    profileList.answerNext(right(profiles));
+    await flushPromises();
+    expect(names()).toEqual(['Any', 'Home 10M', 'Night 100M']);
+    viewModel.openProfileFilter();
+    expect(calls).toEqual(['profiles', 'profiles']);
+
+    viewModel.beginOpening();
+    expect(names()).toEqual(['Any', 'Home 10M', 'Night 100M']);
+    viewModel.openProfileFilter();
+    expect(calls).toEqual(['profiles', 'profiles', 'profiles']);
+  });
+
+  it('an opening keeps the entries it took, not those a later load of the session brings', async () => {
+    viewModel.beginOpening();
+    viewModel.openProfileFilter();
+    profileList.answerNext(right(profiles));
+    await flushPromises();
+    void viewModel.getProfileList();
+    profileList.answerNext(right({ data: [{ id: 9, name: 'Office 1G' }] }));
+    await flushPromises();
+    expect(viewModel.profileList?.map((entry) => entry.name)).toEqual(['Any', 'Office 1G']);
+    expect(names()).toEqual(['Any', 'Home 10M', 'Night 100M']);
+  });
+});
+
 describe('retry', () => {
   it('runs a failed first load again, and the pull load after it', async () => {
     void viewModel.start();

@@ -67,6 +67,10 @@ export class ReportsActivationsViewModel
   private readonly list: PagedRows<ActivationReportsRequestObjectFields, ActivationsReports, Activation>;
   private readonly sideLoads: SideLoads<'captcha' | 'profiles'>;
   private profiles: readonly ProfileData[] | undefined = undefined;
+  /** The profile entries this opening of the page took; none until its first profile load has ended. */
+  private openingProfiles: readonly ProfileData[] | undefined = undefined;
+  /** Counts the openings: a profile load's entries go to the opening that started it only. */
+  private opening = 0;
 
   /** Pushed to empty the shown report when a filter starts. */
   readonly emptyReport: ActivationsReports = Object.freeze({ data: Object.freeze([]), total: 0 });
@@ -131,6 +135,14 @@ export class ReportsActivationsViewModel
     return this.profiles;
   }
 
+  /**
+   * The entries the filter dialog opens with: those this opening took, else the
+   * session's last; it follows `outputProfileList` from there.
+   */
+  get filterProfiles(): readonly ProfileData[] | undefined {
+    return this.openingProfiles ?? this.profiles;
+  }
+
   // Inputs and outputs.
 
   get inputReportsActivations(): StreamSink<ActivationsReports> {
@@ -159,8 +171,13 @@ export class ReportsActivationsViewModel
 
   // The report.
 
-  /** A new opening, before the page is drawn: no rows of an earlier one; its first load asks for the page left. */
+  /**
+   * A new opening, before the page is drawn: no rows or profile entries of an earlier
+   * one; its first load asks for the page left.
+   */
   beginOpening(): void {
+    this.opening += 1;
+    this.openingProfiles = undefined;
     this.list.beginOpening();
   }
 
@@ -211,6 +228,19 @@ export class ReportsActivationsViewModel
 
   // Beside the report.
 
+  /**
+   * The filter dialog opens: while this opening holds no profile entries, they load,
+   * and once the load has ended the opening keeps what the session holds by then; the
+   * dialog opened again in this opening loads nothing more.
+   */
+  openProfileFilter(): void {
+    if (this.openingProfiles !== undefined && this.openingProfiles.length > 0) return;
+    const opening = this.opening;
+    void this.getProfileList().then(() => {
+      if (opening === this.opening) this.openingProfiles = this.profiles;
+    });
+  }
+
   /** The profile filter's entries: "Any", then the server's profiles in their order. */
   getProfileList(): Promise<void> {
     return this.sideLoads.run({
@@ -241,6 +271,7 @@ export class ReportsActivationsViewModel
     this.list.forget();
     this.sideLoads.forget();
     this.profiles = undefined;
+    this.openingProfiles = undefined;
     this.captchaStream.next(undefined);
   }
 

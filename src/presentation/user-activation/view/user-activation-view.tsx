@@ -7,10 +7,8 @@
  * fills in.
  */
 import { useEffect, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Nav } from '../../../app/navigation/nav';
+import { StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../../../app/navigation/page-route';
-import { ActionDialogContent } from '../../../app/shared-widgets/action-dialog';
 import { ActionTextFieldInput } from '../../../app/shared-widgets/action-text-field';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
 import { useBoundTextController, type TextController } from '../../../app/shared-widgets/text-controller';
@@ -25,6 +23,7 @@ import {
   ActionFieldGap,
   showUserActionDialog,
   UserActionCard,
+  UserActionDialog,
 } from '../../common/user-action-parts';
 import { UserActivationViewModel, type UserActivationState } from '../viewmodel/user-activation-viewmodel';
 import { UserActivationIcons, UserActivationStrings } from './user-activation-strings';
@@ -51,10 +50,6 @@ interface ActivationDialogProps {
 /** The dialog's content, redrawn as the pick, the switch and the sale price change. */
 function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProps): ReactElement {
   const state = useActivationState(viewModel);
-  const confirm = (): void => {
-    Keyboard.dismiss();
-    viewModel.confirmActivation(() => Nav.popRoute(page));
-  };
   const content = (
     <View testID="activation-dialog">
       <ActionDropDown
@@ -109,13 +104,13 @@ function ActivationDialog({ viewModel, page, controllers }: ActivationDialogProp
     </View>
   );
   return (
-    <ActionDialogContent
+    <UserActionDialog
       buttonText={UserActivationStrings.dialogButton}
       content={content}
-      context={page}
       icon={UserActivationIcons.activate}
       // "Activate" waits while "Sale Price" is neither empty nor a number.
-      onPressed={state.isSalePriceValid ? confirm : undefined}
+      onPressed={state.isSalePriceValid ? () => viewModel.confirmActivation() : undefined}
+      page={page}
       title={UserActivationStrings.dialogTitle}
     />
   );
@@ -130,13 +125,11 @@ export function UserActivationView(): ReactElement {
   const salePrice = useBoundTextController((text) => viewModel.setSalePrice(text));
 
   useEffect(() => {
+    // "Sale Price" takes the server's price as the activation data arrives.
     const fills = viewModel.outputSalePrice.subscribe((text) => {
       salePrice.text = text;
     });
-    return () => {
-      fills.unsubscribe();
-      viewModel.stop();
-    };
+    return () => fills.unsubscribe();
   }, [viewModel, salePrice]);
 
   const retry = (): void => void viewModel.retry();

@@ -75,6 +75,13 @@ const placeholder =
   'LoadingState(StateRendererType.fullScreenLoadingState, MobileModuleScreen.activationInforms, none)';
 const success = successOf('User activated successfully');
 
+/** "Activate" pressed as the dialog presses it: an accepted press runs its action; answers whether it was accepted. */
+function pressActivate(): boolean {
+  const answer = viewModel.confirmActivation();
+  if (answer.accepted) answer.act();
+  return answer.accepted;
+}
+
 async function opened(unitPrice: string | undefined = 'USD 20.00'): Promise<void> {
   viewModel.start();
   activationInforms.answerAll(informsOf(unitPrice));
@@ -83,7 +90,7 @@ async function opened(unitPrice: string | undefined = 'USD 20.00'): Promise<void
 }
 
 async function confirm(): Promise<string> {
-  expect(viewModel.confirmActivation(() => undefined)).toBe(true);
+  expect(pressActivate()).toBe(true);
   await flushPromises();
   return String(activateMethod.last.input).replace(/transactionId: [0-9a-f-]+/, 'transactionId: <id>');
 }
@@ -188,11 +195,11 @@ describe('the sale price', () => {
     await opened();
     viewModel.setSalePrice('12a');
     expect(viewModel.state.isSalePriceValid).toBe(false);
-    expect(viewModel.confirmActivation(() => undefined)).toBe(false);
+    expect(pressActivate()).toBe(false);
     await flushPromises();
     expect(activateMethod.calls).toHaveLength(0);
     viewModel.setSalePrice('-100');
-    expect(viewModel.confirmActivation(() => undefined)).toBe(false);
+    expect(pressActivate()).toBe(false);
     viewModel.setSalePrice('');
     expect(viewModel.state.isSalePriceValid).toBe(true);
   });
@@ -203,7 +210,7 @@ describe('the sale price', () => {
     await flushPromises();
     expect(viewModel.salePriceText).toBe('');
     expect(viewModel.state.isSalePriceValid).toBe(false);
-    expect(viewModel.confirmActivation(() => undefined)).toBe(false);
+    expect(pressActivate()).toBe(false);
     viewModel.setSalePrice('5');
     expect(await confirm()).toContain('userPrice: 5,');
   });
@@ -273,9 +280,8 @@ describe('the activation', () => {
     await opened();
     neighbourCalls.length = 0;
     states.length = 0;
-    const closed = jest.fn();
-    viewModel.confirmActivation(closed);
-    viewModel.confirmActivation(closed);
+    pressActivate();
+    pressActivate();
     await flushPromises();
     expect(activateMethod.calls).toHaveLength(1);
     expect(states).toEqual([popup]);

@@ -29,6 +29,7 @@ import {
 } from '../../../domain/requests/activation-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { contentDelayMs } from '../../base/content-delay';
+import { acceptedPress, refusedPress, type DialogPress } from '../../base/dialog-press';
 import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
@@ -208,16 +209,15 @@ export class UserActivationViewModel
   }
 
   /**
-   * "Activate": closes the dialog and activates the user with the method shown, the
-   * switch and the sale price; nothing while "Sale Price" cannot be read. Answers
-   * whether it went on.
+   * "Activate": accepted while "Sale Price" can be read: once the dialog has closed,
+   * the user is activated with the method, the switch and the sale price shown as it
+   * was pressed. Refused otherwise: nothing is sent and the dialog stays open.
    */
-  confirmActivation(closeDialog: () => void): boolean {
+  confirmActivation(): DialogPress {
     const { method, moneyCollected, isSalePriceValid } = this.state;
-    if (!isSalePriceValid) return false;
-    closeDialog();
-    void this.activateUser(method, moneyCollected, this.userPrice());
-    return true;
+    if (!isSalePriceValid) return refusedPress;
+    const userPrice = this.userPrice();
+    return acceptedPress(() => void this.activateUser(method, moneyCollected, userPrice));
   }
 
   /** The activation, behind the loading popup; a second one while one runs does nothing. */

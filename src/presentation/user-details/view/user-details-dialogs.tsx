@@ -5,14 +5,13 @@
  * model's: what is left in them shows again in the next money dialog, and they empty
  * only after a successful action.
  */
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
 import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
-import type { ValueStore } from '../../../app/shared-widgets/value-store';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
 import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
@@ -25,8 +24,6 @@ interface DialogProps {
   readonly viewModel: UserDetailsViewModel;
   /** The shown user's username, as the dialog opens. */
   readonly username: string;
-  /** The change-profile picker's list. */
-  readonly profiles: ValueStore<readonly ProfileData[]>;
 }
 
 function UserRenameDialog({ page, viewModel, username }: DialogProps): ReactElement {
@@ -56,9 +53,9 @@ function UserDeleteDialog({ page, viewModel, username }: DialogProps): ReactElem
   );
 }
 
-function ChangeProfileDialog({ page, viewModel, profiles }: DialogProps): ReactElement {
+function ChangeProfileDialog({ page, viewModel }: DialogProps): ReactElement {
   const theme = useAppTheme();
-  const list = useSyncExternalStore(profiles.subscribe, profiles.get);
+  const list = useHeldValue(viewModel.outputChangeProfileList, () => viewModel.changeProfileList);
   const [picked, setPicked] = useState<ProfileData | undefined>(undefined);
   return (
     <ActionDialogContent

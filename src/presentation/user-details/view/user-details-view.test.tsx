@@ -129,6 +129,25 @@ describe('the page', () => {
     expect(textOf('user-details-uptime')).toBe('-');
     expect(screen.getByTestId('user-details-user-information')).toHaveTextContent(/Username\s*N\/A/);
   });
+
+  it('opened again on the same user, whose load then fails, shows "N/A", not the rows of the earlier opening', async () => {
+    await openUser();
+    expect(screen.getByTestId('user-details-user-information')).toHaveTextContent(/Username\s*ahmad\.k/);
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(navigationShell.pageNames()).toEqual(['/dashboardRoute']);
+    page.repository.withhold('getUserOverviewApi');
+    await step(() => {
+      navigationShell.navTo(undefined, '/userDetails');
+      void serviceLocator.get(UserDetailsViewModel).getUserApiOverview(1042);
+    });
+    await answerAll(page.repository);
+    await step(() => page.repository.answerNext('getUserOverviewApi', refused('Not Found', 404)));
+    expect(screen.getByText('Not Found')).toBeTruthy();
+    await advance(500);
+    expect(screen.getByTestId('user-details-user-information')).toHaveTextContent(/Username\s*N\/A/);
+    expect(screen.queryByText('ahmad.k')).toBeNull();
+    expect(textOf('user-details-daily-traffic')).toBe('-');
+  });
 });
 
 describe('the actions menu', () => {
@@ -216,6 +235,24 @@ describe('the dialogs', () => {
     await step(() => fireEvent.press(screen.getByText('Ok')));
     await choose('change-profile');
     expect(page.repository.count('getProfileList')).toBe(1);
+  });
+
+  it('the change-profile list lives as long as the page: the page opened again loads it again', async () => {
+    await openUser();
+    await choose('change-profile');
+    await answerAll(page.repository);
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await step(() => {
+      navigationShell.navTo(undefined, '/userDetails');
+      void serviceLocator.get(UserDetailsViewModel).getUserApiOverview(1042);
+    });
+    await answerAll(page.repository);
+    await choose('change-profile');
+    expect(page.repository.count('getProfileList')).toBe(2);
+    await answerAll(page.repository);
+    await step(() => fireEvent.press(screen.getByTestId('change-profile-drop-down')));
+    expect(screen.queryAllByTestId(/^drop-down-item-/).map((item) => item.props.testID)).toEqual(['drop-down-item-0']);
   });
 
   it('deposit and withdrawal each go to their own operation', async () => {

@@ -2,11 +2,12 @@
  * The user details page: a header with the user's status, daily traffic and uptime
  * under the app bar, whose actions button opens the menu of the permitted actions,
  * and the "User Information" and "Service Information" cards (the password masked).
- * The page starts from the overview its view model holds (the card asks for it as it
- * opens the page, so the answer may be in before the page is first drawn) and follows
- * every later push; six actions open a dialog here, three open another page.
+ * The page starts from the overview its view model holds for this opening (the card
+ * asks for it as it opens the page, so the answer may be in before the page is first
+ * drawn; none of an earlier opening) and follows every later push; six actions open a
+ * dialog here, three open another page.
  */
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
@@ -19,9 +20,8 @@ import { CardTitle } from '../../../app/shared-widgets/card-title';
 import { SingleListTile } from '../../../app/shared-widgets/single-list-tile';
 import { getStatusColor } from '../../../app/shared-widgets/status-color';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
-import { ValueStore } from '../../../app/shared-widgets/value-store';
 import { WidgetColors } from '../../../app/shared-widgets/widget-colors';
-import type { ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
+import type { UserOverviewApi } from '../../../domain/models/subscriber-models';
 import { PageScaffold } from '../../base/page-scaffold';
 import { usePageViewModel } from '../../base/use-page-view-model';
 import type { SingleUserAction } from '../viewmodel/single-user-action';
@@ -95,17 +95,9 @@ function StatisticsCard({ overview }: { readonly overview: UserOverviewApi | und
 export function UserDetailsView(): ReactElement {
   const page = usePageRoute();
   const viewModel = usePageViewModel(UserDetailsViewModel);
-  const overview = useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.userOverviewApi);
+  const overview = useHeldValue(viewModel.outputUserOverviewApi, () => viewModel.shownOverview);
   // The balance is labelled with the site currency, which may arrive after the overview.
   useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
-  // The change-profile picker's list: the first non-empty one stays while the page lives.
-  const [profiles] = useState(() => new ValueStore<readonly ProfileData[]>([]));
-  useEffect(() => {
-    const subscription = viewModel.outputProfileList.subscribe((list) => {
-      if (profiles.get().length === 0) profiles.set(list);
-    });
-    return () => subscription.unsubscribe();
-  }, [viewModel, profiles]);
 
   const retry = (): void => void viewModel.retry();
 
@@ -119,8 +111,7 @@ export function UserDetailsView(): ReactElement {
       case 'deposit':
       case 'withdrawal':
       case 'payDebt':
-        showUserDialog(choice, { page, viewModel, username, profiles });
-        if (choice === 'changeProfile' && profiles.get().length === 0) void viewModel.getProfileList();
+        showUserDialog(choice, { page, viewModel, username });
         return;
       case 'activate':
         Nav.navTo(page, Routes.userActivationInformsRoute);

@@ -172,6 +172,23 @@ describe('opening a user', () => {
     expect(viewModel.paydebtInforms).toBeUndefined();
   });
 
+  it.each([
+    ['the same user', 1042],
+    ['another user', 1043],
+  ])("each opening of %s starts the page's overview afresh; a failed load leaves it absent", async (_name, id) => {
+    await shown(1042, 'ahmad.k', 35);
+    expect(viewModel.shownOverview?.data.username).toBe('ahmad.k');
+    void viewModel.getUserApiOverview(id);
+    expect(viewModel.shownOverview).toBeUndefined();
+    overview.answerAll(refusedWith('Not Found', 404));
+    await flushPromises();
+    expect(viewModel.shownOverview).toBeUndefined();
+    void viewModel.getUserDataStreamingly();
+    overview.answerAll(overviewOf('ahmad.k'));
+    await flushPromises();
+    expect(viewModel.shownOverview?.data.username).toBe('ahmad.k');
+  });
+
   it.each<[string, () => void]>([
     ['its own opening', () => void viewModel.getUserApiOverview(1042)],
     ['a silent reload', () => void viewModel.getUserDataStreamingly()],
@@ -563,6 +580,44 @@ describe('the actions', () => {
     await flushPromises();
     expect(lists).toEqual([[3]]);
     expect(lines).toContain('getProfileList = 1');
+  });
+
+  it("the change-profile picker loads its list while the page has none, and keeps the page's first with profiles", async () => {
+    const picker = (): number[] => viewModel.changeProfileList.map((entry) => entry.id);
+    viewModel.beginOpening();
+    expect(viewModel.chooseAction('Change Profile')).toBe('changeProfile');
+    profileList.answerNext(right({ data: [] }));
+    await flushPromises();
+    expect(picker()).toEqual([]);
+    viewModel.chooseAction('Change Profile');
+    profileList.answerNext(right({ data: [{ id: 3, name: 'Gold' }] }));
+    await flushPromises();
+    expect(picker()).toEqual([3]);
+    viewModel.chooseAction('Change Profile');
+    expect(profileList.calls).toHaveLength(2);
+    void viewModel.getProfileList();
+    profileList.answerNext(right({ data: [{ id: 4, name: 'Silver' }] }));
+    await flushPromises();
+    expect(picker()).toEqual([3]);
+  });
+
+  it('a new page starts its picker without a list, and takes none loaded for an earlier page', async () => {
+    const picker = (): number[] => viewModel.changeProfileList.map((entry) => entry.id);
+    viewModel.beginOpening();
+    viewModel.chooseAction('Change Profile');
+    profileList.answerNext(right({ data: [{ id: 3, name: 'Gold' }] }));
+    await flushPromises();
+    viewModel.chooseAction('Change Profile');
+    expect(profileList.calls).toHaveLength(1);
+    viewModel.beginOpening();
+    expect(picker()).toEqual([]);
+    viewModel.chooseAction('Change Profile');
+    const late = profileList.last;
+    viewModel.beginOpening();
+    late.answer(right({ data: [{ id: 4, name: 'Silver' }] }));
+    await flushPromises();
+    expect(picker()).toEqual([]);
+    expect(profileList.calls).toHaveLength(2);
   });
 
   it('"Retry again" reloads the overview and the failed permissions, and never sends an action again', async () => {

@@ -12,20 +12,19 @@
  * no longer shown, or one started before the session end, is dropped.
  */
 import type { Observable } from 'rxjs';
-import type { SessionTicket } from '../../../app/registry/session-scope';
 import { Subject } from '../../../app/resources/streams';
-import { logger } from '../../../domain/logging/logger';
 import type { CardElement } from '../../../domain/models/card-element';
 import type { Captcha } from '../../../domain/models/session-models';
 import type { PaydebtInforms, ProfileData, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import type { DepositWithdrawUserRequestObject } from '../../../domain/requests/deposit-withdraw-user-request-object';
 import type { PayDebtRequestObject } from '../../../domain/requests/pay-debt-request-object';
 import type { ShownUser, UserDetailsOpener } from '../../base/cross-page';
-import { ContentState, LoadingState, MobileModuleScreen, StateRendererType } from '../../base/flow-state';
+import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { DetailsActionRunner } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
+import { ChangeProfileList } from './change-profile-list';
 import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
 import { userActionTable, type UserActionTable, type UserDetailsAction } from './user-action-table';
 import type {
@@ -50,21 +49,25 @@ export class UserDetailsViewModel
   implements UserDetailsViewModelInputs, UserDetailsViewModelOutputs, UserDetailsOpener, ShownUser
 {
   private readonly overviewStream = new Subject<UserOverviewApi>();
-  private readonly profileListStream = new Subject<readonly ProfileData[]>();
-  private readonly captchaStream = new Subject<Captcha>();
   private readonly money = new UserMoneyDialogs();
+  private readonly profiles = new ChangeProfileList({
+    load: () => this.useCases.profileList.execute(),
+    failed: (failure) => this.runner.toast(failure),
+  });
 
-  private shownId: number | undefined = undefined;
+  /** The last overview of the user shown: what the actions are built from. */
   private overview: UserOverviewApi | undefined = undefined;
-  private debt: PaydebtInforms | undefined = undefined;
-  private settings: Captcha | undefined = undefined;
+  /** The overview of this opening: what the page draws. */
+  private openingOverview: UserOverviewApi | undefined = undefined;
   private permitted: readonly SingleUserAction[] = [];
-  private readonly runner = new DetailsActionRunner({
+  private readonly runner = new DetailsActionRunner<UserOverviewApi>({
     state: this.inputState,
     ticket: () => this.session.ticket(),
-    shownId: () => this.shownId,
     isBusy: () => this.isBusy,
     submit: async (submission) => void (await this.submit(submission)),
+    loadOverview: (id) => this.useCases.userOverview.execute(id),
+    receiveOverview: (overview) => this.receiveOverview(overview),
+    loadSettings: () => this.useCases.captcha.execute(),
   });
   private readonly table: UserActionTable;
 
@@ -78,12 +81,8 @@ export class UserDetailsViewModel
     this.table = userActionTable({
       useCases,
       moneyRequest: (id, overview) => this.money.moneyRequestFor(id, overview),
-      payDebtRequest: (id, overview) =>
-        this.debt === undefined || !this.canPayDebt ? undefined : this.money.payDebtRequestFor(id, overview, this.debt),
-      paid: () => {
-        this.debt = undefined;
-        this.money.paid();
-      },
+      payDebtRequest: (id, overview) => this.money.payDebtRequestFor(id, overview),
+      paid: () => this.money.paid(),
     });
   }
 
@@ -91,7 +90,7 @@ export class UserDetailsViewModel
 
   /** The id of the user shown; absent until a card opens one. */
   get userId(): number | undefined {
-    return this.shownId;
+    return this.runner.shownId;
   }
 
   /** The last overview of the user shown; absent from the moment another user is opened until his arrives. */
@@ -99,14 +98,23 @@ export class UserDetailsViewModel
     return this.overview;
   }
 
+  /**
+   * The overview the page draws: this opening's, absent from each opening (the same
+   * user's included) until his overview arrives, so that a page whose load failed shows
+   * no rows of an earlier opening.
+   */
+  get shownOverview(): UserOverviewApi | undefined {
+    return this.openingOverview;
+  }
+
   /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
   get paydebtInforms(): PaydebtInforms | undefined {
-    return this.debt;
+    return this.money.debt;
   }
 
   /** The last login settings: their site currency labels the balance. */
   get captcha(): Captcha | undefined {
-    return this.settings;
+    return this.runner.settings;
   }
 
   /** The permitted actions in menu order; empty until this session's first permission answer. */
@@ -135,13 +143,12 @@ export class UserDetailsViewModel
 
   /** The total debt of the user shown; absent while no debt information is known. */
   get totalDebt(): number | undefined {
-    return this.debt?.data.total;
+    return this.money.debt?.data.total;
   }
 
   /** The "Pay" button acts: a debt other than 0 is known and the Amount is a positive whole number. */
   get canPayDebt(): boolean {
-    const total = this.totalDebt;
-    return total !== undefined && total !== 0 && this.isAmountValid;
+    return this.money.canPayDebt;
   }
 
   get inputUserApiOverview(): StreamSink<UserOverviewApi> {
@@ -153,11 +160,21 @@ export class UserDetailsViewModel
   }
 
   get outputCaptcha(): Observable<Captcha> {
-    return this.captchaStream.asObservable();
+    return this.runner.outputSettings;
   }
 
   get outputProfileList(): Observable<readonly ProfileData[]> {
-    return this.profileListStream.asObservable();
+    return this.profiles.outputLoaded;
+  }
+
+  /** The change-profile picker's list: this page's first with profiles (see `ChangeProfileList`); empty until then. */
+  get changeProfileList(): readonly ProfileData[] {
+    return this.profiles.picker;
+  }
+
+  /** The picker's list as it changes; a new listener first gets the current one. */
+  get outputChangeProfileList(): Observable<readonly ProfileData[]> {
+    return this.profiles.outputPicker;
   }
 
   get outputMoneyForm(): Observable<UserMoneyForm> {
@@ -168,7 +185,7 @@ export class UserDetailsViewModel
 
   /** The eight rows of the "User Information" card for the overview the page holds. */
   listOfUserInforms(overview: UserOverviewApi | undefined): readonly CardElement[] {
-    return userInformRows(overview, this.settings?.data.siteCurrency);
+    return userInformRows(overview, this.captcha?.data.siteCurrency);
   }
 
   /** The six rows of the "Service Information" card for the overview the page holds. */
@@ -178,40 +195,42 @@ export class UserDetailsViewModel
 
   // Loads.
 
+  /** A new page, before it is drawn: no change-profile list of an earlier one. */
+  beginOpening(): void {
+    this.profiles.beginPage();
+  }
+
   /** A new visit of the page: the money dialogs' fields empty. */
   start(): void {
-    this.money.empty();
+    this.money.reset();
   }
 
   /**
-   * Opens a user: another id forgets the previous user's overview and debt at once,
-   * before anything is awaited, so the page pushed for him (drawn from what is held
-   * here) never shows the previous user, not even for a frame; the permissions and the
-   * site currency load beside the overview.
+   * Opens a user: at once, before anything is awaited, the page's overview goes, and
+   * another id forgets the previous user's overview and debt too, so the page pushed
+   * for him (drawn from what is held here) never shows an earlier opening, not even for
+   * a frame; the permissions and the site currency load beside the overview.
    */
-  async getUserApiOverview(id: number): Promise<void> {
-    if (id !== this.shownId) {
-      this.overview = undefined;
-      this.debt = undefined;
-    }
-    this.shownId = id;
-    const session = this.session.ticket();
-    void this.getAuth();
-    void this.getCaptchaResponse();
-    this.inputState.next(
-      new LoadingState({
-        stateRendererType: StateRendererType.fullScreenLoadingState,
-        mobileModuleScreen: MobileModuleScreen.userDetails,
-      }),
-    );
-    if (await this.takeOverview(id, session)) this.inputState.next(new ContentState());
+  getUserApiOverview(id: number): Promise<void> {
+    return this.runner.open({
+      id,
+      screen: MobileModuleScreen.userDetails,
+      dropEarlier: (anotherUser) => {
+        this.openingOverview = undefined;
+        if (!anotherUser) return;
+        this.overview = undefined;
+        this.money.setDebt(undefined);
+      },
+      sideLoads: () => {
+        void this.getAuth();
+        void this.runner.loadSettings();
+      },
+    });
   }
 
   /** The silent reload of the user shown: no loading state; the overview goes to every listener. */
-  async getUserDataStreamingly(): Promise<void> {
-    const id = this.shownId;
-    if (id === undefined) return;
-    await this.takeOverview(id, this.session.ticket());
+  getUserDataStreamingly(): Promise<void> {
+    return this.runner.reload();
   }
 
   /** "Retry again": reloads the overview, and the permissions or currency if they failed; never an action. */
@@ -221,32 +240,26 @@ export class UserDetailsViewModel
 
   /** The debt of the user shown; the overview is pushed once more, so listeners rebuild with it. */
   async getPayDebtInforms(): Promise<void> {
-    const id = this.shownId;
+    const id = this.runner.shownId;
     if (id === undefined) return;
     await takeAnswer({
       session: this.session.ticket(),
       load: () => this.useCases.payDebtInforms.execute(id),
       wanted: (session) => this.runner.stillShows(session, id),
       apply: (debt) => {
-        this.debt = debt;
-        if (this.overview !== undefined) this.overviewStream.next(this.overview);
+        this.money.setDebt(debt);
+        if (this.openingOverview !== undefined) this.overviewStream.next(this.openingOverview);
       },
       failed: (failure) => this.runner.toast(failure),
     });
   }
 
-  /** The change-profile picker's list, the server's profiles only, on the profile list stream. */
-  async getProfileList(): Promise<void> {
-    await takeAnswer({
-      session: this.session.ticket(),
-      load: () => this.useCases.profileList.execute(),
-      wanted: (session) => session.isCurrent(),
-      apply: (list) => {
-        logger.debug(`getProfileList = ${list.data.length}`);
-        this.profileListStream.next([...list.data]);
-      },
-      failed: (failure) => this.runner.toast(failure),
-    });
+  /**
+   * The server's profiles only, on the profile list stream; the change-profile picker
+   * of the page shown takes them while it has none.
+   */
+  getProfileList(): Promise<void> {
+    return this.profiles.load(this.session.ticket());
   }
 
   // The money dialogs' fields.
@@ -264,7 +277,7 @@ export class UserDetailsViewModel
   /**
    * What choosing a menu entry opens. The rename, delete and money dialogs open only
    * once the shown user's overview has arrived; otherwise a toast says so and nothing
-   * opens.
+   * opens. The change-profile dialog loads its list while the page has none.
    */
   chooseAction(name: string): UserActionChoice | undefined {
     const choice = choiceByName.find(([entry]) => entry === name)?.[1];
@@ -272,6 +285,7 @@ export class UserDetailsViewModel
       this.runner.toastMessage(overviewMissingText);
       return undefined;
     }
+    if (choice === 'changeProfile' && this.profiles.isPickerEmpty) void this.getProfileList();
     return choice;
   }
 
@@ -312,14 +326,13 @@ export class UserDetailsViewModel
 
   /** Forgets the session: no user shown, no answers held, and answers on their way dropped. */
   protected override forgetSession(): void {
-    this.shownId = undefined;
     this.overview = undefined;
-    this.debt = undefined;
-    this.settings = undefined;
+    this.openingOverview = undefined;
     this.permitted = [];
     this.runner.forget();
     this.releaseSubmission();
     this.money.forget();
+    this.profiles.beginPage();
   }
 
   // Steps.
@@ -355,7 +368,7 @@ export class UserDetailsViewModel
       succeededOnPage: () => {
         if (!isDelete) void this.getUserDataStreamingly();
         afterSuccessOnPage?.();
-        if (isMoney) this.money.empty();
+        if (isMoney) this.money.emptyTexts();
       },
     });
   }
@@ -370,28 +383,11 @@ export class UserDetailsViewModel
     });
   }
 
-  private getCaptchaResponse(): Promise<void> {
-    return this.runner.extraLoad({
-      key: 'captcha',
-      load: () => this.useCases.captcha.execute(),
-      apply: (captcha) => {
-        this.settings = captcha;
-        this.captchaStream.next(captcha);
-      },
-    });
-  }
-
-  /** The overview of `id`: held, pushed, and its debt asked for; true once it is. */
-  private takeOverview(id: number, session: SessionTicket): Promise<boolean> {
-    return this.runner.takeOverview({
-      id,
-      session,
-      load: (userId) => this.useCases.userOverview.execute(userId),
-      apply: (overview) => {
-        this.overview = overview;
-        void this.getPayDebtInforms();
-        this.overviewStream.next(overview);
-      },
-    });
+  /** An overview of the user shown: held, his debt asked for, and pushed. */
+  private receiveOverview(overview: UserOverviewApi): void {
+    this.overview = overview;
+    this.openingOverview = overview;
+    void this.getPayDebtInforms();
+    this.overviewStream.next(overview);
   }
 }

@@ -1,9 +1,9 @@
 /**
  * The user details' money dialogs (deposit, withdrawal, pay debt): their shared Amount
- * and Comment fields, and the requests built from them.
+ * and Comment fields (a `MoneyForm`), the debt of the user shown, and the requests
+ * built from them.
  */
 import type { Observable } from 'rxjs';
-import { BehaviorSubject } from '../../../app/resources/streams';
 import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
 import {
@@ -14,28 +14,28 @@ import {
   initialPayDebtRequestObject,
   type PayDebtRequestObject,
 } from '../../../domain/requests/pay-debt-request-object';
-import { readWholeAmount } from '../../common/whole-amount';
+import { MoneyForm } from '../../common/money-form';
 import { emptyUserMoneyForm, type UserMoneyForm } from './user-money-form';
 
-/** The user a money request is for, and what the dialog holds. */
+/** The user a money request is for, and what the dialog holds: the Amount read, none while it is unreadable. */
 interface UserMoneyInput {
   readonly userId: number;
   readonly overview: UserOverviewApi | undefined;
-  readonly form: UserMoneyForm;
+  readonly amount: number | undefined;
+  readonly comment: string;
 }
 
 /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a positive whole number. */
 const userMoneyRequest = (
   previous: DepositWithdrawUserRequestObject,
-  { userId, overview, form }: UserMoneyInput,
+  { userId, overview, amount, comment }: UserMoneyInput,
 ): DepositWithdrawUserRequestObject | undefined => {
-  const amount = readWholeAmount(form.amount);
   if (amount === undefined) return undefined;
   return previous.copyWith({
     userId: String(userId),
     userUsername: overview?.data.username,
     amount,
-    comment: form.comment,
+    comment,
     transactionId: newTimeUuid(),
   });
 };
@@ -46,15 +46,14 @@ const userMoneyRequest = (
  */
 const payDebtRequest = (
   previous: PayDebtRequestObject,
-  { userId, overview, form, debt }: UserMoneyInput & { readonly debt: PaydebtInforms },
+  { userId, overview, amount, comment, debt }: UserMoneyInput & { readonly debt: PaydebtInforms },
 ): PayDebtRequestObject | undefined => {
-  const amount = readWholeAmount(form.amount);
   if (amount === undefined) return undefined;
   return previous.copyWith({
     userId,
     username: overview?.data.username,
     amount,
-    comment: form.comment,
+    comment,
     isLoan: false,
     debtForMe: debt.data.debtForMe,
     debt: debt.data.debtForMe,
@@ -63,16 +62,17 @@ const payDebtRequest = (
 
 /** The fields of the money dialogs and the last requests built from them. */
 export class UserMoneyDialogs {
-  private readonly formStream = new BehaviorSubject<UserMoneyForm>(emptyUserMoneyForm);
+  private readonly fields = new MoneyForm<UserMoneyForm>(emptyUserMoneyForm);
   private moneyRequest: DepositWithdrawUserRequestObject = initialDepositWithdrawUserRequestObject();
   private debtRequest: PayDebtRequestObject = initialPayDebtRequestObject();
+  private debtInforms: PaydebtInforms | undefined = undefined;
 
   get form(): UserMoneyForm {
-    return this.formStream.value;
+    return this.fields.form;
   }
 
   get outputForm(): Observable<UserMoneyForm> {
-    return this.formStream.asObservable();
+    return this.fields.outputForm;
   }
 
   /** The last deposit or withdrawal request built. */
@@ -87,49 +87,75 @@ export class UserMoneyDialogs {
 
   /** The Amount text is a positive whole number. */
   get isAmountValid(): boolean {
-    return readWholeAmount(this.form.amount) !== undefined;
+    return this.fields.isAmountValid;
+  }
+
+  /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
+  get debt(): PaydebtInforms | undefined {
+    return this.debtInforms;
+  }
+
+  /** The "Pay" button acts: a debt other than 0 is known and the Amount is a positive whole number. */
+  get canPayDebt(): boolean {
+    const total = this.debtInforms?.data.total;
+    return total !== undefined && total !== 0 && this.isAmountValid;
+  }
+
+  /** The debt of the user shown, as it arrives; none for another user until his arrives. */
+  setDebt(debt: PaydebtInforms | undefined): void {
+    this.debtInforms = debt;
   }
 
   setAmount(amount: string): void {
-    this.formStream.next({ ...this.form, amount });
+    this.fields.setAmount(amount);
   }
 
   setComment(comment: string): void {
-    this.formStream.next({ ...this.form, comment });
+    this.fields.setComment(comment);
   }
 
-  /** Amount and Comment empty. */
-  empty(): void {
-    this.formStream.next(emptyUserMoneyForm);
+  /** A new visit of the page: Amount and Comment empty. */
+  reset(): void {
+    this.fields.reset();
+  }
+
+  /** A money action has succeeded: Amount and Comment empty. */
+  emptyTexts(): void {
+    this.fields.emptyTexts();
   }
 
   /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a positive whole number. */
   moneyRequestFor(userId: number, overview: UserOverviewApi | undefined): DepositWithdrawUserRequestObject | undefined {
-    const request = userMoneyRequest(this.moneyRequest, { userId, overview, form: this.form });
+    const request = userMoneyRequest(this.moneyRequest, { userId, overview, ...this.typed() });
     if (request !== undefined) this.moneyRequest = request;
     return request;
   }
 
-  /** A payment of the Amount of the debt; none while the Amount is not a positive whole number. */
-  payDebtRequestFor(
-    userId: number,
-    overview: UserOverviewApi | undefined,
-    debt: PaydebtInforms,
-  ): PayDebtRequestObject | undefined {
-    const request = payDebtRequest(this.debtRequest, { userId, overview, form: this.form, debt });
+  /** A payment of the Amount of the debt; none while the debt is not known or "Pay" cannot act. */
+  payDebtRequestFor(userId: number, overview: UserOverviewApi | undefined): PayDebtRequestObject | undefined {
+    const debt = this.debtInforms;
+    if (debt === undefined || !this.canPayDebt) return undefined;
+    const request = payDebtRequest(this.debtRequest, { userId, overview, ...this.typed(), debt });
     if (request !== undefined) this.debtRequest = request;
     return request;
   }
 
-  /** A payment has succeeded: the pay-debt request back to its start values. */
+  /** A payment has succeeded: the debt no longer known, the pay-debt request back to its start values. */
   paid(): void {
+    this.debtInforms = undefined;
     this.debtRequest = initialPayDebtRequestObject();
   }
 
-  /** The session has ended: both requests back to their start values, the fields empty. */
+  /** The session has ended: no debt, both requests back to their start values, the fields empty. */
   forget(): void {
+    this.debtInforms = undefined;
     this.moneyRequest = initialDepositWithdrawUserRequestObject();
     this.debtRequest = initialPayDebtRequestObject();
-    this.empty();
+    this.fields.reset();
+  }
+
+  /** The Amount read and the Comment, as the dialog holds them. */
+  private typed(): { readonly amount: number | undefined; readonly comment: string } {
+    return { amount: this.fields.amount, comment: this.form.comment };
   }
 }

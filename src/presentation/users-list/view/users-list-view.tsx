@@ -7,7 +7,7 @@
  * The rows, query and filter entries belong to `UsersListViewModel`; the page holds
  * only its flags and the filter picks.
  */
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
@@ -95,9 +95,7 @@ function SearchField({ controller, showClearIcon, onTap, onSubmit, onClear }: Se
 
 interface UsersListAreaProps {
   readonly viewModel: UsersListViewModel;
-  readonly isSearching: boolean;
   readonly isLoadingMore: boolean;
-  readonly onSearchSettled: () => void;
   readonly onScrolled: () => void;
   readonly onOpenUser: (row: UsersListData) => void;
   readonly onEmptyRefresh: () => void;
@@ -131,17 +129,13 @@ const UserRow = memo(function UserRow({ row, onOpenUser }: UserRowProps): ReactE
 
 /** The rows as they arrive: a spinner while a search runs, "No records found" after an answer without rows. */
 function UsersListArea(props: UsersListAreaProps): ReactElement {
-  const { viewModel, isSearching, isLoadingMore, onSearchSettled, onScrolled, onOpenUser, onEmptyRefresh } = props;
+  const { viewModel, isLoadingMore, onScrolled, onOpenUser, onEmptyRefresh } = props;
   const rows = useHeldValue(viewModel.outputUsersList, () => viewModel.listOfUsers);
   // One opener for the page's life, calling the latest one given, so the rows keep theirs.
   const openUser = useStableCallback(onOpenUser);
   const status = useHeldValue(viewModel.outputListStatus, () => viewModel.listStatus);
 
-  useEffect(() => {
-    if (isSearching && !status.isQuerying) onSearchSettled();
-  }, [isSearching, status.isQuerying, onSearchSettled]);
-
-  if (isSearching && status.isQuerying) {
+  if (status.isSearching) {
     return (
       <View style={styles.centred} testID="users-list-searching">
         <ActivityIndicator color={AppColors.white} size="large" />
@@ -186,15 +180,12 @@ export function UsersListView(): ReactElement {
   const detailsOpener = usePageServiceLookup(UserDetailsOpenerToken);
   const page = usePageRoute();
   const [isLoadingMore, setLoadingMore] = useState(false);
-  const [isSearching, setSearching] = useState(false);
   const [showClearIcon, setShowClearIcon] = useState(false);
   const picks = useRef<UserFilterPicks>({});
   const searchController = useBoundTextController((text) => viewModel.setSearchInput(text));
-  const [settleSearch] = useState(() => () => setSearching(false));
 
   const searchUsers = (): void => {
     Keyboard.dismiss();
-    setSearching(true);
     void viewModel.getUserFromSearch();
   };
 
@@ -211,7 +202,6 @@ export function UsersListView(): ReactElement {
   };
 
   const applyFilters = (close: () => void): void => {
-    setSearching(true);
     emptyTheSearchText();
     const { parent, profile, connection, status } = picks.current;
     void viewModel.getUserFromSearch({
@@ -225,7 +215,6 @@ export function UsersListView(): ReactElement {
 
   const resetFilters = (close: () => void): void => {
     picks.current = {};
-    setSearching(true);
     emptyTheSearchText();
     void viewModel.getUserFromSearch();
     close();
@@ -258,8 +247,7 @@ export function UsersListView(): ReactElement {
 
   const refreshEmptyList = (): void => {
     Keyboard.dismiss();
-    setSearching(true);
-    void viewModel.refreshUsersList();
+    void viewModel.refreshEmptyList();
   };
 
   const retry = (): void => void viewModel.retry();
@@ -308,13 +296,11 @@ export function UsersListView(): ReactElement {
       </View>
       <UsersListArea
         isLoadingMore={isLoadingMore}
-        isSearching={isSearching}
         onEmptyRefresh={refreshEmptyList}
         onOpenUser={openUser}
         onScrolled={() => {
           if (!isLoadingMore) setLoadingMore(true);
         }}
-        onSearchSettled={settleSearch}
         viewModel={viewModel}
       />
     </PageScaffold>

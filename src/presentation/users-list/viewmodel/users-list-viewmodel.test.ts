@@ -363,6 +363,56 @@ describe('search and filters', () => {
   });
 });
 
+describe('the search spinner', () => {
+  const searching = (): boolean => viewModel.listStatus.isSearching;
+
+  it.each<[string, () => Promise<void>]>([
+    ['a search', () => viewModel.getUserFromSearch()],
+    ['a filter', () => viewModel.getUserFromSearch({ profileId: 2 })],
+    ["the empty list's refresh", () => viewModel.refreshEmptyList()],
+  ])('stands while %s the manager started is on its way, whatever its answer', async (_name, load) => {
+    await opened();
+    const seen: boolean[] = [];
+    subscriptions.push(viewModel.outputListStatus.subscribe((status) => seen.push(status.isSearching)));
+    void load();
+    expect(searching()).toBe(true);
+    usersList.answerNext(refusedWith('Time out error', -1));
+    await flushPromises();
+    expect(searching()).toBe(false);
+    void load();
+    usersList.answerNext(usersPage(1, 7));
+    await flushPromises();
+    expect(seen).toEqual([false, true, false, true, false]);
+  });
+
+  it('does not stand for the loads the manager did not start as a search; a pull that overtakes a search keeps it', async () => {
+    await opened();
+    void viewModel.refreshUsersList();
+    void viewModel.getUsersListForPull();
+    expect(viewModel.listStatus.isQuerying).toBe(true);
+    expect(searching()).toBe(false);
+    usersList.answerAll(usersPage(1));
+    await flushPromises();
+
+    void viewModel.getUserFromSearch();
+    void viewModel.getUsersListForPull();
+    expect(searching()).toBe(true);
+    usersList.answerAll(usersPage(1));
+    await flushPromises();
+    expect(searching()).toBe(false);
+  });
+
+  it('a new opening and the session end put it down', async () => {
+    await opened();
+    void viewModel.getUserFromSearch();
+    viewModel.beginOpening();
+    expect(searching()).toBe(false);
+    void viewModel.getUserFromSearch();
+    viewModel.endSession();
+    expect(searching()).toBe(false);
+  });
+});
+
 describe('the filter entries', () => {
   let parentLists: string[][];
   let statusLists: string[][];

@@ -9,7 +9,7 @@
  * besides: a new opening starts without them.
  */
 import type { Observable, Subscription } from 'rxjs';
-import { Subject } from '../../../app/resources/streams';
+import { BehaviorSubject, Subject } from '../../../app/resources/streams';
 import { logger } from '../../../domain/logging/logger';
 import type { ConnectionFilterList } from '../../../domain/models/filter-lists/connection-list';
 import type { StatusFilterList } from '../../../domain/models/filter-lists/status-list';
@@ -25,7 +25,7 @@ import type { SessionHeader, UsersListRefresher, UsersListRows } from '../../bas
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
-import { PagedRows, type PagedAnswer, type PagedRowsStatus } from '../../common/paged-rows';
+import { PagedRows, type PagedAnswer } from '../../common/paged-rows';
 import { permissionLoad, SideLoads } from '../../common/side-loads';
 import {
   anyParent,
@@ -39,7 +39,7 @@ import {
 import { usersListStatistics, type UsersListStatistics } from './users-list-statistics';
 import type { UsersListViewModelCollaborators, UsersListUseCases } from './users-list-viewmodel-collaborators';
 import type { UsersListViewModelInputs } from './users-list-viewmodel-inputs';
-import type { UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
+import type { UsersListStatus, UsersListViewModelOutputs } from './users-list-viewmodel-outputs';
 
 /** The permission that lets the manager add users. */
 export const createUserPermission = Permission.usersCreate;
@@ -63,6 +63,9 @@ export class UsersListViewModel
   private profiles: readonly ProfileData[] | undefined = undefined;
   /** The filter lists and the permission load that failed, each run again by `retry`. */
   private readonly extras: SideLoads<ExtraLoad>;
+  /** A search the manager started is on its way (see `UsersListStatus`). */
+  private searching = false;
+  private readonly listStatusStream: BehaviorSubject<UsersListStatus>;
 
   /** Pushed to clear the shown list when a search starts. */
   readonly emptyUsersList: readonly UsersListData[] = Object.freeze([]);
@@ -93,6 +96,12 @@ export class UsersListViewModel
       onSearchStart: () => this.rowsStream.next(this.emptyUsersList),
       onAnswer: (answer) => this.publish(answer),
       failureLine: (load, failure) => (load === 'search' ? `getUserFromSearch failure = ${failure.code}` : undefined),
+    });
+    this.listStatusStream = new BehaviorSubject<UsersListStatus>(this.statusNow());
+    // A search ends with its query, however it ended.
+    this.list.outputStatus.subscribe((status) => {
+      if (!status.isQuerying) this.searching = false;
+      this.publishStatus();
     });
     // Each auth record of the session header is a permission answer of this session too.
     neighbours.sessionHeader.outputAuthData.subscribe((auth) => {
@@ -137,8 +146,8 @@ export class UsersListViewModel
     return this.profiles;
   }
 
-  get listStatus(): PagedRowsStatus {
-    return this.list.status;
+  get listStatus(): UsersListStatus {
+    return this.listStatusStream.value;
   }
 
   /** The figures of the statistics header: the query's total and the manager's counts; "-" while unknown. */
@@ -180,8 +189,8 @@ export class UsersListViewModel
     return this.profileStream.asObservable();
   }
 
-  get outputListStatus(): Observable<PagedRowsStatus> {
-    return this.list.outputStatus;
+  get outputListStatus(): Observable<UsersListStatus> {
+    return this.listStatusStream.asObservable();
   }
 
   get outputDashboardData(): Observable<Dashboard> {
@@ -192,7 +201,9 @@ export class UsersListViewModel
 
   /** A new opening, before the page is drawn: no rows and no total of an earlier one. */
   beginOpening(): void {
+    this.searching = false;
     this.list.beginOpening();
+    this.publishStatus();
   }
 
   /**
@@ -240,9 +251,14 @@ export class UsersListViewModel
     return this.list.refresh();
   }
 
-  /** Page 1 of the stored search text with these filters; a filter not given is -1. */
+  /** The refresh of the empty list ("No records found"), which the manager started: the search spinner meanwhile. */
+  refreshEmptyList(): Promise<void> {
+    return this.searchStarted(() => this.list.refresh());
+  }
+
+  /** Page 1 of the stored search text with these filters; a filter not given is -1. The search spinner meanwhile. */
   getUserFromSearch(filters: UserSearchFilters = {}): Promise<void> {
-    return this.list.search(searchFilterFields(filters));
+    return this.searchStarted(() => this.list.search(searchFilterFields(filters)));
   }
 
   /** Stores the search text; it takes effect at the next load, whichever it is. */
@@ -301,7 +317,9 @@ export class UsersListViewModel
   protected override forgetSession(): void {
     this.firstAnswerWatch?.unsubscribe();
     this.firstAnswerWatch = undefined;
+    this.searching = false;
     this.list.forget();
+    this.publishStatus();
     this.createUser = false;
     this.parents = undefined;
     this.profiles = undefined;
@@ -345,6 +363,26 @@ export class UsersListViewModel
     // A search feeds the page stream too, so the header's total follows the query.
     this.pageStream.next(page);
     this.rowsStream.next(rows);
+  }
+
+  /** A search the manager started: searching until its query has ended (the list's status says so). */
+  private searchStarted(load: () => Promise<void>): Promise<void> {
+    this.searching = true;
+    const done = load();
+    this.publishStatus();
+    return done;
+  }
+
+  private statusNow(): UsersListStatus {
+    const status = this.list.status;
+    return Object.freeze({ ...status, isSearching: this.searching && status.isQuerying });
+  }
+
+  private publishStatus(): void {
+    const next = this.statusNow();
+    const current = this.listStatusStream.value;
+    const same = (Object.keys(next) as (keyof UsersListStatus)[]).every((key) => next[key] === current[key]);
+    if (!same) this.listStatusStream.next(next);
   }
 
   private publishBuiltInFilters(): void {
