@@ -20,6 +20,7 @@
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, ReplaySubject } from '../../app/resources/streams';
 import { showBusyRefusal } from './busy-refusal';
+import { acceptedPress, refusedPress, type DialogPress } from './dialog-press';
 import type { FlowState } from './flow-state';
 import { holdLeavePrompt } from './leave-prompt';
 import { markedSink, newSubmissionMark, type FlowStateSink } from './submission-mark';
@@ -70,8 +71,7 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
 
   /**
    * Whether a press may submit now; while a submission is in flight it may not, and
-   * the press gets the refusal's snack bar. `submit` asks first; a press that must
-   * know before it closes its dialog asks itself, then submits.
+   * the press gets the refusal's snack bar. `submit` asks first.
    */
   protected acceptsSubmission(): boolean {
     if (this.running === undefined) return true;
@@ -80,13 +80,20 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
   }
 
   /**
-   * Runs a submission unless one is in flight, in which case it sends nothing, shows
-   * the refusal and answers at once; answers whether it ran. `accepted` runs first,
-   * once the press is taken (a dialog closes there, a refused press leaves it open).
-   * The guard holds until the submission has ended, however it ended, or until
-   * `releaseSubmission`.
+   * A dialog's press that submits, asked before the dialog closes: refused while a
+   * submission is in flight (the dialog stays as it is, the refusal's snack bar
+   * shows), accepted otherwise, `act` being the submission's start.
    */
-  protected async submit(submission: Submission, accepted?: () => void): Promise<boolean> {
+  submissionPress(act: () => unknown): DialogPress {
+    return this.acceptsSubmission() ? acceptedPress(() => void act()) : refusedPress;
+  }
+
+  /**
+   * Runs a submission unless one is in flight, in which case it sends nothing, shows
+   * the refusal and answers at once; answers whether it ran. The guard holds until the
+   * submission has ended, however it ended, or until `releaseSubmission`.
+   */
+  protected async submit(submission: Submission): Promise<boolean> {
     if (!this.acceptsSubmission()) return false;
     // Each run has its own record, so a released run that ends late cannot free a newer one.
     const run: RunningSubmission = { refusals: [] };
@@ -94,7 +101,6 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
     this.busyStream.next(true);
     const leavePrompt = holdLeavePrompt();
     try {
-      accepted?.();
       await submission(markedSink(this.stateStream, newSubmissionMark()));
     } finally {
       leavePrompt();

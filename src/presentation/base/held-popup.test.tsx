@@ -6,8 +6,10 @@ import { MyApp } from '../../app/my-app';
 import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests } from '../../app/registry/service-locator';
 import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from '../../app/routes/route-table';
+import { setLogSink, type LogSink } from '../../domain/logging/logger';
 import { BaseViewModel, type FlowStateSink } from './base-view-model';
 import { busyRefusalText } from './busy-refusal';
+import { refusedPress, type DialogPress } from './dialog-press';
 import { ContentState, ErrorState, LoadingState, StateRendererType, type FlowState } from './flow-state';
 import { snackBar } from './snack-bar';
 import type { SuccessTextValue } from './success-table';
@@ -23,7 +25,7 @@ class HoldingViewModel extends BaseViewModel {
   }
 
   /** Starts a submission; answers its own sink and the end of it. */
-  begin(accepted?: () => void): { readonly state: FlowStateSink; readonly end: () => void } {
+  begin(): { readonly state: FlowStateSink; readonly end: () => void } {
     let state: FlowStateSink = { next: () => undefined };
     let end: () => void = () => undefined;
     void this.submit(async (sink) => {
@@ -31,7 +33,7 @@ class HoldingViewModel extends BaseViewModel {
       await new Promise<void>((resolve) => {
         end = resolve;
       });
-    }, accepted);
+    });
     return { state, end };
   }
 }
@@ -86,9 +88,12 @@ async function openDetails(marker = ''): Promise<void> {
 const openPlainDialog = (): void =>
   void navigationShell.showDialog(topPage(), { kind: 'actionDialog', render: () => <Text>deposit dialog</Text> });
 
+let previousSink: LogSink = () => undefined;
+
 beforeEach(() => {
   jest.useFakeTimers();
   registerStandInPagesForTests();
+  previousSink = setLogSink(() => undefined);
 });
 
 afterEach(() => {
@@ -99,6 +104,7 @@ afterEach(() => {
   jest.useRealTimers();
   clearTestRoutes();
   resetServiceLocatorForTests();
+  setLogSink(previousSink);
 });
 
 interface ShellRow {
@@ -213,7 +219,7 @@ describe('a dialog that holds its page, against a plain dialog', () => {
   ])('goes for %s', async (_name, next, popups) => {
     await openDetails();
     await step(openPlainDialog);
-    const submission = details.begin(() => navigationShell.closeTopDialogOf(topPage()));
+    const submission = details.begin();
     await step(() => submission.state.next(loadingPopup()));
     expect(isPlainDialogShown()).toBe(false);
     expect(isLoadingPopupShown()).toBe(true);
@@ -246,13 +252,17 @@ describe('a dialog that holds its page, against a plain dialog', () => {
 });
 
 describe('the snack bars of a submission', () => {
-  it('a busy press: no second submission, the dialog open, "Please wait" with "Ok", gone once the first is answered', async () => {
+  it('a busy press: refused before its dialog closes, "Please wait" with "Ok", gone once the first is answered', async () => {
     await openDetails();
     const first = details.begin();
     await step(() => first.state.next(loadingPopup()));
-    const accepted = jest.fn();
-    await step(() => details.begin(accepted));
-    expect(accepted).not.toHaveBeenCalled();
+    const act = jest.fn();
+    let press: DialogPress = refusedPress;
+    await step(() => {
+      press = details.submissionPress(act);
+    });
+    expect(press.accepted).toBe(false);
+    expect(act).not.toHaveBeenCalled();
     expect(snackBarShown()).toHaveTextContent(`${busyRefusalText}Ok`);
     expect(screen.queryByText('Retry again', { includeHiddenElements: true })).toBeNull();
 
@@ -260,6 +270,12 @@ describe('the snack bars of a submission', () => {
     await step(first.end);
     expect(dialogTexts()).toEqual(['Amount added successfully']);
     expect(snackBarShown()).toBeNull();
+    await step(() => {
+      press = details.submissionPress(act);
+    });
+    expect(press.accepted).toBe(true);
+    if (press.accepted) press.act();
+    expect(act).toHaveBeenCalledTimes(1);
   });
 
   it('"Ok" of the busy refusal hides it', async () => {

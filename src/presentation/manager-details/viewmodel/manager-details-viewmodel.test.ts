@@ -331,6 +331,7 @@ describe('the actions', () => {
     void viewModel.depositAction();
     deposit.answerNext(refusedWith('Insufficient balance', 400));
     await flushPromises();
+    typed('150');
     void viewModel.depositAction();
     deposit.answerNext(done);
     await flushPromises();
@@ -378,13 +379,18 @@ describe('the actions', () => {
     expect(viewModel.isBusy).toBe(false);
   });
 
-  it('clears Amount and Comment only after a success, and keeps the loan switch', async () => {
+  it('clears Amount and Comment as the request goes out, whatever its answer, and keeps the loan switch', async () => {
     await shown();
     typed('150', 'Cash', true);
     void viewModel.depositAction();
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '', isLoan: true });
     deposit.answerNext(refusedWith('Insufficient balance', 400));
     await flushPromises();
-    expect(viewModel.moneyForm).toEqual({ amount: '150', comment: 'Cash', isLoan: true });
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '', isLoan: true });
+    // Nothing typed since: nothing to send.
+    await viewModel.depositAction();
+    expect(deposit.calls).toHaveLength(1);
+    typed('150', 'Cash', true);
     void viewModel.depositAction();
     deposit.answerNext(done);
     await flushPromises();

@@ -292,7 +292,7 @@ describe('the dialogs', () => {
     },
   );
 
-  it('a refused deposit keeps what was typed for the next money dialog', async () => {
+  it('a refused deposit never opens the next money dialog filled in; text left by "Cancel" stays', async () => {
     await openUser();
     page.repository.answer('deposit', refused('Not enough balance', 422));
     await choose('deposit');
@@ -301,9 +301,18 @@ describe('the dialogs', () => {
     await confirm();
     expect(screen.getByText('Not enough balance')).toBeTruthy();
     await advance(500);
+    for (const dialog of ['withdrawal', 'pay-debt', 'deposit']) {
+      await choose(dialog);
+      expect(screen.getByTestId('amount-field')).toHaveDisplayValue('');
+      expect(screen.getByTestId('comment-field')).toHaveDisplayValue('');
+      expect(isDisabled()).toBe(true);
+      await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    }
     await choose('withdrawal');
-    expect(screen.getByTestId('amount-field')).toHaveDisplayValue('25');
-    expect(screen.getByTestId('comment-field')).toHaveDisplayValue('Cash');
+    await type('amount-field', '5');
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    await choose('deposit');
+    expect(screen.getByTestId('amount-field')).toHaveDisplayValue('5');
   });
 
   it('a double press of the confirm button sends one request', async () => {

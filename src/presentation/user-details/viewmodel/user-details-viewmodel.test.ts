@@ -517,16 +517,18 @@ describe('the actions', () => {
     expect(fieldsOf(deposit.last.input).amount).toBe(9007199254740991);
   });
 
-  it('a refused action keeps what was typed, shows its toast, then the content', async () => {
+  it('a refused action: what was sent is not offered again, its toast, then the content', async () => {
     jest.useFakeTimers();
     await ready();
     viewModel.setAmount('25');
     viewModel.setComment('Cash');
     void viewModel.withdrawAction();
+    // Emptied as the request goes out.
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '' });
     withdraw.answerNext(refusedWith('Not enough balance', 422));
     await flushPromises();
     expect(states).toEqual([popup, toast('Not enough balance')]);
-    expect(viewModel.moneyForm).toEqual({ amount: '25', comment: 'Cash' });
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '' });
     expect(listRefreshes).toBe(0);
     jest.advanceTimersByTime(500);
     expect(states.at(-1)).toBe(content);
