@@ -2,10 +2,12 @@ import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
-import { right, type Outcome } from '../../../domain/models/outcome';
+import { DataSource, getFailure, ResponseMessage } from '../../../domain/models/failure';
+import { left, right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
+import { moneyTimeOutText } from '../../common/money-time-out';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagerDetailsViewModel, missingTexts } from './manager-details-viewmodel';
@@ -57,6 +59,11 @@ let headerAuth: Subject<Auth>;
 let listRefreshes: number;
 let viewModel: ManagerDetailsViewModel;
 let states: string[];
+
+/** An action's use case, answered by the test. */
+interface AnsweredAction {
+  answerNext(outcome: Outcome<ManagerAction>): void;
+}
 let pushed: string[];
 const subscriptions: Subscription[] = [];
 
@@ -360,6 +367,20 @@ describe('the actions', () => {
     await shown();
     await viewModel.renameUsername('');
     expect(rename.calls).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<boolean>, () => AnsweredAction, string]>([
+    ['a deposit', () => viewModel.depositAction(), () => deposit, moneyTimeOutText],
+    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, moneyTimeOutText],
+    ['a rename', () => viewModel.renameUsername('north.team'), () => rename, ResponseMessage.timeout],
+  ])('%s that times out: its toast', async (_action, act, useCase, text) => {
+    await shown();
+    typed('150');
+    states.length = 0;
+    void act();
+    useCase().answerNext(left(getFailure(DataSource.connectTimeout)));
+    await flushPromises();
+    expect(states).toEqual([popup, toast(text)]);
   });
 
   it('a second confirm while one runs sends nothing more', async () => {
