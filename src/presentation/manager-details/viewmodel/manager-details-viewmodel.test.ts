@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
-import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
 import { DataSource, getFailure, ResponseMessage } from '../../../domain/models/failure';
+import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
 import { left, right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
