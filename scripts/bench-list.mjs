@@ -2,32 +2,40 @@
 // of 10,000 text rows in a blank Expo app built from the same node_modules, in the same
 // run. It reports; it never fails on a number.
 //
-//   node scripts/bench-list.mjs [--step PX] [--only blank|app]
+//   node scripts/bench-list.mjs [--short] [--step PX] [--only blank|app]
 //
 // The app: the web export with the test settings in .tmp/bench-web/, served with the
 // fake billing server on its own port (the test settings' BENCH_DEFAULT_SERVER, so that
 // the demo and the end-to-end suite can run meanwhile), whose users list holds 10,000
-// subscribers. The manager starts signed in (a token the fake server issued, as an
-// earlier login leaves the device), opens the users list from the drawer and scrolls
-// from the first row to the last, page after page of 20 as the list asks for them.
-// The blank app (in .tmp/bench/blank-list) holds its 10,000 rows from the start.
+// subscribers. The manager starts signed in (`startSignedIn`: a token the fake server
+// issued, as a login leaves the device), opens the users list from the drawer and
+// scrolls from the first row to the last, page after page of 20 as the list asks for
+// them. The blank app (in .tmp/bench/blank-list, built again only when its source
+// changed) holds its rows from the start; it reads their number from its address
+// (`?rows=N`), so one build serves every row count.
 //
 // Both scroll in headless chromium at 390x844: every frame moves the list on by PX
 // pixels (80 unless given), the same for both. Figures: frame time p50/p95/p99 from the
 // requestAnimationFrame deltas while scrolling, long tasks (PerformanceObserver), the JS
 // heap after garbage collection (CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage)
-// when 1,000, 5,000 and 10,000 rows have been shown, the heap per 1,000 rows between
-// them, and for the app each next page: from its answer (the resource timing's
-// responseEnd) and from reaching the end of the rows shown, to its first row on screen.
+// when a tenth, half and all of the rows have been shown (1,000, 5,000 and 10,000), the
+// heap per 1,000 rows between them, and for the app each next page: from its answer (the
+// resource timing's responseEnd) and from reaching the end of the rows shown, to its
+// first row on screen.
+//
+// --short (as `npm test` runs it): 500 rows, the end-to-end suite's web export served on
+// a free port, the blank app in .tmp/bench-short/. Either form fails only when it cannot
+// run or a frame time p95 of a list it scrolled is missing.
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser.mjs';
-import { storageKeys, storedRecord } from '../e2e/support/session.mjs';
-import { ensureWebExport, root, serverAddressOf, webBuilds } from '../e2e/support/web-export.mjs';
+import { startSignedIn } from '../e2e/support/signed-in-start.mjs';
+import { root } from '../e2e/support/web-export.mjs';
 import { ensureCertificates } from '../test/certs.mjs';
-import sessionFixtures from '../test/fake-server/fixtures/session.cjs';
 import subscriberFixtures from '../test/fake-server/fixtures/subscriber.cjs';
 import fakeServer from '../test/fake-server/index.cjs';
 import {
+  appExport,
+  blankAppDir,
   exportBlankApp,
   mb,
   ms,
@@ -35,27 +43,33 @@ import {
   phoneContext,
   printTable,
   ratio,
+  requireFigures,
   runBench,
   serveExport,
+  short,
   wholeNumberOption,
 } from './bench-support.mjs';
 
 const shotsDir = join(root, '.tmp', 'shots');
-const rowCount = 10_000;
+const rowCount = short ? 500 : 10_000;
+const rowsText = rowCount.toLocaleString('en-US');
 const pageSize = 20;
-const heapPoints = [1_000, 5_000, 10_000];
+// Where the heap is measured: a tenth, half and all of the rows.
+const heapPoints = [rowCount / 10, rowCount / 2, rowCount].map(Math.round);
 const step = wholeNumberOption('--step', 80);
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt < 0 ? undefined : process.argv[onlyAt + 1];
 if (only !== undefined && only !== 'blank' && only !== 'app') throw new Error('--only wants "blank" or "app"');
 
 const blankList = {
-  dir: join(root, '.tmp', 'bench', 'blank-list'),
+  dir: blankAppDir('blank-list'),
   name: 'blank-list',
+  // The number of rows comes with the address (?rows=N), so the build does not hold it.
   indexSource: `import { registerRootComponent } from 'expo';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-const rows = Array.from({ length: ${rowCount} }, (_, index) => ({ id: String(index), text: \`Row \${index + 1}\` }));
+const rowCount = Number(new URLSearchParams(window.location.search).get('rows')) || 0;
+const rows = Array.from({ length: rowCount }, (_, index) => ({ id: String(index), text: \`Row \${index + 1}\` }));
 
 function App() {
   return (
@@ -205,7 +219,7 @@ async function scrollThrough(page, { rowTestIds, requestPattern }) {
 }
 
 async function runBlank(browser) {
-  console.log('Blank app: scrolling its FlatList of 10,000 text rows ...');
+  console.log(`Blank app: scrolling its FlatList of ${rowsText} text rows ...`);
   const server = await serveExport(exportBlankApp(blankList));
   const context = await browser.newContext(phoneContext);
   try {
@@ -215,7 +229,7 @@ async function runBlank(browser) {
     );
     await context.addInitScript(listProbe);
     const page = await context.newPage();
-    await page.goto(server.origin);
+    await page.goto(`${server.origin}/?rows=${rowCount}`);
     await page.getByTestId('row-0').waitFor();
     const rowTestIds = Array.from({ length: rowCount }, (_, index) => `row-${index}`);
     return await scrollThrough(page, { rowTestIds });
@@ -226,9 +240,8 @@ async function runBlank(browser) {
 }
 
 async function runApp(browser) {
-  console.log('The app: building its web export, then scrolling the users list of 10,000 subscribers ...');
-  const { dir } = await ensureWebExport(webBuilds.bench, { log: (line) => console.log(`  ${line}`) });
-  const { host, port } = serverAddressOf(webBuilds.bench);
+  console.log(`The app: building its web export, then scrolling the users list of ${rowsText} subscribers ...`);
+  const { dir, port } = await appExport();
   const server = fakeServer.createTestServer({
     port,
     staticDir: dir,
@@ -241,26 +254,12 @@ async function runApp(browser) {
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort(),
     );
-    // Signed in, as an earlier login leaves the device: the token, the logged-in flag
-    // and the chosen server, stored before the app first loads.
-    const token = sessionFixtures.issueToken(server.state, 'admin');
-    const chosenServer = storedRecord({
-      name: 'Bench Server',
-      hostname: `${host}:${port}`,
-      username: '',
-      password: '',
-    });
-    await context.addInitScript(
-      ({ keys, token, chosenServer }) => {
-        if (window.sessionStorage.getItem(keys.token) !== null) return;
-        window.sessionStorage.setItem(keys.token, token);
-        window.sessionStorage.setItem(keys.loggedIn, 'true');
-        window.localStorage.setItem(keys.chosenServer, chosenServer);
-      },
-      { keys: storageKeys, token, chosenServer },
-    );
     await context.addInitScript(listProbe);
-    const page = await context.newPage();
+    const { page } = await startSignedIn({
+      server: { address: new URL(origin).host, state: server.state },
+      context,
+      serverName: 'Bench Server',
+    });
     try {
       await page.goto(origin);
       await page.getByTestId('app-bar-menu').tap({ timeout: 30_000 });
@@ -372,7 +371,7 @@ async function main() {
   ];
   console.log(
     `\nHeadless chromium ${phoneContext.viewport.width}x${phoneContext.viewport.height}, ${step} px a frame, ` +
-      `${rowCount} rows; MB = 1024 * 1024 bytes.\n`,
+      `${rowsText} rows; MB = 1024 * 1024 bytes.\n`,
   );
   printTable(table);
   if (app !== undefined) {
@@ -391,6 +390,10 @@ async function main() {
     console.log(`  from reaching the end of the rows to the next page's first row: ${spread(app.fromEnd)}`);
   }
   console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  requireFigures({
+    ...(app === undefined ? {} : { "the users list's frame time p95": app.p95 }),
+    ...(blank === undefined ? {} : { "the plain FlatList's frame time p95": blank.p95 }),
+  });
 }
 
 runBench(main);

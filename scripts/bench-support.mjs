@@ -1,13 +1,49 @@
-// What the benchmarks share: a blank Expo app built from this project's node_modules,
-// a plain HTTP server for an export, the phone the browser plays, the figures and the
-// table they print.
+// What the benchmarks share: the short form, the app's web export, a blank Expo app
+// built from this project's node_modules, a plain HTTP server for an export, the phone
+// the browser plays, the figures and the table they print.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
-import { join } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { root } from '../e2e/support/web-export.mjs';
+import { ensureWebExport, root, serverAddressOf, webBuilds } from '../e2e/support/web-export.mjs';
 import { contentTypeOf, resolveStaticFile } from '../test/fake-server/static-files.cjs';
+
+/**
+ * The short form (`--short`, as `npm test` runs each benchmark): few runs, to see that
+ * the benchmark still runs to its figures. It takes free ports and exports of its own,
+ * so it runs beside the long form, the demo and the end-to-end suite.
+ */
+export const short = process.argv.includes('--short');
+
+/**
+ * The app's web export with the test settings, and the port of the fake server that
+ * serves it with the API. The long form has a build of its own in .tmp/bench-web/ on
+ * the test settings' BENCH_DEFAULT_SERVER (a port of its own, so that the demo and the
+ * end-to-end suite can run meanwhile); the short form takes the end-to-end suite's
+ * build (which `npm test` has just checked) on a free port: the benchmarks store the
+ * chosen server, so the build's default server is never asked.
+ */
+export async function appExport() {
+  const build = short ? webBuilds.e2e : webBuilds.bench;
+  const { dir } = await ensureWebExport(build, { log: (line) => console.log(`  ${line}`) });
+  return { dir, port: short ? 0 : serverAddressOf(build).port };
+}
+
+/** Where a blank app `name` is kept: .tmp/bench/NAME, the short form's .tmp/bench-short/NAME. */
+export function blankAppDir(name) {
+  return join(root, '.tmp', short ? 'bench-short' : 'bench', name);
+}
 
 /** The browser context of every benchmark: a phone of 390x844 with touch. */
 export const phoneContext = Object.freeze({
@@ -27,9 +63,24 @@ export function wholeNumberOption(name, fallback) {
   return value;
 }
 
+const blankStampName = '.bench-build.json';
+
+/** Whether a process of that id still runs. */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error instanceof Error && 'code' in error && error.code === 'EPERM';
+  }
+}
+
 /**
- * Writes a blank Expo app into `dir` (its index.js is `indexSource`) beside a link to this
- * project's node_modules, exports it for the web and answers the export's directory.
+ * A blank Expo app's web export: the app (its index.js is `indexSource`) written into
+ * `dir` beside a link to this project's node_modules and exported for the web, unless
+ * the export there was made from the same files and the same package-lock.json. The
+ * build goes to a scratch directory beside `dir` first, so a failed build leaves the
+ * previous one alone. Answers the export's directory.
  * @param {{ dir: string, name: string, indexSource: string }} app
  */
 export function exportBlankApp({ dir, name, indexSource }) {
@@ -38,17 +89,52 @@ export function exportBlankApp({ dir, name, indexSource }) {
     'app.json': `${JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }, null, 2)}\n`,
     'index.js': indexSource,
   };
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const source = createHash('sha256')
+    .update(JSON.stringify(files))
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
+  const stampFile = join(dir, blankStampName);
+  const where = `${relative(root, dir)}/`;
+  if (existsSync(join(dir, 'dist', 'index.html')) && existsSync(stampFile)) {
+    try {
+      if (JSON.parse(readFileSync(stampFile, 'utf8')).source === source) {
+        console.log(`  The ${name} app's export in ${where} is up to date.`);
+        return join(dir, 'dist');
+      }
+    } catch {
+      // an unreadable stamp: built again
+    }
+  }
+
+  console.log(`  Building the ${name} app's export in ${where} ...`);
+  const started = Date.now();
+  const scratchPrefix = `${basename(dir)}.building-`;
+  mkdirSync(dirname(dir), { recursive: true });
+  for (const entry of readdirSync(dirname(dir))) {
+    // What a build that stopped half-way left behind.
+    const pid = entry.startsWith(scratchPrefix) ? Number(entry.slice(scratchPrefix.length)) : Number.NaN;
+    if (Number.isInteger(pid) && (pid === process.pid || !isRunning(pid))) {
+      rmSync(join(dirname(dir), entry), { recursive: true, force: true });
+    }
+  }
+  const scratch = join(dirname(dir), `${scratchPrefix}${process.pid}`);
+  mkdirSync(scratch, { recursive: true });
+  for (const [file, text] of Object.entries(files)) writeFileSync(join(scratch, file), text);
+  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   const build = spawnSync(
     process.execPath,
     [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: dir, env, encoding: 'utf8' },
+    { cwd: scratch, env, encoding: 'utf8' },
   );
-  if (build.status !== 0) throw new Error(`the ${name} app's export failed:\n${build.stdout}${build.stderr}`);
+  if (build.status !== 0 || !existsSync(join(scratch, 'dist', 'index.html'))) {
+    rmSync(scratch, { recursive: true, force: true });
+    throw new Error(`the ${name} app's export failed:\n${build.stdout}${build.stderr}`);
+  }
+  writeFileSync(join(scratch, blankStampName), `${JSON.stringify({ source })}\n`);
+  rmSync(dir, { recursive: true, force: true });
+  renameSync(scratch, dir);
+  console.log(`  Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return join(dir, 'dist');
 }
 
@@ -104,6 +190,20 @@ export function printTable(table) {
   console.log(line(table[0]));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
+}
+
+/**
+ * Marks the run failed (exit 1) when a figure it must give is missing, naming each; a
+ * figure's value never fails it.
+ * @param {Readonly<Record<string, number | undefined>>} figures
+ */
+export function requireFigures(figures) {
+  const missing = Object.entries(figures)
+    .filter(([, value]) => !Number.isFinite(value))
+    .map(([name]) => name);
+  if (missing.length === 0) return;
+  console.error(`\nbench: no figure for ${missing.join(', ')}`);
+  process.exitCode = 1;
 }
 
 /** Runs a benchmark's main: stops at once without node_modules, prints why it could not run. */

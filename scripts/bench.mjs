@@ -2,13 +2,14 @@
 // with one Text) built from the same node_modules in the same run. It reports; it never
 // fails on a number.
 //
-//   node scripts/bench.mjs [--loads N] [--slow-loads N] [--sign-ins N]
+//   node scripts/bench.mjs [--short] [--loads N] [--slow-loads N] [--sign-ins N]
 //
 // Builds the web export with the test settings (the list benchmark's, in .tmp/bench-web/)
-// and the blank app (in .tmp/bench/blank), serves each over plain HTTP on 127.0.0.1 with
-// gzip, and loads them in headless chromium at 390x844, alternating, each load in a fresh
-// browser context (cold cache): N loads each (9 unless given), then a throttled slow
-// mobile link (150 ms round trip, 1.6 Mbit/s down) for the slow loads (1 unless given).
+// and the blank app (in .tmp/bench/blank, unless its export there is up to date), serves
+// each over plain HTTP on 127.0.0.1 with gzip, and loads them in headless chromium at
+// 390x844, alternating, each load in a fresh browser context (cold cache): after one
+// warm-up each, N loads each (9 unless given), then a throttled slow mobile link (150 ms
+// round trip, 1.6 Mbit/s down) for the slow loads (1 unless given).
 // Figures: first contentful paint, first screen ready (the splash page's view for the
 // app, its text for the blank app), the longest task until then, the JavaScript of the
 // first bundle (the scripts index.html loads) raw and gzip, and all JavaScript.
@@ -23,34 +24,43 @@
 // status), each in a fresh browser context, --sign-ins times (5 unless given), with
 // the chunks each step fetched. The blank app has no such steps: these figures stand
 // against the app's own (the drawer's first opening against its second).
-import { join } from 'node:path';
+//
+// --short (as `npm test` runs it): one load each and one sign-in, without warm-ups or the
+// slow link, with the end-to-end suite's web export, the blank app in .tmp/bench-short/
+// and the fake server on a free port. Either form fails only when it cannot run or a
+// figure it must give is missing (first screen ready, the sign-in's steps).
 import { chromium } from 'playwright-core';
 import { chromiumFlags, findChromium, launchBrowser } from '../e2e/support/browser.mjs';
-import { storageKeys, storedRecord } from '../e2e/support/session.mjs';
-import { ensureWebExport, root, serverAddressOf, webBuilds } from '../e2e/support/web-export.mjs';
+import { startOnServer } from '../e2e/support/signed-in-start.mjs';
 import { ensureCertificates } from '../test/certs.mjs';
 import fakeServer from '../test/fake-server/index.cjs';
 import {
+  appExport,
+  blankAppDir,
   exportBlankApp,
   kb,
   median,
   ms,
   phoneContext,
   printTable,
+  requireFigures,
   runBench,
   serveExport,
+  short,
   wholeNumberOption,
 } from './bench-support.mjs';
 import { measureBundle } from './check-bundle.mjs';
 
-const loads = wholeNumberOption('--loads', 9);
-const slowLoads = wholeNumberOption('--slow-loads', 1);
-const signIns = wholeNumberOption('--sign-ins', 5);
+const loads = wholeNumberOption('--loads', short ? 1 : 9);
+const slowLoads = short ? 0 : wholeNumberOption('--slow-loads', 1);
+const signIns = wholeNumberOption('--sign-ins', short ? 1 : 5);
+// Not counted: the first start of the browser's processes, the first sign-in.
+const warmUps = short ? 0 : 1;
 const slowLink = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const latencyOnly = { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 };
 
 const blankApp = {
-  dir: join(root, '.tmp', 'bench', 'blank'),
+  dir: blankAppDir('blank'),
   name: 'blank',
   indexSource: `import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
@@ -205,25 +215,19 @@ const userStatusSelector = '[data-testid="user-details-status"]';
  * One manager's road at 150 ms latency: login tap to the figures, the drawer opened twice,
  * then the users list and a user's details opened for the first time.
  */
-async function signInOnce(browser, { host, port, origin }) {
+async function signInOnce(browser, origin) {
   const context = await browser.newContext({ ...phoneContext, locale: 'en-US', timezoneId: 'UTC' });
   try {
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort(),
     );
-    const chosenServer = storedRecord({
-      name: 'Bench Server',
-      hostname: `${host}:${port}`,
-      username: '',
-      password: '',
-    });
-    await context.addInitScript(
-      ({ keys, chosenServer }) => window.localStorage.setItem(keys.chosenServer, chosenServer),
-      { keys: storageKeys, chosenServer },
-    );
     await context.addInitScript(stepProbe);
-    const page = await context.newPage();
+    const { page } = await startOnServer({
+      server: { address: new URL(origin).host },
+      context,
+      serverName: 'Bench Server',
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', latencyOnly);
@@ -258,8 +262,7 @@ async function signInOnce(browser, { host, port, origin }) {
 
 /** The sign-in figures over `signIns` fresh contexts. */
 async function signInRuns() {
-  const { dir } = await ensureWebExport(webBuilds.bench, { log: (line) => console.log(`  ${line}`) });
-  const { host, port } = serverAddressOf(webBuilds.bench);
+  const { dir, port } = await appExport();
   const certificates = ensureCertificates();
   const server = fakeServer.createTestServer({ port, staticDir: dir });
   const { origin } = await server.start();
@@ -267,9 +270,8 @@ async function signInRuns() {
   const runs = [];
   try {
     console.log(`Signing in ${signIns} times at ${latencyOnly.latency} ms latency, each in a fresh context ...`);
-    // One warm-up, not counted.
-    await signInOnce(browser, { host, port, origin });
-    for (let run = 0; run < signIns; run++) runs.push(await signInOnce(browser, { host, port, origin }));
+    for (let run = 0; run < warmUps; run++) await signInOnce(browser, origin);
+    for (let run = 0; run < signIns; run++) runs.push(await signInOnce(browser, origin));
   } finally {
     await close();
     await server.stop();
@@ -285,7 +287,7 @@ const spread = (values) =>
 async function main() {
   const started = Date.now();
   console.log('Building the web export with the test settings and a blank Expo app ...');
-  const { dir: appDir } = await ensureWebExport(webBuilds.bench, { log: (line) => console.log(`  ${line}`) });
+  const { dir: appDir } = await appExport();
   const blankExport = exportBlankApp(blankApp);
 
   const targets = [
@@ -309,8 +311,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
   try {
-    // One warm-up each, not counted: the first start of the browser's processes.
-    for (const target of targets) await loadOnce(browser, target, false);
+    for (let round = 0; round < warmUps; round++) for (const target of targets) await loadOnce(browser, target, false);
     console.log(`Loading each ${loads} times, alternating, then ${slowLoads} on a throttled slow link ...`);
     for (let round = 0; round < loads; round++) {
       for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
@@ -396,6 +397,15 @@ async function main() {
     ["user details' first opening", spread(stepMs('userDetails')), '-', '-', chunksOf('userDetails')],
   ]);
   console.log(`\nBench took ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  requireFigures({
+    "this app's first screen ready": median(pick(app, 'runs', 'ready')),
+    "the blank app's first screen ready": median(pick(blank, 'runs', 'ready')),
+    'login tap to dashboard figures': median(stepMs('login')),
+    "drawer's first opening": median(stepMs('firstDrawer')),
+    "drawer's second opening": second,
+    "users list's first opening": median(stepMs('usersList')),
+    "user details' first opening": median(stepMs('userDetails')),
+  });
 }
 
 runBench(main);

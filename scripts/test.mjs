@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, then the format check, type check, lint, layer check, the
-// prebuild check, the Jest suites, the export settings check and (once it exists) the end-to-end
-// suite.
+// prebuild check, the Jest suites, the export settings check, the end-to-end suite and the short
+// form of each benchmark (`--short`: that it still runs to its figures, whatever they are).
 // Stops at the first step that fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -25,6 +25,11 @@ const steps = [
   ['export settings check', [join(root, 'scripts', 'check-export-settings.mjs')]],
 ];
 if (existsSync(join(root, 'e2e', 'run.mjs'))) steps.push(['end-to-end', [join(root, 'e2e', 'run.mjs')]]);
+// After the end-to-end suite, whose web export they reuse.
+steps.push(
+  ['start-up benchmark, short', [join(root, 'scripts', 'bench.mjs'), '--short']],
+  ['list benchmark, short', [join(root, 'scripts', 'bench-list.mjs'), '--short']],
+);
 
 mkdirSync(join(root, '.tmp'), { recursive: true });
 rmSync(jestResults, { force: true });

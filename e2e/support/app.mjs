@@ -16,6 +16,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import fakeServer from '../../test/fake-server/index.cjs';
 import { addTestHooks } from './harness.mjs';
+import { storageSetupPath, writeStorageBeforeLoad } from './signed-in-start.mjs';
 import { root } from './web-export.mjs';
 
 /** @type {string} */
@@ -99,8 +100,6 @@ export async function openApp(options = {}) {
   await app.goto(options.path ?? '/', { waitForBoot: options.waitForBoot ?? true });
   return app;
 }
-
-const storageSetupPath = '/__e2e-storage-setup';
 
 export class App {
   /** @type {import('playwright-core').Page} */
@@ -349,16 +348,7 @@ export class App {
 
   /** Opens an empty page on the app's origin to write storage before the app first loads. */
   async prepareStorage(entries) {
-    const setupUrl = new URL(storageSetupPath, this.origin).href;
-    const fulfil = (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>storage</title>' });
-    await this.page.route(setupUrl, fulfil);
-    try {
-      await this.page.goto(setupUrl);
-      await this.setStorage(entries);
-    } finally {
-      await this.page.unroute(setupUrl, fulfil);
-    }
+    await writeStorageBeforeLoad({ page: this.page, origin: this.origin, ...entries });
   }
 
   /** Saves a screenshot under test-results/e2e/ and answers its path. */

@@ -56,6 +56,42 @@ test('sessions: a second tab starts signed out and leaves the first tab signed i
   await second.close();
 });
 
+test('sessions: the signed-in start leaves the device as a login leaves it', async () => {
+  // A login through the login page on the chosen server.
+  const loggedIn = await openApp({ localStorage: chosenServerStorage(serverName) });
+  await loggedIn.waitForTestId('login-page', { timeoutMs: 15_000 });
+  await loggedIn.waitForRequest({ method: 'GET', path: '/resources/login' });
+  await loggedIn.settle();
+  await loggedIn.byTestId('username-field').fill('admin');
+  await loggedIn.byTestId('password-field').fill('admin123');
+  await loggedIn.tap('login-button');
+  await loggedIn.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
+  await loggedIn.settle();
+  const afterLogin = await loggedIn.storage();
+
+  // The signed-in start, in a fresh context, before anything of the app has run.
+  const { app, token } = await openSignedIn('admin', { serverName, clock: false, waitForBoot: false });
+  const afterStart = await app.storage();
+  await app.waitForTestId('dashboard-content', { timeoutMs: 15_000 });
+  await app.settle();
+
+  const withoutToken = (stored) => ({ ...stored, [keys.token]: stored[keys.token]?.startsWith('eyJ') });
+  assert.equal(afterStart.sessionStorage[keys.token], token);
+  assert.deepEqual(withoutToken(afterStart.sessionStorage), withoutToken(afterLogin.sessionStorage));
+  assert.deepEqual(withoutToken(afterStart.sessionStorage), {
+    [keys.token]: true,
+    [keys.tokenServer]: serverBaseAddress(),
+    [keys.loggedIn]: 'true',
+  });
+  assert.equal(afterStart.localStorage[keys.chosenServer], afterLogin.localStorage[keys.chosenServer]);
+  assert.equal(afterStart.localStorage[keys.loggedIn], undefined);
+  // The dashboard was asked for with the stored token.
+  const refresh = await app.waitForRequest(
+    (entry) => entry.path === '/mobile/dashboard' && headerValue(entry, 'authorization') === `Bearer ${token}`,
+  );
+  assert.equal(refresh.method, 'GET');
+});
+
 test('sessions: a token stored without the logged-in flag is removed before anything is sent', async () => {
   const token = issueToken('admin');
   const app = await openApp({

@@ -324,6 +324,50 @@ describe('scripted answers', () => {
     expect((await api('GET', '/user/1042')).status).toBe(404);
   });
 
+  it('ask each scripted answer once per request while other requests use theirs up', async () => {
+    // An answer for one request, scripted first, and a pass-through answer for every
+    // request that holds the dashboard's request until the other one has been answered.
+    server.answer('GET', '/auth', { body: { status: 200, once: true } }, { times: 1 });
+    const asked: string[] = [];
+    let releaseDashboard = () => {};
+    const dashboardHeld = new Promise<void>((resolve) => (releaseDashboard = resolve));
+    server.answer('GET', /^\//, async (request) => {
+      asked.push(request.path);
+      if (request.path === '/mobile/dashboard') await dashboardHeld;
+      return undefined;
+    });
+    const dashboard = api('GET', '/mobile/dashboard');
+    await server.waitForRequest({ path: '/mobile/dashboard' });
+    expect(JSON.parse((await api('GET', '/auth')).text)).toEqual({ status: 200, once: true });
+    releaseDashboard();
+    expect((await dashboard).status).toBe(401);
+    expect(asked).toEqual(['/mobile/dashboard', '/auth']);
+    // The used-up answer stepped aside: the fixtures answer now.
+    expect((await api('GET', '/auth')).status).toBe(401);
+    expect(asked).toEqual(['/mobile/dashboard', '/auth', '/auth']);
+  });
+
+  it('are not asked once reset, even by a request that arrived before', async () => {
+    const asked: string[] = [];
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.answer('GET', '/mobile/dashboard', () => {
+      asked.push('earlier');
+      return { body: { status: 200, from: 'earlier' } };
+    });
+    server.answer('GET', '/mobile/dashboard', async () => {
+      asked.push('held');
+      await firstHeld;
+      return undefined;
+    });
+    const dashboard = api('GET', '/mobile/dashboard');
+    await server.waitForRequest({ path: '/mobile/dashboard' });
+    server.resetAnswers();
+    releaseFirst();
+    expect((await dashboard).status).toBe(401);
+    expect(asked).toEqual(['held']);
+  });
+
   it('can hang up or answer late', async () => {
     server.answer('GET', '/auth', { hangUp: true });
     await expect(api('GET', '/auth')).rejects.toThrow();

@@ -210,9 +210,12 @@ function createFakeServer(options) {
    * @returns {Promise<FakeReply>}
    */
   async function replyFor(request, context) {
-    for (let index = scripted.length - 1; index >= 0; index -= 1) {
-      const candidate = scripted[index];
-      if (!candidate || !methodMatches(candidate.method, request.method)) continue;
+    // The answers scripted when the request arrived, latest first: each is asked once,
+    // whatever other requests use up or script while an answer function is awaited. One
+    // that has stepped aside or been reset meanwhile is not asked.
+    const candidates = [...scripted].reverse();
+    for (const candidate of candidates) {
+      if (!scripted.includes(candidate) || !methodMatches(candidate.method, request.method)) continue;
       const params = candidate.match(request.path);
       if (params === null) continue;
       const reply =
