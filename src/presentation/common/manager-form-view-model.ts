@@ -19,7 +19,6 @@ import {
   initialAddEditManagerRequestObject,
   type AddEditManagerRequestObject,
 } from '../../domain/requests/add-edit-manager-request-object';
-import type { FlowStateSink } from '../base/base-view-model';
 import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
@@ -349,13 +348,8 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
     await sendOnce();
   }
 
-  /** A failed load or submission: its toast (into `state`, a submission's own sink), and what "Retry again" runs. */
-  protected fail(
-    load: FormLoad,
-    failure: Failure,
-    again: () => Promise<void>,
-    state: FlowStateSink = this.inputState,
-  ): void {
+  /** A failed load or submission: its toast (into a submission's own sink), and what "Retry again" runs. */
+  protected fail(load: FormLoad, failure: Failure, again: () => Promise<void>, state = this.inputState): void {
     this.failed.set(load, again);
     state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }

@@ -23,7 +23,6 @@ import {
   type AddUserRequestObjectFields,
 } from '../../../domain/requests/add-user-request-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
-import type { FlowStateSink } from '../../base/base-view-model';
 import { contentDelayMs } from '../../base/content-delay';
 import type { SessionHeader, UsersListRefresher } from '../../base/cross-page';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
@@ -305,13 +304,8 @@ export class AddUserViewModel
     this.requestObject = this.requestObject.copyWith(changes);
   }
 
-  /** A failed load or submission: its toast (into `state`, a submission's own sink), and what "Retry again" runs. */
-  private fail(
-    load: FormLoad,
-    failure: Failure,
-    again: () => Promise<void>,
-    state: FlowStateSink = this.inputState,
-  ): void {
+  /** A failed load or submission: its toast (into a submission's own sink), and what "Retry again" runs. */
+  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>, state = this.inputState): void {
     this.failed.set(load, again);
     state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }

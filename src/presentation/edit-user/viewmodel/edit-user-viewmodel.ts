@@ -282,29 +282,15 @@ export class EditUserViewModel
     });
   }
 
-  /**
-   * Sends the record as it stands, the values of the user's row in it, behind the
-   * loading popup already shown; its states go to `state`, its submission's own.
-   */
+  /** Sends the record as it stands, his row's values in it, behind the loading popup (its states into `state`). */
   private async editUser(opening: number, state: FlowStateSink): Promise<void> {
     const id = this.editedId;
     if (id === undefined) return;
-    const submission = this.requestObject;
-    const outcome = await this.useCases.editUser.execute([submission, id]);
+    const outcome = await this.useCases.editUser.execute([this.requestObject, id]);
     if (opening !== this.opening) return;
     if (outcome.kind === 'left') {
       logger.debug(`addUser failure = ${outcome.failure.message}`);
-      this.fail(
-        'submit',
-        outcome.failure,
-        async () => {
-          await this.submit(async (again) => {
-            again.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
-            await this.editUser(opening, again);
-          });
-        },
-        state,
-      );
+      this.fail('submit', outcome.failure, () => this.sendAgain(opening), state);
       return;
     }
     logger.debug(`editUser = ${outcome.value.status}`);
@@ -316,6 +302,14 @@ export class EditUserViewModel
     setTimeout(() => {
       if (opening === this.opening) state.next(new ContentState());
     }, contentDelayMs);
+  }
+
+  /** "Retry again" after a refused edit: the same record, as a submission of its own. */
+  private async sendAgain(opening: number): Promise<void> {
+    await this.submit(async (state) => {
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      await this.editUser(opening, state);
+    });
   }
 
   // The notes.
@@ -367,13 +361,8 @@ export class EditUserViewModel
     this.row.receiveRows(rows);
   }
 
-  /** A failed load or submission: its toast (into `state`, a submission's own sink), and what "Retry again" runs. */
-  private fail(
-    load: FormLoad,
-    failure: Failure,
-    again: () => Promise<void>,
-    state: FlowStateSink = this.inputState,
-  ): void {
+  /** A failed load or submission: its toast (into a submission's own sink), and what "Retry again" runs. */
+  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>, state = this.inputState): void {
     this.failed.set(load, again);
     state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }
