@@ -284,7 +284,8 @@ function sendCounter(app, request) {
 
 /**
  * One kind on a page's submission: the manager presses, the answer is the fault. The
- * page shows the failure, keeps what was typed, and the request went out once; nothing
+ * page shows the failure, keeps what was typed (a money dialog offers no amount it
+ * sent again), and the request went out once; nothing
  * sends it again but the manager: "Retry again" sends it once more on the pages whose
  * retry sends, and nothing on the others.
  */
@@ -460,28 +461,25 @@ async function inputValueOf(app, testId) {
   return app.byTestId(testId).first().inputValue();
 }
 
-/** The money dialog of a details page: typed once, confirmed on each press, the fields kept until a success. */
+/** The money dialog of a details page: typed and confirmed on each press; an amount sent is never offered again. */
 function moneyDialog({ menu, entry, request, textField, amount, comment, success }) {
   return {
     name: entry,
     load: request,
     shapes: { object: { at: '' }, text: { at: textField }, integer: { at: 'status' } },
-    prepare: async (app) => {
+    prepare: async () => undefined,
+    press: async (app) => {
       await chooseAction(app, menu, entry);
       await app.byTestId('amount-field').fill(amount);
       await app.byTestId('comment-field').fill(comment);
-      await closeDialog(app);
-    },
-    press: async (app) => {
-      await chooseAction(app, menu, entry);
       await app.tap('action-dialog-button');
     },
     expectKept: async (app) => {
       await chooseAction(app, menu, entry);
       assert.deepEqual(
         [await inputValueOf(app, 'amount-field'), await inputValueOf(app, 'comment-field')],
-        [amount, comment],
-        'the amount and comment typed',
+        ['', ''],
+        'the amount sent is not offered again',
       );
       await closeDialog(app);
     },
@@ -547,7 +545,7 @@ async function usersListLoaded(app) {
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} prepare types the form, on the loaded page
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} [vary] changes the form before a press, where a request that reached the server makes the same one fail (a username taken)
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} press the manager's press (and confirm)
- * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectKept what was typed is still there
+ * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectKept what the page keeps of the form: what was typed (a money dialog: nothing of the amount sent)
  * @property {boolean} retrySends whether the toast's "Retry again" sends the submission again
  * @property {(app: import('../support/app.mjs').App) => Promise<void>} expectDone the page after a submission that succeeded
  */

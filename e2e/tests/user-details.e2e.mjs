@@ -211,6 +211,124 @@ test('user details: a held deposit holds the page under its popup; one POST; a r
   assert.deepEqual(prompts, ['beforeunload']);
 });
 
+/** The snack bar now shown holding `text`, if any (drawn beneath a popup that stands). */
+const snackBarWith = (app, text) => app.byTestId('snack-bar').filter({ hasText: text });
+
+/** The deposit to the user is answered `ms` later than it would be (and booked then). */
+function holdDeposit(app, ms) {
+  app.server.answer('POST', '/user/deposit', async () => {
+    await pause(ms);
+    return undefined;
+  });
+}
+
+/** Sends a deposit of `amount` from the deposit dialog and waits for its loading popup. */
+async function sendHeldDeposit(app, amount) {
+  await chooseAction(app, 'deposit');
+  await typeMoney(app, amount, 'Held');
+  await app.tap('action-dialog-button');
+  await app.waitForTestId('popup-loading');
+}
+
+async function successOnTheSamePage(app, text) {
+  await app.page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await app.byTestId('user-details-content').isVisible(), true, 'the success on the same page');
+  assert.equal(await userRow(app, 'Username'), 'basma.n');
+}
+
+const depositsSent = (app) => app.requests().filter((request) => request.path === '/user/deposit').length;
+
+test('user details: a held deposit stands through a failing debt load, the back and Escape; one POST; its success on the same page', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  // His debt load fails after 3 s; the deposit pressed before then is answered after 8 s.
+  app.server.answer('GET', '/user/debt/1043', { status: 500, delayMs: 3_000 }, { times: 1 });
+  holdDeposit(app, 8_000);
+  await app.tap('user-card-1043');
+  await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
+  await waitFor(async () => (await userRow(app, 'Username')) === 'basma.n', 'his overview');
+  await sendHeldDeposit(app, '10');
+
+  await snackBarWith(app, 'Some thing went wrong, Try again later').waitFor({ timeout: 10_000 });
+  const back = await app.byTestId('app-bar-back').boundingBox();
+  assert.ok(back !== null, 'the app bar back button');
+  await app.page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+  await app.page.keyboard.press('Escape');
+  await pause(500);
+  assert.equal(await app.byTestId('popup-loading').isVisible(), true, 'the loading popup stands');
+  assert.equal(await app.byTestId('user-details-content').isVisible(), true, 'the details page stands');
+  await shot(app, 'user-details-held-deposit-load-failed');
+
+  await successOnTheSamePage(app, 'Amount added successfully');
+  assert.equal(depositsSent(app), 1);
+  await tapOk(app);
+  await waitFor(async () => (await userRow(app, 'User Balance')) === 'USD 10', 'the balance after the deposit');
+});
+
+test('user details: with a deposit held, Tab eight times, each stop pressed with Enter and Space, opens nothing', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+  holdDeposit(app, 5_000);
+  await sendHeldDeposit(app, '10');
+
+  // Each Tab's stop is pressed: beneath the popup lie the app bar (back, actions) and the cards.
+  for (let press = 1; press <= 8; press += 1) {
+    await app.page.keyboard.press('Tab');
+    for (const key of ['Enter', 'Space']) {
+      await app.page.keyboard.press(key);
+      await pause(100);
+      const opened = (await app.byTestId('actions-menu-list').count()) + (await app.byTestId('action-dialog').count());
+      assert.equal(opened, 0, `${key} after Tab ${press} opened a menu or a dialog`);
+    }
+  }
+  assert.equal(await app.byTestId('popup-loading').isVisible(), true, 'the loading popup stands');
+  assert.equal(await app.byTestId('user-details-content').isVisible(), true, 'no other page opened');
+
+  await successOnTheSamePage(app, 'Amount added successfully');
+  assert.equal(depositsSent(app), 1);
+});
+
+test('user details: a refused withdrawal leaves the next money dialog empty; its snack bar goes when a later success shows', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+
+  await chooseAction(app, 'withdrawal');
+  await typeMoney(app, '500', 'Too much');
+  await app.tap('action-dialog-button');
+  await snackBarWith(app, 'Insufficient user balance').waitFor({ timeout: 10_000 });
+
+  await chooseAction(app, 'deposit');
+  assert.equal(await app.byTestId('amount-field').inputValue(), '', 'the refused amount is not offered again');
+  assert.equal(await app.byTestId('comment-field').inputValue(), '');
+  assert.equal(await app.byTestId('action-dialog-button').isDisabled(), true);
+  await typeMoney(app, '50', 'Cash');
+  await app.tap('action-dialog-button');
+  await successOnTheSamePage(app, 'Amount added successfully');
+  assert.equal(await snackBarWith(app, 'Insufficient user balance').count(), 0, 'the refusal is gone');
+  assert.equal(lastPayload(app, 'POST', '/user/deposit').amount, 50);
+  await shot(app, 'user-details-success-after-refusal');
+});
+
+test(
+  'user details: a deposit with no answer in 60 s says the amount may still be booked',
+  async () => {
+    const { app } = await openSignedIn('admin');
+    await openUsersList(app, 'basma');
+    await openDetails(app, 1043);
+    app.server.answer('POST', '/user/deposit', { delayMs: 65_000 }, { times: 1 });
+    await sendHeldDeposit(app, '10');
+    await snackBarWith(app, 'No answer from the server in time: the amount may still be booked.').waitFor({
+      timeout: 70_000,
+    });
+    assert.equal(await app.byTestId('popup-loading').count(), 0, 'the popup went with the answer');
+    assert.equal(await snackBarWith(app, 'Time out error').count(), 0);
+    await shot(app, 'user-details-money-time-out');
+  },
+  { timeoutMs: 120_000 },
+);
+
 /** The script of the user pages' later chunk, the details page's among them (a new name of its module changes it). */
 const detailsChunk = /\/user-pages-[^/]*\.js$/;
 

@@ -2,14 +2,15 @@
  * The application root: applies the screen settings (portrait, light bar icons),
  * loads the app font (on the phone the pages wait for it; in the browser they draw at
  * once with a fallback and take the font when it arrives), builds the theme and opens the navigator on the splash page
- * inside the responsive wrapper. Above the pages lie the snack bar and the dialogs,
- * and over everything the status bar's colour.
+ * inside the responsive wrapper. Above the pages lie the snack bar and the dialogs
+ * (while one stands, nothing beneath it is in reach), and over everything the status
+ * bar's colour.
  */
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SnackBarHost } from '../presentation/base/snack-bar';
-import { DialogHost } from './navigation/dialog-host';
+import { BeneathDialogs, DialogHost } from './navigation/dialog-host';
 import { initialRouteName } from './navigation/route-names';
 import { SystemBackHandler } from './navigation/system-back';
 import { AppColors } from './resources/color-manager';
@@ -41,9 +42,11 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactEle
       {fontsReady ? (
         <AppThemeProvider theme={theme}>
           <ResponsiveWrapper>
-            <AppNavigator initialRoute={initialRoute} />
+            <BeneathDialogs>
+              <AppNavigator initialRoute={initialRoute} />
+              <SnackBarHost />
+            </BeneathDialogs>
             <SystemBackHandler />
-            <SnackBarHost />
             <DialogHost />
           </ResponsiveWrapper>
         </AppThemeProvider>

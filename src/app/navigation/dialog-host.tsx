@@ -1,14 +1,38 @@
 /**
  * Draws the dialogs of the top page, one layer each over a barrier, above the pages.
  * It is the one place dialogs are drawn (so two never fight to present), and dialogs
- * of a covered page wait, hidden, until their page is on top again.
+ * of a covered page wait, hidden, until their page is on top again. What lies beneath
+ * the top dialog (the pages and the snack bar, in `BeneathDialogs`, and the dialogs
+ * under it) is out of reach while it stands.
  */
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppStrings } from '../resources/app-strings';
 import { dialogBarrierColor } from '../resources/color-manager';
+import { coveredLayerProps } from './covered-layer';
 import { navigationShell } from './nav';
-import type { DialogEntry } from './nav-stack';
+import type { DialogEntry, NavSnapshot } from './nav-stack';
+
+/** The dialogs drawn: those of the top page, bottom to top. */
+function shownDialogs(snapshot: NavSnapshot): readonly DialogEntry[] {
+  const top = snapshot.pages[snapshot.pages.length - 1];
+  return top === undefined ? [] : snapshot.dialogs.filter((dialog) => dialog.ownerKey === top.key);
+}
+
+function useShownDialogs(): readonly DialogEntry[] {
+  const snapshot = useSyncExternalStore(navigationShell.stack.subscribe, navigationShell.stack.getSnapshot);
+  return shownDialogs(snapshot);
+}
+
+/** The pages and the snack bar: out of reach while a dialog stands over them. */
+export function BeneathDialogs({ children }: { readonly children?: ReactNode }): ReactElement {
+  const covered = useShownDialogs().length > 0;
+  return (
+    <View {...coveredLayerProps(covered)} style={styles.fill} testID="beneath-dialogs">
+      {children}
+    </View>
+  );
+}
 
 function DialogLayer({ dialog, isTop }: { readonly dialog: DialogEntry; readonly isTop: boolean }): ReactElement {
   const close = (): void => {
@@ -16,6 +40,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: DialogEntry; readonly
   };
   return (
     <View
+      {...coveredLayerProps(!isTop)}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       style={StyleSheet.absoluteFill}
       testID={`dialog-${dialog.kind}`}
@@ -38,9 +63,7 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: DialogEntry; readonly
 }
 
 export function DialogHost(): ReactElement | null {
-  const snapshot = useSyncExternalStore(navigationShell.stack.subscribe, navigationShell.stack.getSnapshot);
-  const top = snapshot.pages[snapshot.pages.length - 1];
-  const shown = top === undefined ? [] : snapshot.dialogs.filter((dialog) => dialog.ownerKey === top.key);
+  const shown = useShownDialogs();
   if (shown.length === 0) return null;
   return (
     // Modal: the pages beneath are out of reach of assistive technologies meanwhile.
@@ -53,6 +76,7 @@ export function DialogHost(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: {
     position: 'absolute',
     top: 0,

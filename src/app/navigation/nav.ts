@@ -2,7 +2,8 @@
  * `Nav`: the only way pages move. `navTo` pushes a page by route name, `replaceTo`
  * puts a page in place of the top page (handing it its own name as argument),
  * `popRoute` closes the top route: the top page's dialogs first, then the page, and
- * never the last page. A name outside the route table opens the "No route found"
+ * never the last page. A dialog that holds its page (a submission's loading popup) is
+ * closed only by its own handle or with its page: no move, close or push gets past it. A name outside the route table opens the "No route found"
  * page. Names and arguments are typed by the route map (`RouteArgumentMap`).
  *
  * Every route is created in one place, which first runs the page's registration
@@ -13,7 +14,14 @@
  * nothing when called from outside a page.
  */
 import { logger } from '../../domain/logging/logger';
-import { NavStack, type DialogOptions, type NavSnapshot, type PageEntry, type RouteSettings } from './nav-stack';
+import {
+  NavStack,
+  type DialogEntry,
+  type DialogOptions,
+  type NavSnapshot,
+  type PageEntry,
+  type RouteSettings,
+} from './nav-stack';
 import type { NavToArguments, RouteArgumentMap } from './route-arguments';
 import { initialRouteName, Routes, undefinedRouteScreen, type RouteName } from './route-names';
 
@@ -40,7 +48,8 @@ export interface NavigatorDriver {
 }
 
 export interface DialogHandle {
-  readonly close: () => void;
+  /** Closes the dialog; answers whether it was open. */
+  readonly close: () => boolean;
   /** Settles when the dialog has closed, whoever closed it. */
   readonly closed: Promise<void>;
 }
@@ -68,7 +77,12 @@ class Navigation {
 
   // The three page moves.
 
+  /** Pushes a page; none while the top page is held (the page would cover what holds it). */
   navTo(context: PageRoute | undefined, name: string, args?: unknown): void {
+    if (this.isHeld()) {
+      logger.debug(`${name} not opened: the page is held until its answer`);
+      return;
+    }
     const pushed = name === Routes.drawerRoute ? this.routeNameArgumentOf(context) : args;
     this.stack.push(this.createPage(name, pushed));
     this.show();
@@ -96,27 +110,27 @@ class Navigation {
   /** Opens a dialog over the calling page (over the top page when called from outside one). */
   showDialog(context: PageRoute | undefined, options: DialogOptions): DialogHandle {
     const owner = this.ownerOf(context);
-    if (owner === undefined) return { close: () => undefined, closed: Promise.resolve() };
+    if (owner === undefined) return { close: () => false, closed: Promise.resolve() };
     const { id, closed } = this.stack.openDialog(owner, options);
-    return { close: () => void this.stack.closeDialog(id), closed };
+    return { close: () => this.stack.closeDialog(id), closed };
   }
 
-  /** Closes the top dialog of the page when the page is current; answers whether it did. */
+  /**
+   * Closes the top dialog of the page when the page is current; answers whether it did.
+   * A dialog that holds its page is passed by: only its own handle closes it.
+   */
   closeTopDialogOf(context: PageRoute | undefined): boolean {
     const top = this.stack.topPage();
     if (top === undefined) return false;
     if (context !== undefined && context.pageKey !== top.key) return false;
-    const own = this.stack.dialogsOf(top.key);
-    const dialog = own[own.length - 1];
-    return dialog === undefined ? false : this.stack.closeDialog(dialog.id);
+    const dialog = this.topDialogOf(top.key);
+    return dialog === undefined || dialog.holdsPage ? false : this.stack.closeDialog(dialog.id);
   }
 
-  /** Closes the page's top dialog when it is a popup (its loading popup); answers whether it did. */
-  closeTopPopupOf(context: PageRoute | undefined): boolean {
-    if (context === undefined) return false;
-    const own = this.stack.dialogsOf(context.pageKey);
-    const top = own[own.length - 1];
-    return top?.kind === 'popup' ? this.stack.closeDialog(top.id) : false;
+  /** Whether the top page stands under a dialog that holds it. */
+  isHeld(): boolean {
+    const top = this.stack.topPage();
+    return top !== undefined && this.stack.dialogsOf(top.key).some((dialog) => dialog.holdsPage);
   }
 
   // The current page.
@@ -138,6 +152,11 @@ class Navigation {
 
   snapshot(): NavSnapshot {
     return this.stack.getSnapshot();
+  }
+
+  private topDialogOf(pageKey: string): DialogEntry | undefined {
+    const own = this.stack.dialogsOf(pageKey);
+    return own[own.length - 1];
   }
 
   // The system back (Android's back button and gesture).

@@ -82,3 +82,16 @@ export function getFailure(kind: DataSource, key?: string): Failure {
   const [code, message] = table[kind];
   return failure(code, message);
 }
+
+const timeOutCodes: ReadonlySet<number> = new Set(
+  [DataSource.connectTimeout, DataSource.recieveTimeout, DataSource.sendTimeout].map((kind) => table[kind][0]),
+);
+
+/**
+ * Whether the failure is a time-out. The transport cannot always tell a connection
+ * that never opened from an answer that never came (the browser reports both alike),
+ * so any of the three kinds may mean the server did the work.
+ */
+export function isTimeOutFailure(candidate: Failure): boolean {
+  return timeOutCodes.has(candidate.code);
+}

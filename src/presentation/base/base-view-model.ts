@@ -7,20 +7,32 @@
  * its own `dispose` and calls this one; once disposed, later states are ignored
  * (results that arrive after the page is gone go nowhere).
  *
- * A submission (a login, a money action, an add, an edit) runs through `submit`:
- * while one is in flight a second press does nothing, so a double click sends one
- * request. `outputIsBusy` lets the page's button show its disabled look meanwhile. In
- * the browser build, leaving or reloading the app while a submission is on its way
- * asks first.
+ * A submission (a login, a money action, an add, an edit) runs through `submit`,
+ * and pushes its states through the sink `submit` hands it: they carry its mark, so
+ * only they close the loading popup that holds the page for it (a load's state pushed
+ * meanwhile leaves the popup standing). While one is in flight a second press sends
+ * nothing and gets the snack bar "Please wait: ...", so a double click sends one
+ * request; the snack bar goes once the submission it waited for is answered.
+ * `outputIsBusy` lets the page's button show its disabled look meanwhile. In the
+ * browser build, leaving or reloading the app while a submission is on its way asks
+ * first.
  */
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, ReplaySubject } from '../../app/resources/streams';
+import { showBusyRefusal } from './busy-refusal';
+import { acceptedPress, refusedPress, type DialogPress } from './dialog-press';
 import type { FlowState } from './flow-state';
 import { holdLeavePrompt } from './leave-prompt';
+import { markedSink, newSubmissionMark, type FlowStateSink } from './submission-mark';
 
-/** Where a view model puts its states. */
-export interface FlowStateSink {
-  next(state: FlowState): void;
+export type { FlowStateSink } from './submission-mark';
+
+/** What `submit` runs: a submission, pushing its states into `state`. */
+export type Submission = (state: FlowStateSink) => Promise<void>;
+
+/** The submission in flight, and the refusals shown while it was. */
+interface RunningSubmission {
+  readonly refusals: (() => void)[];
 }
 
 export interface BaseViewModelInputs {
@@ -37,7 +49,7 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
   protected readonly stateStream = new ReplaySubject<FlowState>(1);
   private readonly busyStream = new BehaviorSubject<boolean>(false);
   /** The submission in flight. */
-  private running: object | undefined = undefined;
+  private running: RunningSubmission | undefined = undefined;
 
   get inputState(): FlowStateSink {
     return this.stateStream;
@@ -58,22 +70,43 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
   }
 
   /**
-   * Runs a submission unless one is in flight, in which case it does nothing and
-   * answers at once; answers whether it ran. The guard holds until the submission has
-   * ended, however it ended, or until `releaseSubmission`.
+   * Whether a press may submit now; while a submission is in flight it may not, and
+   * the press gets the refusal's snack bar. `submit` asks first.
    */
-  protected async submit(submission: () => Promise<void>): Promise<boolean> {
-    if (this.running !== undefined) return false;
-    // Each run has its own mark, so a released run that ends late cannot free a newer one.
-    const run = {};
+  protected acceptsSubmission(): boolean {
+    if (this.running === undefined) return true;
+    this.running.refusals.push(showBusyRefusal());
+    return false;
+  }
+
+  /**
+   * A dialog's press that submits, asked before the dialog closes: refused while a
+   * submission is in flight (the dialog stays as it is, the refusal's snack bar
+   * shows), accepted otherwise, `act` being the submission's start.
+   */
+  submissionPress(act: () => unknown): DialogPress {
+    return this.acceptsSubmission() ? acceptedPress(() => void act()) : refusedPress;
+  }
+
+  /**
+   * Runs a submission unless one is in flight, in which case it sends nothing, shows
+   * the refusal and answers at once; answers whether it ran. The guard holds until the
+   * submission has ended, however it ended, or until `releaseSubmission`.
+   */
+  protected async submit(submission: Submission): Promise<boolean> {
+    if (!this.acceptsSubmission()) return false;
+    // Each run has its own record, so a released run that ends late cannot free a newer one.
+    const run: RunningSubmission = { refusals: [] };
     this.running = run;
     this.busyStream.next(true);
     const leavePrompt = holdLeavePrompt();
     try {
-      await submission();
+      await submission(markedSink(this.stateStream, newSubmissionMark()));
     } finally {
       leavePrompt();
       if (this.running === run) this.releaseSubmission();
+      // The refusals said it was on its way: it is answered now.
+      run.refusals.forEach((hide) => hide());
     }
     return true;
   }
@@ -84,9 +117,11 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
    * The view model drops the old answer itself.
    */
   protected releaseSubmission(): void {
-    if (this.running === undefined) return;
+    const run = this.running;
+    if (run === undefined) return;
     this.running = undefined;
     this.busyStream.next(false);
+    run.refusals.forEach((hide) => hide());
   }
 
   /** Each view model starts its own loads. */

@@ -3,8 +3,12 @@
  * sent and the dialog stays open as it is, showing whatever the view model marked (a
  * field's error). Accepted: the dialog closes, then runs `act`, the action itself. The
  * dialog closes only on an accepted press, so every refusal the view model knows of
- * (a missing pick, an unreadable field) is decided before anything closes.
+ * (a missing pick, an unreadable field, a submission still on its way) is decided
+ * before anything closes.
  */
+import { closeActionDialog } from '../../app/shared-widgets/action-dialog';
+import type { WidgetContext } from '../../app/shared-widgets/widget-context';
+
 export type DialogPress =
   | { readonly accepted: false }
   | {
@@ -17,4 +21,10 @@ export const refusedPress: DialogPress = Object.freeze({ accepted: false });
 
 export function acceptedPress(act: () => void): DialogPress {
   return Object.freeze({ accepted: true, act });
+}
+
+/** The dialog's part of a press: an accepted one closes the dialog, then acts; answers whether it was. */
+export function closeIfAccepted(context: WidgetContext, press: DialogPress): boolean {
+  if (press.accepted) closeActionDialog(context, press.act);
+  return press.accepted;
 }

@@ -7,9 +7,15 @@
  * Side effects run once per state pushed, never on a redraw, and only while the page
  * is current (the top page): a covered page does not close what lies above it. The
  * one exception is the unauthorised message, which ends the session from any page.
+ *
+ * A submission's loading popup holds its page: only the submission's own states (they
+ * carry its mark, see `submission-mark.ts`) close it, by its handle. A state of
+ * anything else (a load beside the submission, a reload, a delayed content state)
+ * neither closes it nor keeps it from opening: its toast shows beneath it, its content
+ * redraws beneath it.
  */
 import type { ReactNode } from 'react';
-import { navigationShell, type PageRoute } from '../../app/navigation/nav';
+import { navigationShell, type DialogHandle, type PageRoute } from '../../app/navigation/nav';
 import { AppStrings } from '../../app/resources/app-strings';
 import { dialogBarrierColor } from '../../app/resources/color-manager';
 import { afterFrame } from '../../app/shared-widgets/after-frame';
@@ -18,25 +24,28 @@ import { asAnyFlowState, StateRendererType, type FlowState } from './flow-state'
 import { endSession } from './session-end';
 import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
+import { submissionOf, type SubmissionMark } from './submission-mark';
 import { deletionSuccessTexts } from './success-table';
 
 const doNothing = (): void => undefined;
 
 /**
- * Opens a popup over the page. A tap outside closes it, except the loading popup of a
- * submission: it holds the page (a tap outside, the system back and the app bar's back
- * do nothing) until the submission's next state, or the session end, closes it.
+ * Opens a popup over the page; answers its handle. A tap outside closes it, except the
+ * loading popup of a submission (`holdsPage`): it holds the page (a tap outside, the
+ * system back, the app bar's back, another state's dismissal and a move to another
+ * page do nothing) until the submission's own next state, or the session end, closes
+ * it.
  */
 export function showPopup(
   context: PageRoute | undefined,
   stateRendererType: StateRendererType,
   message: string,
-  title = '',
-): void {
-  navigationShell.showDialog(context, {
+  { title = '', holdsPage = false }: { readonly title?: string; readonly holdsPage?: boolean } = {},
+): DialogHandle {
+  return navigationShell.showDialog(context, {
     kind: 'popup',
     barrierColor: dialogBarrierColor,
-    holdsPage: stateRendererType === StateRendererType.popupLoadingState,
+    holdsPage,
     render: () => (
       <StateRenderer
         message={message}
@@ -69,7 +78,7 @@ export function showSnackBar(
   );
 }
 
-/** Closes the top dialog the page opened, when the page is current; never a page. */
+/** Closes the top dialog the page opened, when the page is current; never a page, nor a popup that holds it. */
 export function dismissDialog(context: PageRoute | undefined): void {
   navigationShell.closeTopDialogOf(context);
 }
@@ -109,13 +118,57 @@ export function screenWidgetFor(state: FlowState, content: ReactNode, retryActio
 // The latest push to each page, counted: a loading popup waiting for the frame is not
 // opened once a later state has been pushed to its page (the answer came first), or it
 // would stay open under the success popup, or over the content, with nothing to close it.
+// A submission's own loading popup counts only its own pushes: a load's state pushed
+// in the same frame does not keep it from opening.
 const pushCounts = new Map<string, number>();
+const submissionPushCounts = new WeakMap<SubmissionMark, number>();
 
-function countPush(page: PageRoute | undefined): () => boolean {
+function countPush(page: PageRoute | undefined, mark: SubmissionMark | undefined): () => boolean {
+  if (mark !== undefined) {
+    const count = (submissionPushCounts.get(mark) ?? 0) + 1;
+    submissionPushCounts.set(mark, count);
+    return () => submissionPushCounts.get(mark) === count;
+  }
   const key = page?.pageKey ?? '';
   const count = (pushCounts.get(key) ?? 0) + 1;
   pushCounts.set(key, count);
   return () => pushCounts.get(key) === count;
+}
+
+// The loading popup each submission holds its page with, closed only through its
+// handle, by the submission's own next state (or with its page, at the session end).
+const heldPopups = new WeakMap<SubmissionMark, DialogHandle>();
+
+/** Closes the submission's holding popup; answers whether it stood. */
+function closeHeldPopup(mark: SubmissionMark | undefined): boolean {
+  if (mark === undefined) return false;
+  const handle = heldPopups.get(mark);
+  heldPopups.delete(mark);
+  return handle?.close() ?? false;
+}
+
+/**
+ * The dismissal of a state: a submission's state closes its own holding popup, or
+ * else, like any state, the page's top dialog (never a popup that holds the page).
+ */
+function dismissFor(page: PageRoute | undefined, mark: SubmissionMark | undefined): void {
+  if (!closeHeldPopup(mark)) dismissDialog(page);
+}
+
+// The snack bar of each page's last submission's toast (a refusal): a later success
+// popup of the page hides it, as it is no longer true. A load's toast stays.
+const submissionToasts = new Map<string, number>();
+
+function keepSubmissionToast(page: PageRoute | undefined): void {
+  const shown = snackBar.getSnapshot()?.id;
+  if (shown !== undefined) submissionToasts.set(page?.pageKey ?? '', shown);
+}
+
+function hideSubmissionToast(page: PageRoute | undefined): void {
+  const key = page?.pageKey ?? '';
+  const shown = submissionToasts.get(key);
+  submissionToasts.delete(key);
+  if (shown !== undefined && snackBar.getSnapshot()?.id === shown) snackBar.hideCurrent();
 }
 
 export interface StatePush {
@@ -128,7 +181,8 @@ export interface StatePush {
 export function runStateSideEffects(state: FlowState, { page, marker, retryActionFunction }: StatePush): void {
   const known = asAnyFlowState(state);
   const message = known.getMessage();
-  const isLatestPush = countPush(page);
+  const mark = submissionOf(state);
+  const isLatestPush = countPush(page, mark);
 
   if (known.kind === 'error' && known.stateRendererType !== StateRendererType.popupErrorState) {
     if (isUnauthorisedMessage(message)) {
@@ -146,23 +200,29 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
     afterFrame(() => {
       if (navigationShell.isCurrent(page)) work();
     });
+  const showSuccess = (type: StateRendererType): void => {
+    showPopup(page, type, message, { title: message });
+    if (mark !== undefined) hideSubmissionToast(page);
+  };
 
   switch (known.kind) {
     case 'loading': {
       const type = known.stateRendererType;
       if (type === StateRendererType.popupLoadingState) {
-        dismissDialog(page);
+        dismissFor(page, mark);
         whileCurrent(() => {
-          if (isLatestPush()) showPopup(page, type, message);
+          if (!isLatestPush()) return;
+          const handle = showPopup(page, type, message, { holdsPage: mark !== undefined });
+          if (mark !== undefined) heldPopups.set(mark, handle);
         });
       } else if (type === StateRendererType.popupSuccessState) {
         if (deletionSuccessTexts.has(message)) {
-          dismissDialog(page);
-          whileCurrent(() => showPopup(page, type, message, message));
+          dismissFor(page, mark);
+          whileCurrent(() => showSuccess(type));
         } else {
           whileCurrent(() => {
-            dismissDialog(page);
-            showPopup(page, type, message, message);
+            dismissFor(page, mark);
+            showSuccess(type);
           });
         }
       }
@@ -171,22 +231,25 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
     case 'error': {
       const type = known.stateRendererType;
       if (type === StateRendererType.popupErrorState) {
-        dismissDialog(page);
+        dismissFor(page, mark);
         whileCurrent(() => {
-          dismissDialog(page);
+          dismissFor(page, mark);
           showPopup(page, type, message);
         });
       } else {
         whileCurrent(() => {
           snackBar.hideCurrent();
-          dismissDialog(page);
+          dismissFor(page, mark);
           showSnackBar(page, type, message, retryActionFunction);
+          if (mark !== undefined) keepSubmissionToast(page);
         });
       }
       return;
     }
     case 'content':
-      if (marker !== '') dismissDialog(page);
+      // A submission's content state (a login answered by the two-factor form) closes
+      // its holding popup; otherwise only a marker closes the top dialog.
+      if (!closeHeldPopup(mark) && marker !== '') dismissDialog(page);
       return;
     case 'empty':
       return;

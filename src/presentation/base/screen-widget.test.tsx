@@ -14,7 +14,7 @@ import { ManagersInvoicesShimmerLoading } from '../common/loading-shimmers-scree
 import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screens/managers-journal-shimmer-loading';
 import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
-import { BaseViewModel } from './base-view-model';
+import { BaseViewModel, type FlowStateSink } from './base-view-model';
 import {
   ContentState,
   EmptyState,
@@ -37,6 +37,16 @@ class TestViewModel extends BaseViewModel {
 
   push(state: FlowState): void {
     this.inputState.next(state);
+  }
+
+  /** A submission that stays on its way: its states go through the sink answered. */
+  submitting(): FlowStateSink {
+    let sink: FlowStateSink = { next: () => undefined };
+    void this.submit((state) => {
+      sink = state;
+      return new Promise<void>(() => undefined);
+    });
+    return sink;
   }
 }
 
@@ -189,14 +199,15 @@ describe('the success popup', () => {
 });
 
 describe('the loading popup', () => {
-  it('holds the page: a tap outside, the system back and a close of the top route leave it; the next state closes it', async () => {
+  it("of a submission holds the page: a tap outside, the system back and a close of the top route leave it; the submission's next state closes it", async () => {
     const models = [new TestViewModel(), new TestViewModel()];
     statePage('/test/list', models[0] as TestViewModel);
     statePage('/test/details', models[1] as TestViewModel);
     await openApp('/test/list');
     await step(() => navigationShell.navTo(undefined, '/test/details'));
-    const details = models[1] as TestViewModel;
-    await push(details, loadingPopup());
+    const submission = (models[1] as TestViewModel).submitting();
+    await step(() => submission.next(loadingPopup()));
+    await settle();
     expect(screen.getByTestId('popup-loading')).toBeTruthy();
 
     await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
@@ -206,7 +217,8 @@ describe('the loading popup', () => {
     expect(screen.getByTestId('popup-loading')).toBeTruthy();
     expect(navigationShell.pageNames()).toEqual(['/test/list', '/test/details']);
 
-    await push(details, success('Amount added successfully'));
+    await step(() => submission.next(success('Amount added successfully')));
+    await settle();
     expect(screen.queryByTestId('popup-loading')).toBeNull();
     // The success popup closes on a tap outside, as every other popup.
     await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));

@@ -40,33 +40,36 @@ function Message({ text }: { readonly text: string }): ReactElement {
   );
 }
 
-interface RetryButtonProps {
-  readonly label: string;
-  readonly inSnackBar: boolean;
-  readonly title: string;
-  readonly retryActionFunction: () => void;
-}
-
-/**
- * In the snack bar: runs the retry action and nothing else. In a popup: closes as
- * many routes as the success table says for the title (the popup alone otherwise).
- */
-function RetryButton({ label, inSnackBar, title, retryActionFunction }: RetryButtonProps): ReactElement {
+/** A popup's "Ok": closes as many routes as the success table says for the title (the popup alone otherwise). */
+function PopupButton({ title }: { readonly title: string }): ReactElement {
   const onPress = (): void => {
-    if (inSnackBar) {
-      retryActionFunction();
-      return;
-    }
     for (let closed = 0; closed < routesClosedBy(title); closed++) navigationShell.popRoute();
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={inSnackBar ? styles.button : [styles.button, styles.buttonCentred]}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, styles.buttonCentred]}>
+      <Text style={styles.buttonLabel}>{AppStrings.ok}</Text>
     </Pressable>
+  );
+}
+
+export interface ToastRowProps {
+  readonly message: string;
+  readonly buttonLabel: string;
+  readonly onPress: () => void;
+}
+
+/** The content of a snack bar: the message, and at the other end its button. */
+export function ToastRow({ message, buttonLabel, onPress }: ToastRowProps): ReactElement {
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.toast} testID="toast-error">
+      <Text numberOfLines={2} style={[styles.toastMessage, { width: width * 0.6 }]}>
+        {message}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -83,7 +86,6 @@ function PopupPanel({ children }: { readonly children: ReactElement[] }): ReactE
 
 export function StateRenderer(props: StateRendererProps): ReactElement {
   const { stateRendererType, mobileModuleScreen, message, title, retryActionFunction } = props;
-  const { width } = useScreenSize();
   const pageSkeleton = useContext(PageSkeletonContext);
   switch (stateRendererType.name) {
     case 'popupLoadingState':
@@ -97,12 +99,7 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
         <PopupPanel>
           <VectorAnimation loop={false} name="error" size={100} />
           <Message text={message} />
-          <RetryButton
-            inSnackBar={false}
-            label={AppStrings.ok}
-            retryActionFunction={retryActionFunction}
-            title={title}
-          />
+          <PopupButton title={title} />
         </PopupPanel>
       );
     case 'popupSuccessState':
@@ -110,28 +107,12 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
         <PopupPanel>
           <VectorAnimation loop={false} name="success" size={100} />
           <Message text={title} />
-          <RetryButton
-            inSnackBar={false}
-            label={AppStrings.ok}
-            retryActionFunction={retryActionFunction}
-            title={title}
-          />
+          <PopupButton title={title} />
         </PopupPanel>
       );
     case 'toastErrorState':
-      return (
-        <View style={styles.toast} testID="toast-error">
-          <Text numberOfLines={2} style={[styles.toastMessage, { width: width * 0.6 }]}>
-            {message}
-          </Text>
-          <RetryButton
-            inSnackBar
-            label={AppStrings.retryAgain}
-            retryActionFunction={retryActionFunction}
-            title={title}
-          />
-        </View>
-      );
+      // In the snack bar "Retry again" runs the retry action and nothing else.
+      return <ToastRow buttonLabel={AppStrings.retryAgain} message={message} onPress={retryActionFunction} />;
     case 'fullScreenLoadingState': {
       if (mobileModuleScreen === undefined) return <EmptyBox />;
       // The page's own skeleton first, then the first bundle's (the dashboard's).

@@ -181,6 +181,8 @@ describe.each<[string, () => DetailsPage]>([
     expect(page.deposits()).toBe(1);
     expect(page.states).toEqual(statesBefore);
     expect(shownSnackBars).toEqual([busyRefusalText]);
+    // The refused press leaves the form as it is.
+    expect(page.amount()).toBe('7');
 
     // The first answer: for its record's page, or written nowhere on the other's.
     page.answerDeposit();
@@ -192,12 +194,12 @@ describe.each<[string, () => DetailsPage]>([
     if (opensAnother) {
       expect(after).toEqual([]);
       expect(page.overviewsAsked().slice(asked)).toEqual([]);
-      expect(page.amount()).toBe('7');
     } else {
       expect(after).toEqual([success, content]);
       expect(page.overviewsAsked().slice(asked)).toEqual([7]);
-      expect(page.amount()).toBe('');
     }
+    // The first amount was emptied as it went out; the answer leaves what was typed since.
+    expect(page.amount()).toBe('7');
 
     // The press after the answer is sent.
     page.type('5');

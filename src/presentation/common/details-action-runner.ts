@@ -12,7 +12,9 @@
  * The rules of an action:
  * - one at a time: a press while the last request is on its way sends nothing, pushes
  *   no state (the loading popup holds the page until the answer) and gets the snack
- *   bar "Please wait: ..." instead;
+ *   bar "Please wait: ..." instead (the busy guard of the view model's `submit`);
+ * - its states carry its submission's mark: only they close its loading popup;
+ * - a money action's time-out says the amount may still be booked;
  * - its answer belongs to the record it was sent for: the popup, the toast, the reload
  *   and the delayed content show only while the page still shows that record; what the
  *   success must do whatever is shown (the list beneath refreshed) is done in any case;
@@ -25,11 +27,11 @@ import { logger } from '../../domain/logging/logger';
 import type { Failure } from '../../domain/models/failure';
 import type { Outcome } from '../../domain/models/outcome';
 import type { Captcha } from '../../domain/models/session-models';
-import type { FlowStateSink } from '../base/base-view-model';
-import { showBusyRefusal } from '../base/busy-refusal';
+import type { FlowStateSink, Submission } from '../base/base-view-model';
 import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType, type MobileModuleScreen } from '../base/flow-state';
 import type { SuccessTextValue } from '../base/success-table';
+import { moneyFailure } from './money-time-out';
 import { takeAnswer } from './side-loads';
 
 /** What the runner reaches of its view model, whose records' overviews are `O`s. */
@@ -38,10 +40,8 @@ export interface DetailsActionHost<O> {
   readonly state: FlowStateSink;
   /** A ticket of the current session, taken as a request starts. */
   readonly ticket: () => SessionTicket;
-  /** Whether a submission of the view model is on its way. */
-  readonly isBusy: () => boolean;
-  /** Runs a submission under the view model's busy guard. */
-  readonly submit: (submission: () => Promise<void>) => Promise<void>;
+  /** Runs a submission under the view model's busy guard; its states go to the sink it is handed. */
+  readonly submit: (submission: Submission) => Promise<void>;
   /** Asks the server for the overview of the record `id`. */
   readonly loadOverview: (id: number) => Promise<Outcome<O>>;
   /** An overview of the record shown has arrived: the view model holds it and pushes it. */
@@ -75,8 +75,10 @@ export interface DetailsAction<I, R> {
   readonly isDelete?: boolean;
   /** What a success does whatever the page shows by then: the list beneath refreshed. */
   readonly succeeded?: () => void;
-  /** What a success does on the record's page while it still shows him: the reload, the fields emptied. */
+  /** What a success does on the record's page while it still shows him: the reload. */
   readonly succeededOnPage?: () => void;
+  /** A deposit, a withdrawal or a debt payment: its time-out says the amount may still be booked. */
+  readonly isMoney?: boolean;
 }
 
 /** A load beside the overview whose failure "Retry again" runs once more. */
@@ -142,24 +144,21 @@ export class DetailsActionRunner<O> {
     isDelete = false,
     succeeded,
     succeededOnPage,
+    isMoney = false,
   }: DetailsAction<I, R>): Promise<boolean> {
-    if (this.host.isBusy()) {
-      showBusyRefusal();
-      return false;
-    }
     let accepted = false;
-    await this.host.submit(async () => {
+    await this.host.submit(async (state) => {
       const id = this.shown;
       if (id === undefined) return;
       const input = build(id);
       if (input === undefined) return;
       const session = this.host.ticket();
-      this.host.state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await send(input);
       if (!session.isCurrent()) return;
       const onPage = this.stillShows(session, id);
       if (outcome.kind === 'left') {
-        if (onPage) this.toast(outcome.failure);
+        if (onPage) this.toast(isMoney ? moneyFailure(outcome.failure) : outcome.failure, state);
         else logger.debug(`answer for ${id}, no longer shown: ${outcome.failure.message}`);
         return;
       }
@@ -167,10 +166,8 @@ export class DetailsActionRunner<O> {
       succeeded?.();
       if (!onPage) return;
       succeededOnPage?.();
-      this.host.state.next(
-        new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
-      );
-      if (!isDelete) this.later(() => this.host.state.next(new ContentState()), id);
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }));
+      if (!isDelete) this.later(() => state.next(new ContentState()), id);
     });
     return accepted;
   }
@@ -220,15 +217,18 @@ export class DetailsActionRunner<O> {
     return session.isCurrent() && id === this.shown;
   }
 
-  /** A failure: the toast, its debug line, and the content again shortly after. */
-  toast(failure: Failure): void {
+  /**
+   * A failure: the toast, its debug line, and the content again shortly after; pushed
+   * to `state` (an action's own sink), to the page's state stream unless given.
+   */
+  toast(failure: Failure, state: FlowStateSink = this.host.state): void {
     logger.debug(failure.message);
-    this.toastMessage(failure.message);
+    this.toastMessage(failure.message, state);
   }
 
-  toastMessage(message: string): void {
-    this.host.state.next(new ErrorState(StateRendererType.toastErrorState, message));
-    this.later(() => this.host.state.next(new ContentState()));
+  toastMessage(message: string, state: FlowStateSink = this.host.state): void {
+    state.next(new ErrorState(StateRendererType.toastErrorState, message));
+    this.later(() => state.next(new ContentState()));
   }
 
   /**

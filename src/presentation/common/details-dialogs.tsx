@@ -1,16 +1,19 @@
 /**
  * The rename and delete dialogs of the user and manager details pages. The rename
  * dialog's field starts with the shown username and "Rename" waits while it is empty;
- * each dialog closes itself before its action runs, the page's view model then shows
- * the loading popup and the success popup or the toast.
+ * each dialog closes itself on a press its page's view model accepts, before the
+ * action runs (a press refused while the last request is on its way leaves it open as
+ * it is); the view model then shows the loading popup and the success popup or the
+ * toast.
  */
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { ActionDialogContent, closeActionDialog } from '../../app/shared-widgets/action-dialog';
+import { ActionDialogContent } from '../../app/shared-widgets/action-dialog';
 import { ActionTextFieldInput } from '../../app/shared-widgets/action-text-field';
 import type { IconSource } from '../../app/shared-widgets/app-icon';
 import { useTextController, useTextOf } from '../../app/shared-widgets/text-controller';
 import type { WidgetContext } from '../../app/shared-widgets/widget-context';
+import { closeIfAccepted, type DialogPress } from '../base/dialog-press';
 
 export interface RenameDialogTexts {
   readonly renameTitle: string;
@@ -24,14 +27,14 @@ export interface RenameDialogProps {
   readonly username: string;
   readonly strings: RenameDialogTexts;
   readonly icon: IconSource;
-  /** The page's rename, run once the dialog has closed. */
-  readonly onRename: (name: string) => void;
+  /** The page's press of "Rename"; an accepted one runs once the dialog has closed. */
+  readonly onRename: (name: string) => DialogPress;
 }
 
 export function RenameDialog({ page, username, strings, icon, onRename }: RenameDialogProps): ReactElement {
   const controller = useTextController(username);
   const text = useTextOf(controller);
-  const rename = (name: string): void => closeActionDialog(page, () => onRename(name));
+  const rename = (name: string): boolean => closeIfAccepted(page, onRename(name));
   return (
     <ActionDialogContent
       buttonText={strings.renameButton}
@@ -43,15 +46,14 @@ export function RenameDialog({ page, username, strings, icon, onRename }: Rename
           label={strings.newUsername}
           onFieldSubmitted={(submitted) => {
             if (submitted === '') return;
-            rename(submitted);
-            controller.clear();
+            if (rename(submitted)) controller.clear();
           }}
           testID="rename-field"
         />
       }
       context={page}
       icon={icon}
-      onPressed={text === '' ? undefined : () => rename(controller.text)}
+      onPressed={text === '' ? undefined : () => void rename(controller.text)}
       title={strings.renameTitle}
     />
   );
@@ -70,8 +72,8 @@ export interface DeleteDialogProps {
   readonly questionTestID: string;
   readonly strings: DeleteDialogTexts;
   readonly icon: IconSource;
-  /** The page's delete, run once the dialog has closed. */
-  readonly onDelete: () => void;
+  /** The page's press of "Delete"; an accepted one runs once the dialog has closed. */
+  readonly onDelete: () => DialogPress;
 }
 
 export function DeleteDialog({
@@ -93,7 +95,7 @@ export function DeleteDialog({
       }
       context={page}
       icon={icon}
-      onPressed={() => closeActionDialog(page, onDelete)}
+      onPressed={() => void closeIfAccepted(page, onDelete())}
       title={strings.deleteTitle}
     />
   );

@@ -321,7 +321,6 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
     readonly onSuccess?: () => void;
     readonly failureLine: string;
   }): Promise<void> {
-    if (this.isBusy) return;
     this.requestObject = this.requestObject.copyWith({
       aclGroupId: group.id,
       parentId: parent.id,
@@ -329,31 +328,30 @@ export abstract class ManagerFormViewModel extends SessionScopedViewModel {
     });
     const submission = this.requestObject;
     const sendOnce = async (): Promise<void> => {
-      await this.submit(async () => {
+      await this.submit(async (state) => {
         const opening = this.opening;
-        this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+        state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
         const outcome = await send(submission);
         if (opening !== this.opening) return;
         if (outcome.kind === 'left') {
           logger.debug(`${failureLine}${outcome.failure.message}`);
-          this.fail('submit', outcome.failure, sendOnce);
+          this.fail('submit', outcome.failure, sendOnce, state);
           return;
         }
         onSuccess?.();
-        this.inputState.next(
-          new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }),
-        );
+        state.next(new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }));
         setTimeout(() => {
-          if (opening === this.opening) this.inputState.next(new ContentState());
+          if (opening === this.opening) state.next(new ContentState());
         }, contentDelayMs);
       });
     };
     await sendOnce();
   }
 
-  protected fail(load: FormLoad, failure: Failure, again: () => Promise<void>): void {
+  /** A failed load or submission: its toast (into a submission's own sink), and what "Retry again" runs. */
+  protected fail(load: FormLoad, failure: Failure, again: () => Promise<void>, state = this.inputState): void {
     this.failed.set(load, again);
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+    state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }
 
   protected publish(): void {

@@ -25,7 +25,7 @@ describe('MoneyForm', () => {
     ]);
   });
 
-  it('after a success empties the texts and keeps the rest; a new visit puts everything back', () => {
+  it('once a request goes out empties the texts and keeps the rest; a new visit puts everything back', () => {
     const money = new MoneyForm(start);
     const seen: LoanForm[] = [];
     const subscription = money.outputForm.subscribe((form) => seen.push(form));

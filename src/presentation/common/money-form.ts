@@ -2,9 +2,10 @@
  * The fields of a details page's money dialogs: the Amount and Comment texts, shared
  * by the page's money dialogs (what is typed and left there by closing one dialog
  * shows again in the next), and what else those dialogs share (the manager deposit's
- * "Loan" switch). The texts empty after a successful money action only (a refused or
- * failed one keeps them); everything goes back to the start at each visit of the page
- * and at the session end.
+ * "Loan" switch). The texts empty once a money request goes out (an amount sent is
+ * never offered again, whatever its answer; one left by "Cancel" or by a press refused
+ * while the last request is on its way stays); everything goes back to the start at
+ * each visit of the page and at the session end.
  */
 import type { Observable } from 'rxjs';
 import { BehaviorSubject } from '../../app/resources/streams';
@@ -56,7 +57,7 @@ export class MoneyForm<F extends MoneyTexts> {
     this.formStream.next({ ...this.form, ...fields });
   }
 
-  /** A money action has succeeded: Amount and Comment empty, the rest as it was left. */
+  /** A money request has gone out: Amount and Comment empty, the rest as it was left. */
   emptyTexts(): void {
     this.formStream.next({ ...this.form, amount: '', comment: '' });
   }

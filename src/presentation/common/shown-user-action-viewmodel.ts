@@ -16,6 +16,7 @@ import { logger } from '../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../domain/models/card-element';
 import type { ActivationMethod, UserOverviewApi } from '../../domain/models/subscriber-models';
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
+import type { FlowStateSink } from '../base/base-view-model';
 import type { SessionHeader, ShownUser, UsersListRefresher } from '../base/cross-page';
 import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRendererType } from '../base/flow-state';
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
@@ -166,17 +167,17 @@ export abstract class ShownUserActionViewModel<
   }
 
   /** The action on the user is done: his data reload, the users list goes back to its first page, the success popup shows. */
-  protected userChanged(userId: number, message: SuccessTextValue): void {
+  protected userChanged(userId: number, message: SuccessTextValue, state: FlowStateSink): void {
     void this.loadInformsSilently(userId);
     this.neighbours.shownUser.getUserDataStreamingly();
     this.neighbours.usersList.refreshUsersList();
-    this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message }));
+    state.next(new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message }));
   }
 
-  /** The content again after `delayMs`, unless another opening has begun meanwhile. */
-  protected contentAfter(opening: number, delayMs: number): void {
+  /** The content again after `delayMs` (into `state`, a submission's own sink), unless another opening has begun meanwhile. */
+  protected contentAfter(opening: number, delayMs: number, state: FlowStateSink = this.inputState): void {
     setTimeout(() => {
-      if (opening === this.opening) this.inputState.next(new ContentState());
+      if (opening === this.opening) state.next(new ContentState());
     }, delayMs);
   }
 

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageRouteProvider } from '../../app/navigation/page-route';
 import { AppColors } from '../../app/resources/color-manager';
 import { useAppTheme } from '../../app/resources/theme-manager';
-import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, showActionDialog } from '../../app/shared-widgets/action-dialog';
 import type { IconSource } from '../../app/shared-widgets/app-icon';
 import { CardTitle } from '../../app/shared-widgets/card-title';
 import { ElevatedButtonWidget } from '../../app/shared-widgets/elevated-button-widget';
@@ -19,7 +19,7 @@ import { SingleListTile } from '../../app/shared-widgets/single-list-tile';
 import { WidgetColors } from '../../app/shared-widgets/widget-colors';
 import type { WidgetContext } from '../../app/shared-widgets/widget-context';
 import type { CardElement } from '../../domain/models/card-element';
-import type { DialogPress } from '../base/dialog-press';
+import { closeIfAccepted, type DialogPress } from '../base/dialog-press';
 
 /** The border of the dialog's drop-downs while nothing is wrong with their pick. */
 export const actionDropDownBorder: DropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };
@@ -92,8 +92,7 @@ export function UserActionDialog({
     onPressed === undefined
       ? undefined
       : (): void => {
-          const answer = onPressed();
-          if (answer.accepted) closeActionDialog(page, answer.act);
+          void closeIfAccepted(page, onPressed());
         };
   return (
     <ActionDialogContent

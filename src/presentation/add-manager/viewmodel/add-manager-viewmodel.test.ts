@@ -10,8 +10,10 @@ import {
   initialAddEditManagerRequestObject,
   type AddEditManagerRequestObject,
 } from '../../../domain/requests/add-edit-manager-request-object';
+import { busyRefusalText } from '../../base/busy-refusal';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { snackBarMessage } from '../../common/testing/snack-bar-message';
 import { AddManagerViewModel } from './add-manager-viewmodel';
 
 const parents: Outcome<ManagersList> = right({
@@ -275,9 +277,10 @@ describe('sending', () => {
     expect(states).toEqual([popup, success, content]);
   });
 
-  it('a second submit while one runs does nothing', async () => {
+  it('a second submit while one runs sends nothing and says "Please wait"', async () => {
     await submitted();
     await viewModel.saveFloatingButton();
+    expect(snackBarMessage()).toBe(busyRefusalText);
     await viewModel.retry();
     expect(addManager.calls).toHaveLength(1);
     addManager.answerNext(added);

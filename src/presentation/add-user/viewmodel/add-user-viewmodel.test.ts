@@ -5,8 +5,10 @@ import { right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth } from '../../../domain/models/session-models';
 import type { ProfileList, SingleParentData, UserAction } from '../../../domain/models/subscriber-models';
 import type { AddUserRequestObject } from '../../../domain/requests/add-user-request-object';
+import { busyRefusalText } from '../../base/busy-refusal';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { snackBarMessage } from '../../common/testing/snack-bar-message';
 import { AddUserViewModel } from './add-user-viewmodel';
 
 const gold = { id: 3, name: 'Gold' };
@@ -260,7 +262,7 @@ describe('submitting', () => {
     expect(addUser.calls[1]?.input.equals(addUser.calls[0]?.input)).toBe(true);
   });
 
-  it('a second submit while one is on its way sends nothing more', async () => {
+  it('a second submit while one is on its way sends nothing more and says "Please wait" until the answer', async () => {
     await opened();
     typed('u', 'p');
     viewModel.selectProfile(gold);
@@ -268,6 +270,12 @@ describe('submitting', () => {
     viewModel.submitForm();
     await flushPromises();
     expect(addUser.calls).toHaveLength(1);
+    expect(snackBarMessage()).toBe(busyRefusalText);
+    expect(viewModel.addUserRequestObject.username).toBe('u');
+    addUser.answerNext(refusedWith('This username is already taken!'));
+    await flushPromises();
+    // Answered: the refusal is no longer true.
+    expect(snackBarMessage()).toBeUndefined();
   });
 
   it('a new opening forgets the earlier typing, picks and failures', async () => {

@@ -273,27 +273,27 @@ export class AddUserViewModel
     void this.addUser();
   }
 
-  /** Sends the request as it stands; a second call while one is on its way does nothing. */
+  /** Sends the request as it stands; a second call while one is on its way sends nothing. */
   async addUser(): Promise<void> {
-    await this.submit(async () => {
+    await this.submit(async (state) => {
       const opening = this.opening;
       this.change({ enabled: 1 });
       const request = this.requestObject;
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await this.useCases.addUser.execute(request);
       if (opening !== this.opening) return;
       if (outcome.kind === 'left') {
         logger.debug(`addUser failure = ${outcome.failure.message}`);
-        this.fail('submit', outcome.failure, () => this.addUser());
+        this.fail('submit', outcome.failure, () => this.addUser(), state);
         return;
       }
       logger.debug(`userAction = UserAction(status: ${outcome.value.status})`);
       this.neighbours.usersList.refreshUsersList();
-      this.inputState.next(
+      state.next(
         new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.userAdded }),
       );
       setTimeout(() => {
-        if (opening === this.opening) this.inputState.next(new ContentState());
+        if (opening === this.opening) state.next(new ContentState());
       }, contentDelayMs);
     });
   }
@@ -304,9 +304,10 @@ export class AddUserViewModel
     this.requestObject = this.requestObject.copyWith(changes);
   }
 
-  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>): void {
+  /** A failed load or submission: its toast (into a submission's own sink), and what "Retry again" runs. */
+  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>, state = this.inputState): void {
     this.failed.set(load, again);
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+    state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }
 
   private reset(): void {

@@ -15,6 +15,7 @@ import type { Failure } from '../../../domain/models/failure';
 import type { DepositAction, PaymentMethods, SinglePaymentMethod } from '../../../domain/models/manager-models';
 import { initialDepositObject, type DepositObject } from '../../../domain/requests/deposit-object';
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
+import type { FlowStateSink } from '../../base/base-view-model';
 import { contentDelayMs } from '../../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
@@ -190,9 +191,9 @@ export class DepositScreenViewModel
     return this.saveFloatingButton(this.selected);
   }
 
-  /** Fills the gateway's id and name and sends; nothing without a pick. */
+  /** Fills the gateway's id and name and sends; nothing without a pick, nor while the last deposit is on its way. */
   saveFloatingButton(method: SinglePaymentMethod | undefined): Promise<void> {
-    if (method === undefined || this.isBusy) return Promise.resolve();
+    if (method === undefined) return Promise.resolve();
     this.deposit = this.deposit.copyWith({
       method: method.id === undefined ? '' : String(method.id),
       methodName: method.name ?? '',
@@ -204,22 +205,22 @@ export class DepositScreenViewModel
 
   /** Sends one deposit record behind the loading popup; its failure's "Retry again" sends the same record. */
   private async depositPayment(submission: DepositObject): Promise<void> {
-    await this.submit(async () => {
+    await this.submit(async (state) => {
       const opening = this.opening;
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await this.useCases.depositPayment.execute(submission);
       if (opening !== this.opening) return;
       if (outcome.kind === 'left') {
         logger.debug(`depositPayment failure = ${outcome.failure.message}`);
-        this.fail('deposit', outcome.failure, () => this.depositPayment(submission));
+        this.fail('deposit', outcome.failure, () => this.depositPayment(submission), state);
         return;
       }
       logger.debug(`userAction = ${outcome.value.data ?? ''}`);
-      this.inputState.next(
+      state.next(
         new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.amountAdded }),
       );
       setTimeout(() => {
-        if (opening === this.opening) this.inputState.next(new ContentState());
+        if (opening === this.opening) state.next(new ContentState());
       }, contentDelayMs);
     });
   }
@@ -238,9 +239,14 @@ export class DepositScreenViewModel
     this.publish();
   }
 
-  private fail(load: DepositLoad, failure: Failure, again: () => Promise<void>): void {
+  private fail(
+    load: DepositLoad,
+    failure: Failure,
+    again: () => Promise<void>,
+    state: FlowStateSink = this.inputState,
+  ): void {
     this.failed.set(load, again);
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+    state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }
 
   private publish(): void {

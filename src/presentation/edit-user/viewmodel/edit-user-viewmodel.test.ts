@@ -12,9 +12,11 @@ import type {
 } from '../../../domain/models/subscriber-models';
 import type { EditUserInput } from '../../../domain/requests/add-user-request-object';
 import type { UserRequestObject } from '../../../domain/requests/user-request-object';
+import { busyRefusalText } from '../../base/busy-refusal';
 import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { snackBarMessage } from '../../common/testing/snack-bar-message';
 import { userOverviewOf, userRowOf } from '../../common/testing/subscriber-answers';
 import type { EditUserTexts } from './edit-user-form-state';
 import { EditUserViewModel } from './edit-user-viewmodel';
@@ -221,13 +223,16 @@ describe('the submission', () => {
     await opened();
     neighbourCalls.length = 0;
     await submitted();
+    // A second "Submit" while the first runs sends nothing and says "Please wait" until the answer.
     void viewModel.saveFloatingButton();
     await flushPromises();
     expect(editUser.calls).toHaveLength(1);
     expect(states).toEqual([popup]);
+    expect(snackBarMessage()).toBe(busyRefusalText);
     editUser.answerNext(edited);
     await flushPromises();
     expect(states).toEqual([popup, success]);
+    expect(snackBarMessage()).toBeUndefined();
     expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     jest.advanceTimersByTime(500);
     expect(states).toEqual([popup, success, content]);

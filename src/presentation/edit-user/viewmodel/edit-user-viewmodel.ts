@@ -35,6 +35,7 @@ import {
   type AddUserRequestObject,
   type AddUserRequestObjectFields,
 } from '../../../domain/requests/add-user-request-object';
+import type { FlowStateSink } from '../../base/base-view-model';
 import { contentDelayMs } from '../../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
@@ -255,7 +256,7 @@ export class EditUserViewModel
   async saveFloatingButton(): Promise<void> {
     const id = this.editedId;
     const overview = this.overview;
-    if (id === undefined || overview === undefined || this.isBusy) return;
+    if (id === undefined || overview === undefined) return;
     const profile = this.pickedProfile ?? this.lists.profiles.find((entry) => entry.name === overview.data.profileName);
     const parent =
       this.pickedParent ?? this.lists.parents.find((entry) => entry.username === overview.data.parentUsername);
@@ -267,56 +268,58 @@ export class EditUserViewModel
     this.publish();
     if (profile === undefined || parent === undefined) return;
     this.requestObject = this.requestObject.copyWith({ profileId: profile.id, parentId: parent.id });
-    await this.submit(async () => {
+    await this.submit(async (state) => {
       const opening = this.opening;
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const row = await this.row.rowToSend();
       if (opening !== this.opening) return;
       if (row === undefined) {
-        this.notesUnreadable();
+        this.notesUnreadable(state);
         return;
       }
       this.requestObject = this.requestObject.copyWith({ notes: row.notes, enabled: row.enabled });
-      await this.editUser(opening);
+      await this.editUser(opening, state);
     });
   }
 
-  /** Sends the record as it stands, the values of the user's row in it, behind the loading popup already shown. */
-  private async editUser(opening: number): Promise<void> {
+  /** Sends the record as it stands, his row's values in it, behind the loading popup (its states into `state`). */
+  private async editUser(opening: number, state: FlowStateSink): Promise<void> {
     const id = this.editedId;
     if (id === undefined) return;
-    const submission = this.requestObject;
-    const outcome = await this.useCases.editUser.execute([submission, id]);
+    const outcome = await this.useCases.editUser.execute([this.requestObject, id]);
     if (opening !== this.opening) return;
     if (outcome.kind === 'left') {
       logger.debug(`addUser failure = ${outcome.failure.message}`);
-      this.fail('submit', outcome.failure, async () => {
-        await this.submit(async () => {
-          this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
-          await this.editUser(opening);
-        });
-      });
+      this.fail('submit', outcome.failure, () => this.sendAgain(opening), state);
       return;
     }
     logger.debug(`editUser = ${outcome.value.status}`);
-    this.inputState.next(
+    state.next(
       new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: SuccessText.userEdited }),
     );
     this.neighbours.shownUser.getUserDataStreamingly();
     this.neighbours.usersListRefresher.refreshUsersList();
     setTimeout(() => {
-      if (opening === this.opening) this.inputState.next(new ContentState());
+      if (opening === this.opening) state.next(new ContentState());
     }, contentDelayMs);
+  }
+
+  /** "Retry again" after a refused edit: the same record, as a submission of its own. */
+  private async sendAgain(opening: number): Promise<void> {
+    await this.submit(async (state) => {
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      await this.editUser(opening, state);
+    });
   }
 
   // The notes.
 
   /** The lookup found no row of his, or failed: its own failure is shown, "no row" as such. */
-  private notesUnreadable(): void {
+  private notesUnreadable(state: FlowStateSink): void {
     const failure = this.row.failure;
     logger.debug(`getUsersList failure = ${failure?.message ?? 'no row of the user'}`);
     this.failed.set('notes', () => this.row.lookUpAgain());
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure?.message ?? notesNotReadText));
+    state.next(new ErrorState(StateRendererType.toastErrorState, failure?.message ?? notesNotReadText));
   }
 
   // Steps.
@@ -358,9 +361,10 @@ export class EditUserViewModel
     this.row.receiveRows(rows);
   }
 
-  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>): void {
+  /** A failed load or submission: its toast (into a submission's own sink), and what "Retry again" runs. */
+  private fail(load: FormLoad, failure: Failure, again: () => Promise<void>, state = this.inputState): void {
     this.failed.set(load, again);
-    this.inputState.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
+    state.next(new ErrorState(StateRendererType.toastErrorState, failure.message));
   }
 
   /** Back to the start values; answers on their way belong to an earlier opening from now on. */

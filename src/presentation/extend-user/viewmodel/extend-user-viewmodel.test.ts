@@ -10,9 +10,11 @@ import {
   type UserOverviewApi,
 } from '../../../domain/models/subscriber-models';
 import type { ExtendUserRequestObject } from '../../../domain/requests/extend-user-request-object';
+import { busyRefusalText } from '../../base/busy-refusal';
 import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { snackBarMessage } from '../../common/testing/snack-bar-message';
 import { userOverviewOf } from '../../common/testing/subscriber-answers';
 import { ExtendUserViewModel } from './extend-user-viewmodel';
 
@@ -202,13 +204,16 @@ describe('the extension', () => {
     pressExtend();
     await flushPromises();
     expect(states).toEqual([popup]);
-    // A second confirm while the first runs sends nothing.
-    pressExtend();
+    // A second confirm while the first runs is refused: nothing sent, the dialog kept, "Please wait".
+    expect(pressExtend()).toBe(false);
     await flushPromises();
     expect(extendUser.calls).toHaveLength(1);
+    expect(snackBarMessage()).toBe(busyRefusalText);
     extendUser.answerNext(extended);
     await flushPromises();
     expect(states).toEqual([popup, success]);
+    // Answered: the refusal is no longer true.
+    expect(snackBarMessage()).toBeUndefined();
     expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     expect(extendUserInforms.inputs).toEqual([7, 7]);
     jest.advanceTimersByTime(500);

@@ -182,9 +182,11 @@ export class ExtendUserViewModel
   /**
    * "Extend": with an extension to send, accepted: once the dialog has closed, the user
    * is extended with the method and extension shown as it was pressed. Without one,
-   * refused: nothing is sent, the dialog stays open and "Extension" is marked.
+   * refused: nothing is sent, the dialog stays open and "Extension" is marked. While
+   * the last extension is on its way, refused with the snack bar "Please wait: ...".
    */
   confirmExtension(): DialogPress {
+    if (!this.acceptsSubmission()) return refusedPress;
     const { method, extension } = this.state;
     if (extension === undefined) {
       this.extensionAsked = true;
@@ -194,11 +196,11 @@ export class ExtendUserViewModel
     return acceptedPress(() => void this.extendUser(method, extension.id));
   }
 
-  /** The extension, behind the loading popup; a second one while one runs does nothing. */
+  /** The extension, behind the loading popup; a second one while one runs sends nothing. */
   async extendUser(method: ActivationMethod, extensionId: number | undefined): Promise<void> {
     const userId = this.shownId;
     if (userId === undefined || extensionId === undefined) return;
-    await this.submit(async () => {
+    await this.submit(async (state) => {
       const opening = this.opening;
       this.requestObject = this.requestObject.copyWith({
         userId: String(userId),
@@ -206,18 +208,18 @@ export class ExtendUserViewModel
         method: method.value,
         transactionId: newTimeUuid(),
       });
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await this.useCases.extendUser.execute(this.requestObject);
       if (opening !== this.opening) return;
       if (outcome.kind === 'left') {
         logger.debug(`extendUser failure = ${outcome.failure.message}`);
-        this.inputState.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
+        state.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
       } else {
         logger.debug(`userAction = ${JSON.stringify(outcome.value)}`);
-        this.userChanged(userId, SuccessText.userExtended);
+        this.userChanged(userId, SuccessText.userExtended, state);
       }
       // The toast of a failed extension stands as long as the success popup.
-      this.contentAfter(opening, contentDelayMs);
+      this.contentAfter(opening, contentDelayMs, state);
     });
   }
 

@@ -5,12 +5,12 @@
  * for one.
  *
  * The four fields' controllers feed the view model on every change, so fields filled
- * from the stored login record count as typed. Every login answer closes the loading
- * popup; a successful login leaves the dashboard alone on the stack.
+ * from the stored login record count as typed. Every login answer's state closes the
+ * loading popup (the login's own states carry its mark); a successful login leaves the dashboard alone on the stack.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationShell, Nav, type PageRoute } from '../../../app/navigation/nav';
+import { navigationShell, Nav } from '../../../app/navigation/nav';
 import { usePageRoute } from '../../../app/navigation/page-route';
 import { Routes } from '../../../app/navigation/route-names';
 import { argb, AppColors } from '../../../app/resources/color-manager';
@@ -34,11 +34,6 @@ import { RememberMeCheckBox } from './remember-me-check-box';
 import { TwoFactorCodeField } from './two-factor-code-field';
 
 const headerTint = argb(0xffa4aebc);
-
-/** Closes the loading popup of the page, when it is the page's top dialog. */
-function closeLoadingPopup(page: PageRoute | undefined): void {
-  navigationShell.closeTopPopupOf(page);
-}
 
 interface LoginFormProps {
   readonly viewModel: LoginViewModel;
@@ -192,14 +187,6 @@ export function LoginView(): ReactElement {
     };
     void fillFromStoredRecord();
 
-    // The login has been answered: the loading popup closes.
-    const answered = viewModel.outputLoginAnswered.subscribe(() => {
-      closeLoadingPopup(page);
-      // A loading popup still waiting for its frame closes right after it opens.
-      afterFrame(() => {
-        if (alive.current) closeLoadingPopup(page);
-      });
-    });
     // Logged in: the app goes on to the dashboard.
     const loggedIn = viewModel.loggedInEvents.subscribe((value) => {
       if (!value) return;
@@ -212,7 +199,6 @@ export function LoginView(): ReactElement {
 
     return () => {
       alive.current = false;
-      answered.unsubscribe();
       loggedIn.unsubscribe();
     };
   }, [viewModel, page, usernameController, passwordController]);

@@ -22,6 +22,4 @@ export interface LoginViewModelOutputs {
   readonly loggedInEvents: Observable<boolean>;
   /** The chosen server, once read (replayed to a late listener). */
   readonly outputSelectedServer: Observable<Server>;
-  /** Every answer to a login, before its states are pushed: the page closes its loading popup. */
-  readonly outputLoginAnswered: Observable<void>;
 }

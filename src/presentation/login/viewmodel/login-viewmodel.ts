@@ -17,7 +17,7 @@ import type { Login } from '../../../domain/models/session-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
 import { initialLoginObject, type LoginObject } from '../../../domain/requests/login-object';
 import { maskedValue } from '../../../domain/requests/value-record';
-import { BaseViewModel } from '../../base/base-view-model';
+import { BaseViewModel, type FlowStateSink } from '../../base/base-view-model';
 import { ContentState, ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
 import { LoginStorage, loginLanguage } from './login-storage';
 import type { LoginUseCases, LoginViewModelCollaborators } from './login-viewmodel-collaborators';
@@ -55,7 +55,6 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
   private readonly allInputsStream = new Subject<boolean>();
   private readonly loggedInStream = new Subject<boolean>();
   private readonly selectedServerStream = new ReplaySubject<Server>(1);
-  private readonly loginAnsweredStream = new Subject<void>();
 
   private disposed = false;
   /** Whether the server has asked for the one-time code on this page (see `popupDismissMarker`). */
@@ -248,10 +247,6 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     return this.selectedServerStream.asObservable();
   }
 
-  get outputLoginAnswered(): Observable<void> {
-    return this.loginAnsweredStream.asObservable();
-  }
-
   private areAllInputsValid(): boolean {
     return this.loginObject.username !== '' && this.loginObject.password !== '';
   }
@@ -288,9 +283,9 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
    * does nothing: a double click sends one login and opens one dialog.
    */
   async pressLogin(showCaptchaDialog: () => void): Promise<void> {
-    await this.submit(async () => {
+    await this.submit(async (state) => {
       if (this.captchaRequired !== 1) {
-        await this.sendLogin();
+        await this.sendLogin(state);
         return;
       }
       await this.getCaptcha();
@@ -300,12 +295,13 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
 
   /** Sends the login with what has been entered, unless a submission is in flight. */
   async login(): Promise<void> {
-    await this.submit(() => this.sendLogin());
+    await this.submit((state) => this.sendLogin(state));
   }
 
-  private async sendLogin(): Promise<void> {
+  /** The login itself; its states go to `state`, the login submission's own. */
+  private async sendLogin(state: FlowStateSink): Promise<void> {
     if (this.disposed) return;
-    this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+    state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
     logger.debug(`loginObject otp = ${maskedValue}`);
     const entered = this.loginObject;
     const outcome = await this.useCases.loginUseCase.execute(
@@ -319,22 +315,19 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       }),
     );
     if (this.disposed) return;
-    this.loginAnsweredStream.next();
     await fold<Login, Promise<void>>(
       outcome,
-      async (failure) => this.onLoginFailure(failure),
-      async (answer) => this.onLoginSuccess(answer, entered),
+      async (failure) => this.onLoginFailure(failure, state),
+      async (answer) => this.onLoginSuccess(answer, entered, state),
     );
   }
 
-  private async onLoginSuccess(answer: Login, entered: LoginObject): Promise<void> {
-    this.inputState.next(new ContentState());
+  private async onLoginSuccess(answer: Login, entered: LoginObject, state: FlowStateSink): Promise<void> {
+    state.next(new ContentState());
     await this.storage.keepLoginRecordIfRemembered(entered.username, entered.password);
     if (!(await this.storage.storeSession(answer))) {
       if (this.disposed) return;
-      this.inputState.next(
-        new ErrorState(StateRendererType.popupErrorState, getFailure(DataSource.storageFailure).message),
-      );
+      state.next(new ErrorState(StateRendererType.popupErrorState, getFailure(DataSource.storageFailure).message));
       return;
     }
     currentSessionToken.set(answer.token);
@@ -346,12 +339,12 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
     this.twoAuthRequiredStream.next(required);
   }
 
-  private onLoginFailure(failure: Failure): void {
+  private onLoginFailure(failure: Failure, state: FlowStateSink): void {
     logger.debug(`@failure = ${failure.code}`);
     this.resetCaptchaTextInput();
     if (failure.code === twoFactorRequiredCode) {
       this.setTwoAuthRequired(true);
-      this.inputState.next(new ContentState());
+      state.next(new ContentState());
       return;
     }
     // The login form comes back. A refused one-time code is not kept: the next login
@@ -361,10 +354,10 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       this.twoAuthStream.next('');
     }
     this.setTwoAuthRequired(false);
-    this.inputState.next(new ErrorState(StateRendererType.popupErrorState, failure.message));
+    state.next(new ErrorState(StateRendererType.popupErrorState, failure.message));
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) this.inputState.next(new ContentState());
+      if (!this.disposed) state.next(new ContentState());
     }, errorContentDelayMs);
     this.timers.add(timer);
   }
@@ -382,7 +375,6 @@ export class LoginViewModel extends BaseViewModel implements LoginViewModelInput
       this.twoAuthRequiredStream,
       this.allInputsStream,
       this.loggedInStream,
-      this.loginAnsweredStream,
     ]) {
       stream.complete();
     }

@@ -9,11 +9,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppStrings } from '../../../app/resources/app-strings';
 import { AppColors } from '../../../app/resources/color-manager';
 import { StylesManager } from '../../../app/resources/styles-manager';
-import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
+import { closeIfAccepted } from '../../base/dialog-press';
 import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
 import { MoneyFields } from '../../common/money-fields';
 import type { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';
@@ -51,7 +52,7 @@ function ManagerRenameDialog({ page, viewModel, overview }: DialogProps): ReactE
   return (
     <RenameDialog
       icon={ManagerDetailsIcons.rename}
-      onRename={(name) => void viewModel.renameUsername(name)}
+      onRename={(name) => viewModel.submissionPress(() => viewModel.renameUsername(name))}
       page={page}
       strings={ManagerDetailsStrings}
       username={overview?.data.username ?? ''}
@@ -63,7 +64,7 @@ function ManagerDeleteDialog({ page, viewModel, overview }: DialogProps): ReactE
   return (
     <DeleteDialog
       icon={ManagerDetailsIcons.delete}
-      onDelete={() => void viewModel.deleteManager()}
+      onDelete={() => viewModel.submissionPress(() => viewModel.deleteManager())}
       page={page}
       question={ManagerDetailsStrings.deleteQuestion(overview?.data.username ?? '')}
       questionStyle={styles.question}
@@ -97,7 +98,13 @@ function WithdrawDialog({ page, viewModel, overview }: DialogProps): ReactElemen
       context={page}
       icon={ManagerDetailsIcons.withdraw}
       onPressed={
-        viewModel.isAmountValid ? () => closeActionDialog(page, () => void viewModel.withdrawAction()) : undefined
+        viewModel.isAmountValid
+          ? () =>
+              void closeIfAccepted(
+                page,
+                viewModel.submissionPress(() => viewModel.withdrawAction()),
+              )
+          : undefined
       }
       title={ManagerDetailsStrings.withdrawTitle}
     />
@@ -140,7 +147,13 @@ function DepositDialog({ page, viewModel, overview }: DialogProps): ReactElement
       context={page}
       icon={ManagerDetailsIcons.deposit}
       onPressed={
-        viewModel.isAmountValid ? () => closeActionDialog(page, () => void viewModel.depositAction()) : undefined
+        viewModel.isAmountValid
+          ? () =>
+              void closeIfAccepted(
+                page,
+                viewModel.submissionPress(() => viewModel.depositAction()),
+              )
+          : undefined
       }
       title={ManagerDetailsStrings.depositTitle}
     />
@@ -156,7 +169,7 @@ const dialogs: { readonly [dialog in ManagerDialog]: (props: DialogProps) => Rea
   withdrawal: WithdrawDialog,
 };
 
-/** Opens one of the dialogs over the page; each closes with `closeActionDialog`. */
+/** Opens one of the dialogs over the page; each closes with `closeActionDialog`, on a press the view model accepts. */
 export function showManagerDialog(dialog: ManagerDialog, props: DialogProps): void {
   const Dialog = dialogs[dialog];
   void showActionDialog(props.page, <Dialog {...props} />);

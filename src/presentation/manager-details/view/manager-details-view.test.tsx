@@ -259,3 +259,82 @@ describe('rename and delete', () => {
     expect(pageNames()).toEqual(['/managersList']);
   });
 });
+
+describe('a held deposit', () => {
+  const loadFailure = refused('Some thing went wrong, Try again later', 500);
+  const shown = { includeHiddenElements: true };
+
+  async function pressDeposit(amount: string): Promise<void> {
+    await choose('deposit');
+    fireEvent.changeText(screen.getByTestId('amount-field'), amount);
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-button')));
+  }
+
+  /** Back to the list, then the same manager again, as his card opens him. */
+  async function openAgain(): Promise<void> {
+    await step(() => navigationShell.popRoute());
+    await step(() => navigationShell.navTo(undefined, '/managerDetails'));
+    await step(() => void serviceLocator.get(ManagerDetailsViewModel).getManagerApiOverview(4));
+    await answerAll(page.repository);
+  }
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'the currency load',
+      async () => {
+        page.repository.withhold('isCaptchaRequired');
+        await openDetails();
+      },
+      // The details' own load is the last one asked for.
+      () => {
+        while (page.repository.waitingCount('isCaptchaRequired') > 0) {
+          page.repository.answerNext('isCaptchaRequired', loadFailure);
+        }
+      },
+    ],
+    [
+      'the silent reload after a first deposit',
+      async () => {
+        await openDetails();
+        await pressDeposit('5');
+        page.repository.withhold('getManagerOverviewApi');
+        await answerAll(page.repository);
+        await step(() => fireEvent.press(screen.getByText('Ok')));
+        await advance(500);
+      },
+      () => page.repository.answerNext('getManagerOverviewApi', loadFailure),
+    ],
+    [
+      'the permissions load',
+      async () => {
+        await openDetails();
+        page.repository.withhold('getAuth');
+        await openAgain();
+      },
+      () => page.repository.answerNext('getAuth', loadFailure),
+    ],
+  ])('%s failing meanwhile leaves the popup and the page; the success shows there', async (_load, opening, fail) => {
+    await opening();
+    const pages = pageNames();
+    const sent = page.repository.count('depositManager');
+    page.repository.withhold('depositManager');
+    await pressDeposit('10');
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+
+    await step(fail);
+    await advance(500);
+    expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
+      exact: false,
+    });
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+    expect(screen.getByTestId('manager-information', shown)).toBeTruthy();
+    expect(pageNames()).toEqual(pages);
+    expect(page.repository.count('depositManager')).toBe(sent + 1);
+
+    await step(() => page.repository.answerNext('depositManager', right({})));
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    expect(screen.getByText('Amount added successfully')).toBeTruthy();
+    expect(pageNames()).toEqual(pages);
+    expect(page.repository.requestsOf('depositManager').at(-1)?.amount).toBe(10);
+  });
+});

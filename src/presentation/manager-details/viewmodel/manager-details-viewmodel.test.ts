@@ -1,11 +1,13 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
+import { DataSource, getFailure, ResponseMessage } from '../../../domain/models/failure';
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
-import { right, type Outcome } from '../../../domain/models/outcome';
+import { left, right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
+import { moneyTimeOutText } from '../../common/money-time-out';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagerDetailsViewModel, missingTexts } from './manager-details-viewmodel';
@@ -57,6 +59,11 @@ let headerAuth: Subject<Auth>;
 let listRefreshes: number;
 let viewModel: ManagerDetailsViewModel;
 let states: string[];
+
+/** An action's use case, answered by the test. */
+interface AnsweredAction {
+  answerNext(outcome: Outcome<ManagerAction>): void;
+}
 let pushed: string[];
 const subscriptions: Subscription[] = [];
 
@@ -331,6 +338,7 @@ describe('the actions', () => {
     void viewModel.depositAction();
     deposit.answerNext(refusedWith('Insufficient balance', 400));
     await flushPromises();
+    typed('150');
     void viewModel.depositAction();
     deposit.answerNext(done);
     await flushPromises();
@@ -361,6 +369,20 @@ describe('the actions', () => {
     expect(rename.calls).toHaveLength(0);
   });
 
+  it.each<[string, () => Promise<boolean>, () => AnsweredAction, string]>([
+    ['a deposit', () => viewModel.depositAction(), () => deposit, moneyTimeOutText],
+    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, moneyTimeOutText],
+    ['a rename', () => viewModel.renameUsername('north.team'), () => rename, ResponseMessage.timeout],
+  ])('%s that times out: its toast', async (_action, act, useCase, text) => {
+    await shown();
+    typed('150');
+    states.length = 0;
+    void act();
+    useCase().answerNext(left(getFailure(DataSource.connectTimeout)));
+    await flushPromises();
+    expect(states).toEqual([popup, toast(text)]);
+  });
+
   it('a second confirm while one runs sends nothing more', async () => {
     await shown();
     typed('150');
@@ -378,13 +400,18 @@ describe('the actions', () => {
     expect(viewModel.isBusy).toBe(false);
   });
 
-  it('clears Amount and Comment only after a success, and keeps the loan switch', async () => {
+  it('clears Amount and Comment as the request goes out, whatever its answer, and keeps the loan switch', async () => {
     await shown();
     typed('150', 'Cash', true);
     void viewModel.depositAction();
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '', isLoan: true });
     deposit.answerNext(refusedWith('Insufficient balance', 400));
     await flushPromises();
-    expect(viewModel.moneyForm).toEqual({ amount: '150', comment: 'Cash', isLoan: true });
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '', isLoan: true });
+    // Nothing typed since: nothing to send.
+    await viewModel.depositAction();
+    expect(deposit.calls).toHaveLength(1);
+    typed('150', 'Cash', true);
     void viewModel.depositAction();
     deposit.answerNext(done);
     await flushPromises();

@@ -67,7 +67,6 @@ export class ManagerDetailsViewModel
   private readonly runner = new DetailsActionRunner<ManagerOverviewApi>({
     state: this.inputState,
     ticket: () => this.session.ticket(),
-    isBusy: () => this.isBusy,
     submit: async (submission) => void (await this.submit(submission)),
     loadOverview: (id) => this.useCases.managerOverview.execute(id),
     receiveOverview: (overview) => this.receiveOverview(overview),
@@ -279,8 +278,9 @@ export class ManagerDetailsViewModel
 
   /**
    * One action on the manager shown: built from his id and overview (nothing sent while
-   * the overview has not arrived). A success refreshes the managers list; while he is
-   * still shown it also reloads him, empties Amount and Comment and shows its popup.
+   * the overview has not arrived); a money request going out empties Amount and
+   * Comment. A success refreshes the managers list; while he is still shown it also
+   * reloads him and shows its popup.
    * Answers whether the server accepted it.
    */
   private runAction<I>({
@@ -297,15 +297,18 @@ export class ManagerDetailsViewModel
           this.runner.toastMessage(missingTexts.overview);
           return undefined;
         }
-        return build(id, overview);
+        const request = build(id, overview);
+        // The amount goes out: whatever its answer, it is not offered again.
+        if (request !== undefined && isMoney) this.money.emptyTexts();
+        return request;
       },
       send,
       successText,
       isDelete,
+      isMoney,
       succeeded: () => void this.neighbours.managersList.refreshManagersList(),
       succeededOnPage: () => {
         if (!isDelete) void this.getManagerDataStreamingly();
-        if (isMoney) this.money.emptyTexts();
       },
     });
   }

@@ -10,9 +10,11 @@ import {
   type UserOverviewApi,
 } from '../../../domain/models/subscriber-models';
 import type { ActivationRequestObject } from '../../../domain/requests/activation-request-object';
+import { busyRefusalText } from '../../base/busy-refusal';
 import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
+import { snackBarMessage } from '../../common/testing/snack-bar-message';
 import { userOverviewOf } from '../../common/testing/subscriber-answers';
 import { isSalePriceText, salePriceOf, UserActivationViewModel } from './user-activation-viewmodel';
 
@@ -280,14 +282,17 @@ describe('the activation', () => {
     await opened();
     neighbourCalls.length = 0;
     states.length = 0;
-    pressActivate();
-    pressActivate();
+    expect(pressActivate()).toBe(true);
+    // A second confirm while the first runs is refused: nothing sent, the dialog kept, "Please wait".
+    expect(pressActivate()).toBe(false);
     await flushPromises();
     expect(activateMethod.calls).toHaveLength(1);
     expect(states).toEqual([popup]);
+    expect(snackBarMessage()).toBe(busyRefusalText);
     activateMethod.answerNext(activated);
     await flushPromises();
     expect(states).toEqual([popup, success]);
+    expect(snackBarMessage()).toBeUndefined();
     expect(neighbourCalls).toEqual(['overview', 'list refresh']);
     expect(activationInforms.inputs).toEqual([7, 7]);
     jest.advanceTimersByTime(500);

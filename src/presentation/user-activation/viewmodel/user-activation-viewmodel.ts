@@ -211,20 +211,21 @@ export class UserActivationViewModel
   /**
    * "Activate": accepted while "Sale Price" can be read: once the dialog has closed,
    * the user is activated with the method, the switch and the sale price shown as it
-   * was pressed. Refused otherwise: nothing is sent and the dialog stays open.
+   * was pressed. Refused otherwise: nothing is sent and the dialog stays open (while
+   * the last activation is on its way, with the snack bar "Please wait: ...").
    */
   confirmActivation(): DialogPress {
     const { method, moneyCollected, isSalePriceValid } = this.state;
-    if (!isSalePriceValid) return refusedPress;
+    if (!isSalePriceValid || !this.acceptsSubmission()) return refusedPress;
     const userPrice = this.userPrice();
     return acceptedPress(() => void this.activateUser(method, moneyCollected, userPrice));
   }
 
-  /** The activation, behind the loading popup; a second one while one runs does nothing. */
+  /** The activation, behind the loading popup; a second one while one runs sends nothing. */
   async activateUser(method: ActivationMethod, moneyCollected: boolean, userPrice: number | undefined): Promise<void> {
     const userId = this.shownId;
     if (userId === undefined) return;
-    await this.submit(async () => {
+    await this.submit(async (state) => {
       const opening = this.opening;
       logger.debug(`userPrice = ${userPrice ?? 'none'}`);
       this.requestObject = this.requestObject.copyWith({
@@ -236,17 +237,17 @@ export class UserActivationViewModel
         transactionId: newTimeUuid(),
         activationUnits: 1,
       });
-      this.inputState.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
+      state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await this.useCases.activateMethod.execute(this.requestObject);
       if (opening !== this.opening) return;
       if (outcome.kind === 'left') {
         logger.debug(`activateUser failure = ${outcome.failure.message}`);
-        this.inputState.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
+        state.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
         return;
       }
       logger.debug(`activateMethod = ${JSON.stringify(outcome.value)}`);
-      this.userChanged(userId, SuccessText.userActivated);
-      this.contentAfter(opening, contentDelayMs);
+      this.userChanged(userId, SuccessText.userActivated, state);
+      this.contentAfter(opening, contentDelayMs, state);
     });
   }
 

@@ -1,19 +1,21 @@
 /**
- * The six action dialogs of the user details page. Each closes itself before its
- * action runs; the view model then shows the loading popup and the success popup or
- * the toast. The Amount and Comment fields of the three money dialogs are the view
- * model's: what is left in them shows again in the next money dialog, and they empty
- * only after a successful action.
+ * The six action dialogs of the user details page. Each closes itself on a press the
+ * view model accepts, before its action runs (a press refused while the last request
+ * is on its way leaves it open as it is); the view model then shows the loading popup
+ * and the success popup or the toast. The Amount and Comment fields of the three money
+ * dialogs are the view model's: what is left in them by "Cancel" shows again in the
+ * next money dialog, and they empty once the request goes out.
  */
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../app/resources/color-manager';
 import { useAppTheme } from '../../../app/resources/theme-manager';
-import { ActionDialogContent, closeActionDialog, showActionDialog } from '../../../app/shared-widgets/action-dialog';
+import { ActionDialogContent, showActionDialog } from '../../../app/shared-widgets/action-dialog';
 import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
+import { closeIfAccepted } from '../../base/dialog-press';
 import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
 import { MoneyFields } from '../../common/money-fields';
 import type { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';
@@ -30,7 +32,7 @@ function UserRenameDialog({ page, viewModel, username }: DialogProps): ReactElem
   return (
     <RenameDialog
       icon={UserDetailsIcons.rename}
-      onRename={(name) => void viewModel.renameUsername(name)}
+      onRename={(name) => viewModel.submissionPress(() => viewModel.renameUsername(name))}
       page={page}
       strings={UserDetailsStrings}
       username={username}
@@ -43,7 +45,7 @@ function UserDeleteDialog({ page, viewModel, username }: DialogProps): ReactElem
   return (
     <DeleteDialog
       icon={UserDetailsIcons.delete}
-      onDelete={() => void viewModel.deleteUser()}
+      onDelete={() => viewModel.submissionPress(() => viewModel.deleteUser())}
       page={page}
       question={deleteUserMessage(username)}
       questionStyle={[theme.textTheme.bodyLarge, { color: AppColors.black }]}
@@ -79,7 +81,13 @@ function ChangeProfileDialog({ page, viewModel }: DialogProps): ReactElement {
       context={page}
       icon={UserDetailsIcons.changeProfile}
       onPressed={
-        picked === undefined ? undefined : () => closeActionDialog(page, () => void viewModel.changeProfile(picked.id))
+        picked === undefined
+          ? undefined
+          : () =>
+              void closeIfAccepted(
+                page,
+                viewModel.submissionPress(() => viewModel.changeProfile(picked.id)),
+              )
       }
       title={UserDetailsStrings.changeProfileTitle}
     />
@@ -100,7 +108,10 @@ function MoneyDialog({
   useMoneyState(viewModel);
   const isDeposit = kind === 'deposit';
   const act = (): void =>
-    closeActionDialog(page, () => void (isDeposit ? viewModel.depositAction() : viewModel.withdrawAction()));
+    void closeIfAccepted(
+      page,
+      viewModel.submissionPress(() => (isDeposit ? viewModel.depositAction() : viewModel.withdrawAction())),
+    );
   return (
     <ActionDialogContent
       buttonText={isDeposit ? UserDetailsStrings.depositButton : UserDetailsStrings.withdrawalButton}
@@ -133,7 +144,15 @@ function PayDebtDialog({ page, viewModel }: DialogProps): ReactElement {
       }
       context={page}
       icon={UserDetailsIcons.payDebt}
-      onPressed={viewModel.canPayDebt ? () => closeActionDialog(page, () => void viewModel.payDebtAction()) : undefined}
+      onPressed={
+        viewModel.canPayDebt
+          ? () =>
+              void closeIfAccepted(
+                page,
+                viewModel.submissionPress(() => viewModel.payDebtAction()),
+              )
+          : undefined
+      }
       title={UserDetailsStrings.payDebtTitle}
     />
   );
@@ -150,7 +169,7 @@ const dialogs: { readonly [dialog in UserDialog]: (props: DialogProps) => ReactE
   payDebt: PayDebtDialog,
 };
 
-/** Opens one of the dialogs over the page; each closes with `closeActionDialog`. */
+/** Opens one of the dialogs over the page; each closes with `closeActionDialog`, on a press the view model accepts. */
 export function showUserDialog(dialog: UserDialog, props: DialogProps): void {
   const Dialog = dialogs[dialog];
   void showActionDialog(props.page, <Dialog {...props} />);

@@ -292,7 +292,7 @@ describe('the dialogs', () => {
     },
   );
 
-  it('a refused deposit keeps what was typed for the next money dialog', async () => {
+  it('a refused deposit never opens the next money dialog filled in; text left by "Cancel" stays', async () => {
     await openUser();
     page.repository.answer('deposit', refused('Not enough balance', 422));
     await choose('deposit');
@@ -301,9 +301,18 @@ describe('the dialogs', () => {
     await confirm();
     expect(screen.getByText('Not enough balance')).toBeTruthy();
     await advance(500);
+    for (const dialog of ['withdrawal', 'pay-debt', 'deposit']) {
+      await choose(dialog);
+      expect(screen.getByTestId('amount-field')).toHaveDisplayValue('');
+      expect(screen.getByTestId('comment-field')).toHaveDisplayValue('');
+      expect(isDisabled()).toBe(true);
+      await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    }
     await choose('withdrawal');
-    expect(screen.getByTestId('amount-field')).toHaveDisplayValue('25');
-    expect(screen.getByTestId('comment-field')).toHaveDisplayValue('Cash');
+    await type('amount-field', '5');
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    await choose('deposit');
+    expect(screen.getByTestId('amount-field')).toHaveDisplayValue('5');
   });
 
   it('a double press of the confirm button sends one request', async () => {
@@ -364,5 +373,76 @@ describe('"Retry again"', () => {
     await step(() => fireEvent.press(screen.getByText('Retry again')));
     expect(page.repository.count('getUserOverviewApi')).toBe(1);
     expect(page.repository.count('deposit')).toBe(0);
+  });
+});
+
+describe('a held deposit', () => {
+  const loadFailure = refused('Some thing went wrong, Try again later', 500);
+  const shown = { includeHiddenElements: true };
+
+  async function sendDeposit(amount: string): Promise<void> {
+    await choose('deposit');
+    await type('amount-field', amount);
+    await confirm();
+  }
+
+  /** Back to the list, then the same user again, as his card opens him. */
+  async function openAgain(): Promise<void> {
+    await step(() => navigationShell.popRoute());
+    await step(() => navigationShell.navTo(undefined, '/userDetails'));
+    await step(() => void serviceLocator.get(UserDetailsViewModel).getUserApiOverview(1042));
+    await answerAll(page.repository);
+  }
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'the debt load',
+      () => openUser({ total: null }),
+      () => page.repository.answerNext('getPayDebtInforms', loadFailure),
+    ],
+    [
+      'the silent reload after a first deposit',
+      async () => {
+        await openUser();
+        page.repository.answer('deposit', done);
+        page.repository.withhold('getUserOverviewApi');
+        await sendDeposit('5');
+        await step(() => fireEvent.press(screen.getByText('Ok')));
+        await advance(500);
+      },
+      () => page.repository.answerNext('getUserOverviewApi', loadFailure),
+    ],
+    [
+      'the permissions load',
+      async () => {
+        await openUser();
+        page.repository.withhold('getAuth');
+        await openAgain();
+      },
+      () => page.repository.answerNext('getAuth', loadFailure),
+    ],
+  ])('%s failing meanwhile leaves the popup and the page; the success shows there', async (_load, opening, fail) => {
+    await opening();
+    const pages = navigationShell.pageNames();
+    const sent = page.repository.count('deposit');
+    page.repository.hold('deposit');
+    await sendDeposit('10');
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+
+    await step(fail);
+    await advance(500);
+    expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
+      exact: false,
+    });
+    expect(screen.getByTestId('popup-loading')).toBeTruthy();
+    expect(screen.getByTestId('user-details-content', shown)).toBeTruthy();
+    expect(navigationShell.pageNames()).toEqual(pages);
+    expect(page.repository.count('deposit')).toBe(sent + 1);
+
+    await step(() => page.repository.answerNext('deposit', done));
+    expect(screen.queryByTestId('popup-loading')).toBeNull();
+    expect(screen.getByText('Amount added successfully')).toBeTruthy();
+    expect(navigationShell.pageNames()).toEqual(pages);
+    expect(page.repository.requestsOf('deposit').at(-1)?.amount).toBe(10);
   });
 });

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
-import { right, type Outcome } from '../../../domain/models/outcome';
+import { DataSource, getFailure, ResponseMessage } from '../../../domain/models/failure';
+import { left, right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type {
   PaydebtInforms,
@@ -15,6 +16,7 @@ import {
   initialPayDebtRequestObject,
   type PayDebtRequestObject,
 } from '../../../domain/requests/pay-debt-request-object';
+import { moneyTimeOutText } from '../../common/money-time-out';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { overviewMissingText, UserDetailsViewModel } from './user-details-viewmodel';
 
@@ -70,6 +72,11 @@ let viewModel: UserDetailsViewModel;
 let states: string[];
 let pushed: string[];
 const subscriptions: Subscription[] = [];
+
+/** An action's use case, answered by the test. */
+interface AnsweredAction {
+  answerNext(outcome: Outcome<UserAction>): void;
+}
 
 beforeEach(() => {
   overview = new ScriptedUseCase();
@@ -517,19 +524,36 @@ describe('the actions', () => {
     expect(fieldsOf(deposit.last.input).amount).toBe(9007199254740991);
   });
 
-  it('a refused action keeps what was typed, shows its toast, then the content', async () => {
+  it('a refused action: what was sent is not offered again, its toast, then the content', async () => {
     jest.useFakeTimers();
     await ready();
     viewModel.setAmount('25');
     viewModel.setComment('Cash');
     void viewModel.withdrawAction();
+    // Emptied as the request goes out.
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '' });
     withdraw.answerNext(refusedWith('Not enough balance', 422));
     await flushPromises();
     expect(states).toEqual([popup, toast('Not enough balance')]);
-    expect(viewModel.moneyForm).toEqual({ amount: '25', comment: 'Cash' });
+    expect(viewModel.moneyForm).toEqual({ amount: '', comment: '' });
     expect(listRefreshes).toBe(0);
     jest.advanceTimersByTime(500);
     expect(states.at(-1)).toBe(content);
+  });
+
+  it.each<[string, () => Promise<boolean>, () => AnsweredAction, string]>([
+    ['a deposit', () => viewModel.depositAction(), () => deposit, moneyTimeOutText],
+    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, moneyTimeOutText],
+    ['a debt payment', () => viewModel.payDebtAction(), () => payDebt, moneyTimeOutText],
+    ['a rename', () => viewModel.renameUsername('ahmad.khalil'), () => rename, ResponseMessage.timeout],
+    ['a profile change', () => viewModel.changeProfile(3), () => changeProfile, ResponseMessage.timeout],
+  ])('%s that times out: its toast', async (_action, act, useCase, text) => {
+    await ready();
+    viewModel.setAmount('25');
+    void act();
+    useCase().answerNext(left(getFailure(DataSource.recieveTimeout)));
+    await flushPromises();
+    expect(states).toEqual([popup, toast(text)]);
   });
 
   it('a second confirm while an action is on its way sends nothing more', async () => {

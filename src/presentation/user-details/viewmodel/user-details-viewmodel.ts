@@ -63,7 +63,6 @@ export class UserDetailsViewModel
   private readonly runner = new DetailsActionRunner<UserOverviewApi>({
     state: this.inputState,
     ticket: () => this.session.ticket(),
-    isBusy: () => this.isBusy,
     submit: async (submission) => void (await this.submit(submission)),
     loadOverview: (id) => this.useCases.userOverview.execute(id),
     receiveOverview: (overview) => this.receiveOverview(overview),
@@ -339,8 +338,9 @@ export class UserDetailsViewModel
 
   /**
    * One action on the user shown: built from his id and overview (nothing sent while
-   * what it needs has not arrived). A success refreshes the users list; while he is
-   * still shown it also reloads him, empties the money fields and shows its popup.
+   * what it needs has not arrived); a money request going out empties the money
+   * fields. A success refreshes the users list; while he is still shown it also
+   * reloads him and shows its popup.
    * Answers whether the server accepted it.
    */
   private runAction<I>({
@@ -359,16 +359,19 @@ export class UserDetailsViewModel
           this.runner.toastMessage(overviewMissingText);
           return undefined;
         }
-        return build(id, overview);
+        const request = build(id, overview);
+        // The amount goes out: whatever its answer, it is not offered again.
+        if (request !== undefined && isMoney) this.money.emptyTexts();
+        return request;
       },
       send,
       successText,
       isDelete,
+      isMoney,
       succeeded: () => this.neighbours.usersList.refreshUsersList(),
       succeededOnPage: () => {
         if (!isDelete) void this.getUserDataStreamingly();
         afterSuccessOnPage?.();
-        if (isMoney) this.money.emptyTexts();
       },
     });
   }

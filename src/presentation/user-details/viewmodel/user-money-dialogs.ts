@@ -119,7 +119,7 @@ export class UserMoneyDialogs {
     this.fields.reset();
   }
 
-  /** A money action has succeeded: Amount and Comment empty. */
+  /** A money request has gone out: Amount and Comment empty. */
   emptyTexts(): void {
     this.fields.emptyTexts();
   }
