@@ -14,6 +14,7 @@ import { ManagersInvoicesShimmerLoading } from '../common/loading-shimmers-scree
 import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screens/managers-journal-shimmer-loading';
 import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
+import { moneyTimeOutText } from '../common/money-time-out';
 import { BaseViewModel, type FlowStateSink } from './base-view-model';
 import {
   ContentState,
@@ -497,6 +498,17 @@ describe('the snack bar', () => {
     await push(model, toast('Second failure'));
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Second failure', { exact: false });
+  });
+
+  it.each([
+    ['a failure', 'Some thing went wrong, Try again later', 2],
+    ['the money time-out, whose second sentence must be read', moneyTimeOutText, 4],
+  ])('shows %s in as many lines as it needs', async (_name, message, lines) => {
+    const model = new TestViewModel();
+    statePage('/test/page', model);
+    await openApp('/test/page');
+    await push(model, toast(message));
+    expect(screen.getByText(message).props.numberOfLines).toBe(lines);
   });
 });
 

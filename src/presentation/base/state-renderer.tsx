@@ -10,6 +10,7 @@ import { AppColors } from '../../app/resources/color-manager';
 import { RadiusSizes } from '../../app/resources/radius-sizes';
 import { StylesManager } from '../../app/resources/styles-manager';
 import { useScreenSize } from '../../app/shared-widgets/responsive-wrapper';
+import { moneyTimeOutText } from '../common/money-time-out';
 import type { MobileModuleScreen, StateRendererType } from './flow-state';
 import { loadingSkeletons } from './loading-skeletons';
 import { PageSkeletonContext } from './page-skeleton';
@@ -58,12 +59,20 @@ export interface ToastRowProps {
   readonly onPress: () => void;
 }
 
+/**
+ * A toast's message takes two lines at most; the money time-out's takes what it needs,
+ * since its second sentence (check the balance first) is the one that must be read.
+ */
+export function toastLinesOf(message: string): number {
+  return message === moneyTimeOutText ? 4 : 2;
+}
+
 /** The content of a snack bar: the message, and at the other end its button. */
 export function ToastRow({ message, buttonLabel, onPress }: ToastRowProps): ReactElement {
   const { width } = useScreenSize();
   return (
     <View style={styles.toast} testID="toast-error">
-      <Text numberOfLines={2} style={[styles.toastMessage, { width: width * 0.6 }]}>
+      <Text numberOfLines={toastLinesOf(message)} style={[styles.toastMessage, { width: width * 0.6 }]}>
         {message}
       </Text>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
