@@ -1,5 +1,5 @@
 // The web bundle budget: the first bundle of the web export (the scripts index.html
-// loads, before any chunk that `import()` brings in later) may weigh at most 316 KB
+// loads, before any chunk that `import()` brings in later) may weigh at most 287 KB
 // gzip-compressed (zlib's default level, as a web server sends it). The total of all
 // chunks is printed beside it.
 //
@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { webBundlerEnvironment } from '../e2e/support/web-export.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const budgetBytes = 316 * 1024;
+export const budgetBytes = 287 * 1024;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
