@@ -163,6 +163,24 @@ describe('the page', () => {
     expect(page.repository.requestsOf('getManagerOverviewApi')).toEqual([4]);
     expect(textOf('single-list-tile-value-0')).toBe('north.sales');
   });
+
+  it('opened again on the same manager, whose load then fails, shows "N/A", not the rows of the earlier opening', async () => {
+    await openDetails();
+    expect(textOf('single-list-tile-value-0')).toBe('north.sales');
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(pageNames()).toEqual(['/managersList']);
+    page.repository.withhold('getManagerOverviewApi');
+    await step(() => {
+      navigationShell.navTo(undefined, '/managerDetails');
+      void serviceLocator.get(ManagerDetailsViewModel).getManagerApiOverview(4);
+    });
+    await answerAll(page.repository);
+    await step(() => page.repository.answerNext('getManagerOverviewApi', refused('Time out error')));
+    expect(screen.getByText('Time out error')).toBeTruthy();
+    await advance(500);
+    expect(textOf('single-list-tile-value-0')).toBe('N/A');
+    expect(screen.queryByText('north.sales')).toBeNull();
+  });
 });
 
 describe('the money dialogs', () => {

@@ -24,7 +24,7 @@ import { ManagerDetailsIcons, ManagerDetailsStrings } from './manager-details-st
 export function ManagerDetailsView(): ReactElement {
   const viewModel = usePageViewModel(ManagerDetailsViewModel);
   const page = usePageRoute();
-  const overview = useHeldValue(viewModel.outputManagerOverviewApi, () => viewModel.managerOverviewApi);
+  const overview = useHeldValue(viewModel.outputManagerOverviewApi, () => viewModel.shownOverview);
   // The balances are labelled with the site currency, which may arrive after the overview.
   useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
 

@@ -59,6 +59,7 @@ export class ManagerDetailsViewModel
   private readonly overviewStream = new Subject<ManagerOverviewApi>();
   private readonly money = new MoneyForm<ManagerMoneyForm>(emptyMoneyForm);
   private overview: ManagerOverviewApi | undefined = undefined;
+  private openingOverview: ManagerOverviewApi | undefined = undefined;
   private permitted: readonly SingleManagerAction[] = [];
   private currentUsername: string | undefined = undefined;
   private currentBalance: number | undefined = undefined;
@@ -100,6 +101,15 @@ export class ManagerDetailsViewModel
   /** The last overview of the manager shown; absent from the moment another manager is opened until his arrives. */
   get managerOverviewApi(): ManagerOverviewApi | undefined {
     return this.overview;
+  }
+
+  /**
+   * The overview the page draws: this opening's, absent from each opening (the same
+   * manager's included) until his overview arrives, so that a page whose load failed
+   * shows no rows of an earlier opening.
+   */
+  get shownOverview(): ManagerOverviewApi | undefined {
+    return this.openingOverview;
   }
 
   /** The last login settings of the session: their site currency labels the balances. */
@@ -186,6 +196,7 @@ export class ManagerDetailsViewModel
       id,
       screen: MobileModuleScreen.managerDetails,
       dropEarlier: (anotherManager) => {
+        this.openingOverview = undefined;
         if (anotherManager) this.overview = undefined;
       },
       sideLoads: () => {
@@ -265,6 +276,7 @@ export class ManagerDetailsViewModel
   /** Forgets the session: no manager shown, no answers held, and answers on their way dropped. */
   protected override forgetSession(): void {
     this.overview = undefined;
+    this.openingOverview = undefined;
     this.permitted = [];
     this.currentUsername = undefined;
     this.currentBalance = undefined;
@@ -347,6 +359,7 @@ export class ManagerDetailsViewModel
   /** An overview of the manager shown: held and pushed. */
   private receiveOverview(overview: ManagerOverviewApi): void {
     this.overview = overview;
+    this.openingOverview = overview;
     this.overviewStream.next(overview);
   }
 }
