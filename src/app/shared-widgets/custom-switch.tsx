@@ -6,27 +6,26 @@
  * only taps move it. A tap first reports the new position, then moves the knob.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 import {
   customSwitchStyles as styles,
   knobColorOf,
   knobSlideCurve,
   knobSlideMs,
   knobTravel,
-  trackColorOf,
+  SwitchTrack,
   type CustomSwitchProps,
 } from './custom-switch-parts';
 
 export { knobSlideMs, knobTravel, type CustomSwitchProps } from './custom-switch-parts';
 
-export function CustomSwitch({
-  value,
-  onChanged,
-  trackColor,
-  testID = 'custom-switch',
-}: CustomSwitchProps): ReactElement {
-  const [on, setOn] = useState(value);
-  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+export function CustomSwitch(props: CustomSwitchProps): ReactElement {
+  const testID = props.testID ?? 'custom-switch';
+  return <SwitchTrack {...props} knob={(on) => <SlidingKnob on={on} testID={`${testID}-knob`} />} />;
+}
+
+function SlidingKnob({ on, testID }: { readonly on: boolean; readonly testID: string }): ReactElement {
+  const [position] = useState(() => new Animated.Value(on ? 1 : 0));
 
   useEffect(() => {
     const slide = Animated.timing(position, {
@@ -39,32 +38,16 @@ export function CustomSwitch({
     return () => slide.stop();
   }, [on, position]);
 
-  const onPress = (): void => {
-    const next = !on;
-    onChanged(next);
-    setOn(next);
-  };
-
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
-      // The browser build reads the position from here.
-      aria-checked={on}
-      onPress={onPress}
-      style={[styles.track, { backgroundColor: trackColorOf(trackColor) }]}
+    <Animated.View
+      style={[
+        styles.knob,
+        {
+          backgroundColor: knobColorOf(on),
+          transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, knobTravel] }) }],
+        },
+      ]}
       testID={testID}
-    >
-      <Animated.View
-        style={[
-          styles.knob,
-          {
-            backgroundColor: knobColorOf(on),
-            transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, knobTravel] }) }],
-          },
-        ]}
-        testID={`${testID}-knob`}
-      />
-    </Pressable>
+    />
   );
 }

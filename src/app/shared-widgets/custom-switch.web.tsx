@@ -6,8 +6,8 @@
  * The position comes from `value` once, when the switch is first shown; afterwards
  * only taps move it. A tap first reports the new position, then moves the knob.
  */
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { cssTransition } from './css-motion';
 import {
   customSwitchStyles,
@@ -15,45 +15,28 @@ import {
   knobSlideCurve,
   knobSlideMs,
   knobTravel,
-  trackColorOf,
+  SwitchTrack,
   type CustomSwitchProps,
 } from './custom-switch-parts';
 
 export { knobSlideMs, knobTravel, type CustomSwitchProps } from './custom-switch-parts';
 
-export function CustomSwitch({
-  value,
-  onChanged,
-  trackColor,
-  testID = 'custom-switch',
-}: CustomSwitchProps): ReactElement {
-  const [on, setOn] = useState(value);
-
-  const onPress = (): void => {
-    const next = !on;
-    onChanged(next);
-    setOn(next);
-  };
-
+export function CustomSwitch(props: CustomSwitchProps): ReactElement {
+  const testID = props.testID ?? 'custom-switch';
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
-      // The browser build reads the position from here.
-      aria-checked={on}
-      onPress={onPress}
-      style={[customSwitchStyles.track, { backgroundColor: trackColorOf(trackColor) }]}
-      testID={testID}
-    >
-      <View
-        style={[
-          customSwitchStyles.knob,
-          styles.slide,
-          { backgroundColor: knobColorOf(on), transform: [{ translateX: on ? knobTravel : 0 }] },
-        ]}
-        testID={`${testID}-knob`}
-      />
-    </Pressable>
+    <SwitchTrack
+      {...props}
+      knob={(on) => (
+        <View
+          style={[
+            customSwitchStyles.knob,
+            styles.slide,
+            { backgroundColor: knobColorOf(on), transform: [{ translateX: on ? knobTravel : 0 }] },
+          ]}
+          testID={`${testID}-knob`}
+        />
+      )}
+    />
   );
 }
 

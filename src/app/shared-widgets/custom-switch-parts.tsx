@@ -5,7 +5,8 @@
  * blue at the right end when on and black at the left end when off, sliding between
  * the ends in 300 ms (ease in and out).
  */
-import { StyleSheet } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../resources/color-manager';
 import { WidgetColors } from './widget-colors';
 
@@ -42,3 +43,39 @@ export const customSwitchStyles = StyleSheet.create({
     borderRadius: knobSize / 2,
   },
 });
+
+export interface SwitchTrackProps extends CustomSwitchProps {
+  /** The knob, drawn for the position the switch is in. */
+  readonly knob: (on: boolean) => ReactNode;
+}
+
+/** The track that holds the position and turns it over at each press; each sibling draws its knob. */
+export function SwitchTrack({
+  value,
+  onChanged,
+  trackColor,
+  testID = 'custom-switch',
+  knob,
+}: SwitchTrackProps): ReactElement {
+  const [on, setOn] = useState(value);
+
+  const onPress = (): void => {
+    const next = !on;
+    onChanged(next);
+    setOn(next);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      // The browser build reads the position from here.
+      aria-checked={on}
+      onPress={onPress}
+      style={[customSwitchStyles.track, { backgroundColor: trackColorOf(trackColor) }]}
+      testID={testID}
+    >
+      {knob(on)}
+    </Pressable>
+  );
+}
