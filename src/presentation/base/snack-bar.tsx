@@ -4,9 +4,9 @@
  * is the store's (`snack-bar-store`); the browser draws it in `snack-bar.web.tsx`.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, PanResponder, View } from 'react-native';
-import { snackBarStyles as styles } from './snack-bar-look';
-import { dismissesSwipe, snackBar, startsSwipe, useShownSnackBar } from './snack-bar-store';
+import { Animated, PanResponder } from 'react-native';
+import { SnackBarFrame, snackBarStyles as styles } from './snack-bar-look';
+import { dismissesSwipe, snackBar, startsSwipe } from './snack-bar-store';
 
 export { snackBar, snackBarDurationMs, SnackBarController } from './snack-bar-store';
 
@@ -38,12 +38,6 @@ function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactE
 }
 
 /** Draws the snack bar; placed once, above the pages. */
-export function SnackBarHost(): ReactElement | null {
-  const shown = useShownSnackBar();
-  if (shown === undefined) return null;
-  return (
-    <View pointerEvents="box-none" style={styles.host}>
-      <SwipeableSnackBar content={shown.content} key={shown.id} />
-    </View>
-  );
+export function SnackBarHost(): ReactElement {
+  return <SnackBarFrame swipeable={SwipeableSnackBar} />;
 }

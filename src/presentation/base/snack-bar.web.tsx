@@ -8,8 +8,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { PanResponder, View } from 'react-native';
 import { cssTransition, defaultSpringCurve } from '../../app/shared-widgets/css-motion';
-import { snackBarStyles as styles } from './snack-bar-look';
-import { dismissesSwipe, snackBar, startsSwipe, swipeDistance, useShownSnackBar } from './snack-bar-store';
+import { SnackBarFrame, snackBarStyles as styles } from './snack-bar-look';
+import { dismissesSwipe, snackBar, startsSwipe, swipeDistance } from './snack-bar-store';
 
 export { snackBar, snackBarDurationMs, SnackBarController } from './snack-bar-store';
 
@@ -59,12 +59,6 @@ function SwipeableSnackBar({ content }: { readonly content: ReactNode }): ReactE
 }
 
 /** Draws the snack bar; placed once, above the pages. */
-export function SnackBarHost(): ReactElement | null {
-  const shown = useShownSnackBar();
-  if (shown === undefined) return null;
-  return (
-    <View pointerEvents="box-none" style={styles.host}>
-      <SwipeableSnackBar content={shown.content} key={shown.id} />
-    </View>
-  );
+export function SnackBarHost(): ReactElement {
+  return <SnackBarFrame swipeable={SwipeableSnackBar} />;
 }
