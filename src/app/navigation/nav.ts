@@ -48,6 +48,8 @@ export interface NavigatorDriver {
 }
 
 export interface DialogHandle {
+  /** The dialog's id on the stack; 0 when none was opened. */
+  readonly id: number;
   /** Closes the dialog; answers whether it was open. */
   readonly close: () => boolean;
   /** Settles when the dialog has closed, whoever closed it. */
@@ -110,21 +112,23 @@ class Navigation {
   /** Opens a dialog over the calling page (over the top page when called from outside one). */
   showDialog(context: PageRoute | undefined, options: DialogOptions): DialogHandle {
     const owner = this.ownerOf(context);
-    if (owner === undefined) return { close: () => false, closed: Promise.resolve() };
+    if (owner === undefined) return { id: 0, close: () => false, closed: Promise.resolve() };
     const { id, closed } = this.stack.openDialog(owner, options);
-    return { close: () => this.stack.closeDialog(id), closed };
+    return { id, close: () => this.stack.closeDialog(id), closed };
   }
 
   /**
    * Closes the top dialog of the page when the page is current; answers whether it did.
-   * A dialog that holds its page is passed by: only its own handle closes it.
+   * A dialog that holds its page is passed by: only its own handle closes it. So is a
+   * dialog whose id is in `passing`.
    */
-  closeTopDialogOf(context: PageRoute | undefined): boolean {
+  closeTopDialogOf(context: PageRoute | undefined, passing: ReadonlySet<number> = new Set()): boolean {
     const top = this.stack.topPage();
     if (top === undefined) return false;
     if (context !== undefined && context.pageKey !== top.key) return false;
     const dialog = this.topDialogOf(top.key);
-    return dialog === undefined || dialog.holdsPage ? false : this.stack.closeDialog(dialog.id);
+    if (dialog === undefined || dialog.holdsPage || passing.has(dialog.id)) return false;
+    return this.stack.closeDialog(dialog.id);
   }
 
   /** Whether the top page stands under a dialog that holds it. */

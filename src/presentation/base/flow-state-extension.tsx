@@ -13,6 +13,12 @@
  * anything else (a load beside the submission, a reload, a delayed content state)
  * neither closes it nor keeps it from opening: its toast shows beneath it, its content
  * redraws beneath it.
+ *
+ * The popup that shows a submission's answer (its success popup, or its error popup)
+ * is passed by such a state in the same way, so that the answer is read: a load's toast
+ * shows beneath it and stays, a load's error popup opens above it. "Ok", a tap outside,
+ * the system back, a state of its own submission or of a later one, and the session
+ * end close it as any popup.
  */
 import type { ReactNode } from 'react';
 import { navigationShell, type DialogHandle, type PageRoute } from '../../app/navigation/nav';
@@ -147,27 +153,46 @@ function closeHeldPopup(mark: SubmissionMark | undefined): boolean {
   return handle?.close() ?? false;
 }
 
+// The dialog ids of the outcome popups standing: each popup that shows a submission's
+// answer, from its opening until it closes, whoever closes it.
+const outcomePopups = new Set<number>();
+const noDialogs: ReadonlySet<number> = new Set();
+
+/** Opens the popup of a submission's answer, which a state of no submission passes by. */
+function showOutcomePopup(page: PageRoute | undefined, type: StateRendererType, message: string, title = ''): void {
+  const { id, closed } = showPopup(page, type, message, { title });
+  if (id === 0) return;
+  outcomePopups.add(id);
+  void closed.then(() => outcomePopups.delete(id));
+}
+
+/**
+ * Closes the page's top dialog for a state: never a popup that holds the page, and,
+ * for a state of no submission, never the popup of a submission's answer.
+ */
+function closeTopDialog(page: PageRoute | undefined, mark: SubmissionMark | undefined): void {
+  navigationShell.closeTopDialogOf(page, mark === undefined ? outcomePopups : noDialogs);
+}
+
 /**
  * The dismissal of a state: a submission's state closes its own holding popup, or
- * else, like any state, the page's top dialog (never a popup that holds the page).
+ * else, like any state, the page's top dialog (see `closeTopDialog`).
  */
 function dismissFor(page: PageRoute | undefined, mark: SubmissionMark | undefined): void {
-  if (!closeHeldPopup(mark)) dismissDialog(page);
+  if (!closeHeldPopup(mark)) closeTopDialog(page, mark);
 }
 
-// The snack bar of each page's last submission's toast (a refusal): a later success
-// popup of the page hides it, as it is no longer true. A load's toast stays.
-const submissionToasts = new Map<string, number>();
+// The snack bar of the last submission's toast (a refusal), on whichever page: a later
+// success popup, on any page, hides it, as it is no longer true. A load's toast stays.
+let submissionToast: number | undefined = undefined;
 
-function keepSubmissionToast(page: PageRoute | undefined): void {
-  const shown = snackBar.getSnapshot()?.id;
-  if (shown !== undefined) submissionToasts.set(page?.pageKey ?? '', shown);
+function keepSubmissionToast(): void {
+  submissionToast = snackBar.getSnapshot()?.id;
 }
 
-function hideSubmissionToast(page: PageRoute | undefined): void {
-  const key = page?.pageKey ?? '';
-  const shown = submissionToasts.get(key);
-  submissionToasts.delete(key);
+function hideSubmissionToast(): void {
+  const shown = submissionToast;
+  submissionToast = undefined;
   if (shown !== undefined && snackBar.getSnapshot()?.id === shown) snackBar.hideCurrent();
 }
 
@@ -201,8 +226,12 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
       if (navigationShell.isCurrent(page)) work();
     });
   const showSuccess = (type: StateRendererType): void => {
-    showPopup(page, type, message, { title: message });
-    if (mark !== undefined) hideSubmissionToast(page);
+    if (mark === undefined) {
+      showPopup(page, type, message, { title: message });
+      return;
+    }
+    showOutcomePopup(page, type, message, message);
+    hideSubmissionToast();
   };
 
   switch (known.kind) {
@@ -234,14 +263,15 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
         dismissFor(page, mark);
         whileCurrent(() => {
           dismissFor(page, mark);
-          showPopup(page, type, message);
+          if (mark === undefined) showPopup(page, type, message);
+          else showOutcomePopup(page, type, message);
         });
       } else {
         whileCurrent(() => {
           snackBar.hideCurrent();
           dismissFor(page, mark);
           showSnackBar(page, type, message, retryActionFunction);
-          if (mark !== undefined) keepSubmissionToast(page);
+          if (mark !== undefined) keepSubmissionToast();
         });
       }
       return;
@@ -249,7 +279,7 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
     case 'content':
       // A submission's content state (a login answered by the two-factor form) closes
       // its holding popup; otherwise only a marker closes the top dialog.
-      if (!closeHeldPopup(mark) && marker !== '') dismissDialog(page);
+      if (!closeHeldPopup(mark) && marker !== '') closeTopDialog(page, mark);
       return;
     case 'empty':
       return;

@@ -70,6 +70,11 @@ const isLoadingPopupShown = (): boolean =>
 /** The snack bar, drawn beneath the dialogs (so hidden from assistive technologies while one stands). */
 const snackBarShown = (): ReturnType<typeof screen.queryByTestId> =>
   screen.queryByTestId('snack-bar', { includeHiddenElements: true });
+/** Every popup's text, those beneath a popup above them included. */
+const allDialogTexts = (): string[] =>
+  screen
+    .queryAllByTestId('state-renderer-message', { includeHiddenElements: true })
+    .map((node) => String(node.props.children));
 const isPlainDialogShown = (): boolean => screen.queryByText('deposit dialog') !== null;
 
 let details: HoldingViewModel;
@@ -113,6 +118,8 @@ interface ShellRow {
   readonly move: () => void;
   /** What is left of a plain dialog afterwards, as it is today. */
   readonly plain: { readonly dialogStays: boolean; readonly pages: readonly string[]; readonly popups?: string[] };
+  /** A state pushed without a submission's mark: it passes a submission's outcome popup by too. */
+  readonly unmarked?: boolean;
 }
 
 const bothPages = ['/test/list', '/test/details'];
@@ -144,18 +151,49 @@ const shellRows: readonly ShellRow[] = [
     name: 'an unmarked toast state',
     move: () => details.push(toast('Some thing went wrong, Try again later')),
     plain: { dialogStays: false, pages: bothPages },
+    unmarked: true,
   },
   {
     name: 'an unmarked content state with a marker',
     move: () => details.push(new ContentState()),
     plain: { dialogStays: false, pages: bothPages },
+    unmarked: true,
   },
   {
     name: "another load's error popup",
     move: () => details.push(errorPopup('Server error')),
     plain: { dialogStays: false, pages: bothPages, popups: ['Server error'] },
+    unmarked: true,
   },
 ];
+
+/** A submission's answers shown in a popup: its success popup, its error popup (the login page's). */
+const outcomes: readonly { readonly outcome: string; readonly answer: FlowState }[] = [
+  { outcome: 'success popup', answer: success('Amount added successfully') },
+  { outcome: 'error popup', answer: errorPopup('Invalid username or password') },
+];
+
+const outcomeRows = outcomes.flatMap(({ outcome, answer }) =>
+  shellRows
+    .filter((row) => row.unmarked === true)
+    .map(({ name, move, plain }) => ({
+      name,
+      outcome,
+      answer,
+      move,
+      popupsAfter: plain.popups ?? [],
+      toastBeneath: name.includes('toast'),
+    })),
+);
+
+const outcomeClosers = outcomes.flatMap(({ outcome, answer }) =>
+  [
+    { closer: '"Ok"', close: () => fireEvent.press(screen.getByText('Ok')) },
+    { closer: 'a tap outside', close: () => fireEvent.press(screen.getAllByTestId('dialog-barrier')[0] as never) },
+    { closer: 'the system back', close: () => void navigationShell.handleSystemBack() },
+    { closer: 'its own content state', close: (state: FlowStateSink) => state.next(new ContentState()) },
+  ].map((row) => ({ ...row, outcome, answer })),
+);
 
 describe('a dialog that holds its page, against a plain dialog', () => {
   it.each(shellRows)('$name: the holding popup stays until its own answer', async ({ move }) => {
@@ -184,6 +222,42 @@ describe('a dialog that holds its page, against a plain dialog', () => {
     expect(isPlainDialogShown()).toBe(plain.dialogStays);
     expect(navigationShell.pageNames()).toEqual(plain.pages);
     expect(dialogTexts()).toEqual(plain.popups ?? []);
+  });
+
+  it.each(outcomeRows)(
+    "$name: a submission's $outcome stays until it is read",
+    async ({ answer, move, popupsAfter, toastBeneath }) => {
+      await openDetails('marker');
+      const submission = details.begin();
+      await step(() => submission.state.next(loadingPopup()));
+      await step(() => submission.state.next(answer));
+      const shown = dialogTexts();
+      expect(shown).toHaveLength(1);
+
+      await step(move);
+      // The outcome stands, beneath a load's error popup that opens above it.
+      expect(allDialogTexts()).toEqual([...shown, ...popupsAfter]);
+      expect(navigationShell.pageNames()).toEqual(bothPages);
+      if (toastBeneath)
+        expect(snackBarShown()).toHaveTextContent('Some thing went wrong, Try again later', { exact: false });
+
+      // Once the load's popup above it is read, its own content state, with the marker, closes it.
+      if (popupsAfter.length > 0) fireEvent.press(screen.getByText('Ok'));
+      await step(() => submission.state.next(new ContentState()));
+      expect(allDialogTexts()).toEqual([]);
+    },
+  );
+
+  it.each(outcomeClosers)("a submission's $outcome still goes for $closer", async ({ answer, close }) => {
+    await openDetails('marker');
+    const submission = details.begin();
+    await step(() => submission.state.next(loadingPopup()));
+    await step(() => submission.state.next(answer));
+    expect(dialogTexts()).toHaveLength(1);
+
+    await step(() => close(submission.state));
+    expect(allDialogTexts()).toEqual([]);
+    expect(navigationShell.pageNames()).toEqual(bothPages);
   });
 
   it('an unmarked state pushed in the frame before it opens: the holding popup opens all the same', async () => {
@@ -287,27 +361,43 @@ describe('the snack bars of a submission', () => {
     expect(snackBarShown()).toBeNull();
   });
 
-  it("the last submission's refusal goes when a later success popup shows; a load's failure stays", async () => {
-    await openDetails();
-    const refused = details.begin();
-    await step(() => refused.state.next(loadingPopup()));
-    await step(() => refused.state.next(toast('Insufficient manager balance')));
-    await step(refused.end);
-    expect(snackBarShown()).toHaveTextContent('Insufficient manager balanceRetry again');
+  it.each<[string, () => Promise<void>]>([
+    ['on the same page', async () => undefined],
+    [
+      "on another record's page",
+      async () => {
+        await step(() => Nav.popRoute(topPage()));
+        await step(() => navigationShell.navTo(topPage(), '/test/details'));
+      },
+    ],
+  ])(
+    "the last submission's refusal goes when a later success popup shows %s; a load's failure stays",
+    async (where, reopen) => {
+      await openDetails();
+      const refused = details.begin();
+      await step(() => refused.state.next(loadingPopup()));
+      await step(() => refused.state.next(toast('Insufficient manager balance')));
+      await step(refused.end);
+      const refusalPage = topPage().pageKey;
+      await reopen();
+      expect(navigationShell.pageNames()).toEqual(bothPages);
+      expect(snackBarShown()).toHaveTextContent('Insufficient manager balanceRetry again');
+      expect(topPage().pageKey === refusalPage).toBe(where === 'on the same page');
 
-    const accepted = details.begin();
-    await step(() => accepted.state.next(loadingPopup()));
-    await step(() => accepted.state.next(success('Amount added successfully')));
-    await step(accepted.end);
-    expect(dialogTexts()).toEqual(['Amount added successfully']);
-    expect(snackBarShown()).toBeNull();
+      const accepted = details.begin();
+      await step(() => accepted.state.next(loadingPopup()));
+      await step(() => accepted.state.next(success('Amount added successfully')));
+      await step(accepted.end);
+      expect(dialogTexts()).toEqual(['Amount added successfully']);
+      expect(snackBarShown()).toBeNull();
 
-    // A load's toast is still true under the next success popup.
-    fireEvent.press(screen.getByText('Ok'));
-    await step(() => details.push(toast('Some thing went wrong, Try again later')));
-    const next = details.begin();
-    await step(() => next.state.next(loadingPopup()));
-    await step(() => next.state.next(success('Amount added successfully')));
-    expect(snackBarShown()).toHaveTextContent('Some thing went wrong, Try again laterRetry again');
-  });
+      // A load's toast is still true under the next success popup.
+      fireEvent.press(screen.getByText('Ok'));
+      await step(() => details.push(toast('Some thing went wrong, Try again later')));
+      const next = details.begin();
+      await step(() => next.state.next(loadingPopup()));
+      await step(() => next.state.next(success('Amount added successfully')));
+      expect(snackBarShown()).toHaveTextContent('Some thing went wrong, Try again laterRetry again');
+    },
+  );
 });
