@@ -171,3 +171,41 @@ describe('the extend user page', () => {
     await settle();
   });
 });
+
+describe('an extension whose silent reload fails', () => {
+  const reloadFailure = refused('Some thing went wrong, Try again later', 500);
+  const shown = { includeHiddenElements: true };
+
+  it.each<[string, number | undefined]>([
+    ['at once', undefined],
+    ['1.5 s later', 1500],
+  ])(
+    '%s: the success popup stands until "Ok", the reload\'s toast beneath and over the details',
+    async (_when, laterMs) => {
+      await openExtend();
+      if (laterMs === undefined) page.repository.answer('extendUserInforms', reloadFailure);
+      else page.repository.withhold('extendUserInforms');
+      await openDialog();
+      await step(() => fireEvent.press(screen.getByTestId('action-dialog-button')));
+      await answerAll(page.repository);
+      if (laterMs !== undefined) {
+        await advance(laterMs);
+        await step(() => page.repository.answerNext('extendUserInforms', reloadFailure));
+      }
+      await advance(2000);
+
+      expect(screen.getByText('User extended successfully')).toBeTruthy();
+      expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
+        exact: false,
+      });
+      expect(page.repository.count('extendUser')).toBe(1);
+      expect(page.repository.requestsOf('extendUserInforms')).toEqual([7, 7]);
+
+      await step(() => fireEvent.press(screen.getByText('Ok')));
+      expect(navigationShell.pageNames()).toEqual(['/userslist', '/userDetails']);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Some thing went wrong, Try again later', {
+        exact: false,
+      });
+    },
+  );
+});

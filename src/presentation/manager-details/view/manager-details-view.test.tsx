@@ -356,3 +356,39 @@ describe('a held deposit', () => {
     expect(page.repository.requestsOf('depositManager').at(-1)?.amount).toBe(10);
   });
 });
+
+describe('a success whose silent reload fails', () => {
+  const reloadFailure = refused('Some thing went wrong, Try again later', 500);
+  const shown = { includeHiddenElements: true };
+
+  it.each<[string, number | undefined]>([
+    ['at once', undefined],
+    ['1.5 s later', 1500],
+  ])('%s: the success popup stands until "Ok", the reload\'s toast beneath', async (_when, laterMs) => {
+    await openDetails();
+    if (laterMs === undefined) page.repository.answer('getManagerOverviewApi', reloadFailure);
+    else page.repository.withhold('getManagerOverviewApi');
+    await choose('deposit');
+    fireEvent.changeText(screen.getByTestId('amount-field'), '40');
+    await confirm();
+    if (laterMs !== undefined) {
+      await advance(laterMs);
+      await step(() => page.repository.answerNext('getManagerOverviewApi', reloadFailure));
+    }
+    await advance(2000);
+
+    expect(screen.getByText('Amount added successfully')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
+      exact: false,
+    });
+    expect(page.repository.count('depositManager')).toBe(1);
+    expect(page.repository.count('getManagerOverviewApi')).toBe(2);
+
+    await step(() => fireEvent.press(screen.getByText('Ok')));
+    expect(screen.queryByText('Amount added successfully')).toBeNull();
+    expect(pageNames()).toEqual(['/managersList', '/managerDetails']);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Some thing went wrong, Try again later', {
+      exact: false,
+    });
+  });
+});
