@@ -311,6 +311,35 @@ test('user details: a refused withdrawal leaves the next money dialog empty; its
   await shot(app, 'user-details-success-after-refusal');
 });
 
+test('user details: a deposit whose silent reload fails: its success stands until "Ok", the reload\'s toast beneath', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+  // The reload after the deposit fails at once.
+  app.server.answer('GET', '/user/overview/1043', { status: 500 }, { times: 1 });
+
+  await chooseAction(app, 'deposit');
+  await typeMoney(app, '10', 'Cash');
+  await app.tap('action-dialog-button');
+  await snackBarWith(app, 'Some thing went wrong, Try again later').waitFor({ timeout: 10_000 });
+  // Past the delayed content states of the success and of the toast.
+  await pause(1_500);
+  assert.equal(
+    await app.page.getByText('Amount added successfully', { exact: true }).isVisible(),
+    true,
+    'the success stands',
+  );
+  assert.equal(await snackBarWith(app, 'Some thing went wrong, Try again later').count(), 1, 'the toast beneath');
+  assert.equal(depositsSent(app), 1);
+  await shot(app, 'user-details-success-over-failed-reload');
+
+  await tapOk(app);
+  await app.byTestId('popup-panel').waitFor({ state: 'detached' });
+  assert.equal(await snackBarWith(app, 'Some thing went wrong, Try again later').count(), 1, 'the toast stays');
+  assert.equal(await app.byTestId('user-details-content').isVisible(), true);
+  assert.equal(depositsSent(app), 1);
+});
+
 test(
   'user details: a deposit with no answer in 60 s says the amount may still be booked',
   async () => {
