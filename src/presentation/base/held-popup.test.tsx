@@ -15,6 +15,12 @@ import { snackBar } from './snack-bar';
 import type { SuccessTextValue } from './success-table';
 import { useScreenWidget } from './use-screen-widget';
 
+/** A submission the test drives: its own sink, and its end. */
+interface Submission {
+  readonly state: FlowStateSink;
+  readonly end: () => void;
+}
+
 /** A page's view model whose submissions stay on their way until the test answers them. */
 class HoldingViewModel extends BaseViewModel {
   start(): void {}
@@ -25,7 +31,7 @@ class HoldingViewModel extends BaseViewModel {
   }
 
   /** Starts a submission; answers its own sink and the end of it. */
-  begin(): { readonly state: FlowStateSink; readonly end: () => void } {
+  begin(): Submission {
     let state: FlowStateSink = { next: () => undefined };
     let end: () => void = () => undefined;
     void this.submit(async (sink) => {
@@ -188,10 +194,25 @@ const outcomeRows = outcomes.flatMap(({ outcome, answer }) =>
 
 const outcomeClosers = outcomes.flatMap(({ outcome, answer }) =>
   [
-    { closer: '"Ok"', close: () => fireEvent.press(screen.getByText('Ok')) },
-    { closer: 'a tap outside', close: () => fireEvent.press(screen.getAllByTestId('dialog-barrier')[0] as never) },
-    { closer: 'the system back', close: () => void navigationShell.handleSystemBack() },
-    { closer: 'its own content state', close: (state: FlowStateSink) => state.next(new ContentState()) },
+    { closer: '"Ok"', close: async () => step(() => fireEvent.press(screen.getByText('Ok'))) },
+    {
+      closer: 'a tap outside',
+      close: async () => step(() => fireEvent.press(screen.getAllByTestId('dialog-barrier')[0] as never)),
+    },
+    { closer: 'the system back', close: async () => step(() => void navigationShell.handleSystemBack()) },
+    {
+      closer: 'its own content state',
+      close: async (own: Submission) => step(() => own.state.next(new ContentState())),
+    },
+    {
+      closer: "a later submission's loading popup",
+      close: async (own: Submission) => {
+        await step(own.end);
+        const later = details.begin();
+        await step(() => later.state.next(loadingPopup()));
+        expect(isLoadingPopupShown()).toBe(true);
+      },
+    },
   ].map((row) => ({ ...row, outcome, answer })),
 );
 
@@ -255,7 +276,7 @@ describe('a dialog that holds its page, against a plain dialog', () => {
     await step(() => submission.state.next(answer));
     expect(dialogTexts()).toHaveLength(1);
 
-    await step(() => close(submission.state));
+    await close(submission);
     expect(allDialogTexts()).toEqual([]);
     expect(navigationShell.pageNames()).toEqual(bothPages);
   });
