@@ -233,14 +233,14 @@ export class ManagerDetailsViewModel
   // Actions.
 
   /**
-   * What choosing a menu entry opens. The money dialogs open only once the shown
-   * manager's overview has arrived, and the deposit dialog only once the logged-in
-   * manager's name and balance are known; otherwise a toast says what is missing and
-   * nothing opens.
+   * What choosing a menu entry opens. The money dialogs open only once this opening's
+   * overview of the shown manager has arrived (the one the page draws), and the
+   * deposit dialog only once the logged-in manager's name and balance are known;
+   * otherwise a toast says what is missing and nothing opens.
    */
   chooseAction(title: string): ManagerActionChoice | undefined {
     const choice = choiceByTitle.find(([entry]) => entry === title)?.[1];
-    if ((choice === 'deposit' || choice === 'withdrawal') && this.overview === undefined) {
+    if ((choice === 'deposit' || choice === 'withdrawal') && this.openingOverview === undefined) {
       this.runner.toastMessage(missingTexts.overview);
       return undefined;
     }
