@@ -9,6 +9,12 @@
  * shown, the loads beside the overview start, and the overview loads behind the
  * page's full-screen loading state, the content following once it is taken in.
  *
+ * The course of an action: its request is built from the record's id and the last
+ * overview held of him (while that has not arrived, an action that needs it sends
+ * nothing and a toast says so); a money request going out empties the money dialogs'
+ * Amount and Comment; a success refreshes the list beneath and, while the record is
+ * still shown, reloads him silently and shows its popup.
+ *
  * The rules of an action:
  * - one at a time: a press while the last request is on its way sends nothing, pushes
  *   no state (the loading popup holds the page until the answer) and gets the snack
@@ -48,6 +54,14 @@ export interface DetailsActionHost<O> {
   readonly receiveOverview: (overview: O) => void;
   /** Asks the server for the login settings. */
   readonly loadSettings: () => Promise<Outcome<Captcha>>;
+  /** The last overview held of the record shown, what the actions are built from; none until it arrives. */
+  readonly heldOverview: () => O | undefined;
+  /** The toast of an action that needs the overview, asked for before it has arrived. */
+  readonly overviewMissingText: string;
+  /** A money request has gone out: the money dialogs' Amount and Comment empty. */
+  readonly emptyMoneyTexts: () => void;
+  /** A success, whatever the page shows by then: the list beneath refreshed. */
+  readonly refreshList: () => void;
 }
 
 /** One opening of a record by a list card. */
@@ -65,21 +79,31 @@ export interface RecordOpening {
   readonly sideLoads: () => void;
 }
 
-/** One action on the record shown. */
-export interface DetailsAction<I, R> {
-  /** The request for the record `id`; none (nothing sent) while what it needs is missing. */
-  readonly build: (id: number) => I | undefined;
+/** What every action on the record shown has, besides how its request is built. */
+interface DetailsActionCourse<I, R> {
   readonly send: (input: I) => Promise<Outcome<R>>;
   readonly successText: SuccessTextValue;
-  /** A delete: no content after its success popup (its "Ok" closes the page). */
+  /** A delete: no reload and no content after its success popup (its "Ok" closes the page). */
   readonly isDelete?: boolean;
-  /** What a success does whatever the page shows by then: the list beneath refreshed. */
-  readonly succeeded?: () => void;
-  /** What a success does on the record's page while it still shows him: the reload. */
-  readonly succeededOnPage?: () => void;
-  /** A deposit, a withdrawal or a debt payment: its time-out says the amount may still be booked. */
+  /**
+   * A deposit, a withdrawal or a debt payment: the Amount and Comment empty as its
+   * request goes out, and its time-out says the amount may still be booked.
+   */
   readonly isMoney?: boolean;
+  /** What its success does besides on the record's page, while it still shows him. */
+  readonly afterSuccessOnPage?: () => void;
 }
+
+/**
+ * One action on the record shown, whose overviews are `O`s: its request for the record
+ * `id`, none (nothing sent) while what it needs is missing; built from the overview
+ * held, and sent only once it has arrived unless `needsOverview` is false.
+ */
+export type DetailsAction<O, I, R> = DetailsActionCourse<I, R> &
+  (
+    | { readonly needsOverview?: true; readonly build: (id: number, overview: O) => I | undefined }
+    | { readonly needsOverview: false; readonly build: (id: number, overview: O | undefined) => I | undefined }
+  );
 
 /** A load beside the overview whose failure "Retry again" runs once more. */
 export interface ExtraLoad<T> {
@@ -134,24 +158,19 @@ export class DetailsActionRunner<O> {
   }
 
   /**
-   * Runs the action on the record shown, or refuses it while the last request is on its
-   * way. Answers whether the server accepted it.
+   * Runs the action on the record shown (see its course above), or refuses it while the
+   * last request is on its way. Answers whether the server accepted it.
    */
-  async run<I, R>({
-    build,
-    send,
-    successText,
-    isDelete = false,
-    succeeded,
-    succeededOnPage,
-    isMoney = false,
-  }: DetailsAction<I, R>): Promise<boolean> {
+  async run<I, R>(action: DetailsAction<O, I, R>): Promise<boolean> {
+    const { send, successText, isDelete = false, isMoney = false, afterSuccessOnPage } = action;
     let accepted = false;
     await this.host.submit(async (state) => {
       const id = this.shown;
       if (id === undefined) return;
-      const input = build(id);
+      const input = this.requestOf(action, id);
       if (input === undefined) return;
+      // The amount goes out: whatever its answer, it is not offered again.
+      if (isMoney) this.host.emptyMoneyTexts();
       const session = this.host.ticket();
       state.next(new LoadingState({ stateRendererType: StateRendererType.popupLoadingState }));
       const outcome = await send(input);
@@ -163,9 +182,10 @@ export class DetailsActionRunner<O> {
         return;
       }
       accepted = true;
-      succeeded?.();
+      this.host.refreshList();
       if (!onPage) return;
-      succeededOnPage?.();
+      if (!isDelete) void this.reload();
+      afterSuccessOnPage?.();
       state.next(new LoadingState({ stateRendererType: StateRendererType.popupSuccessState, message: successText }));
       if (!isDelete) this.later(() => state.next(new ContentState()), id);
     });
@@ -242,6 +262,17 @@ export class DetailsActionRunner<O> {
       if (id !== undefined && id !== this.shown) return;
       step();
     }, contentDelayMs);
+  }
+
+  /** The action's request for the record `id`; none, and the missing-overview toast, while it lacks the overview. */
+  private requestOf<I, R>(action: DetailsAction<O, I, R>, id: number): I | undefined {
+    const overview = this.host.heldOverview();
+    if (action.needsOverview === false) return action.build(id, overview);
+    if (overview === undefined) {
+      this.toastMessage(this.host.overviewMissingText);
+      return undefined;
+    }
+    return action.build(id, overview);
   }
 
   /** The overview of `id`: taken in while `id` is still shown; true once it is. */

@@ -23,6 +23,7 @@ import { ManagerDetailsIcons, ManagerDetailsStrings } from './manager-details-st
 interface DialogProps {
   readonly page: WidgetContext;
   readonly viewModel: ManagerDetailsViewModel;
+  /** The overview the page draws as the dialog opens: this opening's, none while it has not arrived. */
   readonly overview: ManagerOverviewApi | undefined;
 }
 

@@ -164,7 +164,7 @@ describe('the page', () => {
     expect(textOf('single-list-tile-value-0')).toBe('north.sales');
   });
 
-  it('opened again on the same manager, whose load then fails, shows "N/A", not the rows of the earlier opening', async () => {
+  it('opened again on the same manager, whose load then fails, shows "N/A" and acts on none of the earlier opening', async () => {
     await openDetails();
     expect(textOf('single-list-tile-value-0')).toBe('north.sales');
     await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
@@ -180,6 +180,20 @@ describe('the page', () => {
     await advance(500);
     expect(textOf('single-list-tile-value-0')).toBe('N/A');
     expect(screen.queryByText('north.sales')).toBeNull();
+
+    // The dialogs read the overview the page draws: none.
+    await choose('rename');
+    expect(screen.getByTestId('rename-field').props.value).toBe('');
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    await choose('delete');
+    expect(textOf('delete-question')).toBe('Are you sure you want to delete this manager ?');
+    await step(() => fireEvent.press(screen.getByTestId('action-dialog-cancel')));
+    for (const entry of ['deposit', 'withdrawal']) {
+      await advance(500);
+      await choose(entry);
+      expect(screen.queryByTestId('action-dialog')).toBeNull();
+      expect(screen.getByText(missingTexts.overview)).toBeTruthy();
+    }
   });
 });
 

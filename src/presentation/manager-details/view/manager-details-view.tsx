@@ -32,7 +32,7 @@ export function ManagerDetailsView(): ReactElement {
     const choice = viewModel.chooseAction(entry.name);
     if (choice === undefined) return;
     if (choice === 'edit') Nav.navTo(page, Routes.editManagerRoute);
-    else showManagerDialog(choice, { page, viewModel, overview: viewModel.managerOverviewApi });
+    else showManagerDialog(choice, { page, viewModel, overview });
   };
 
   const retry = (): void => void viewModel.retry();

@@ -4,23 +4,14 @@
  * success.
  */
 import type { ManagerAction, ManagerOverviewApi } from '../../../domain/models/manager-models';
-import type { Outcome } from '../../../domain/models/outcome';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
-import { SuccessText, type SuccessTextValue } from '../../base/success-table';
+import { SuccessText } from '../../base/success-table';
+import type { DetailsAction } from '../../common/details-action-runner';
 import type { ManagerDetailsUseCases } from './manager-details-collaborators';
 
-/** One action on the manager shown; none is sent before his overview has arrived. */
-export interface ManagerDetailsAction<I> {
-  /** The request for the manager `id`; none (nothing sent) while what it needs is missing. */
-  readonly build: (id: number, overview: ManagerOverviewApi) => I | undefined;
-  readonly send: (input: I) => Promise<Outcome<ManagerAction>>;
-  readonly successText: SuccessTextValue;
-  /** A delete: the manager is not reloaded after it. */
-  readonly isDelete?: boolean;
-  /** A money action: the Amount and Comment empty after its success. */
-  readonly isMoney?: boolean;
-}
+/** One action on the manager shown: the runner's, on his overview; none is sent before it has arrived. */
+export type ManagerDetailsAction<I> = DetailsAction<ManagerOverviewApi, I, ManagerAction>;
 
 /** What the table builds its requests with. */
 export interface ManagerActionTableHost {

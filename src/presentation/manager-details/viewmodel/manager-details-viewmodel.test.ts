@@ -250,7 +250,9 @@ describe('the permitted actions', () => {
 });
 
 describe('choosing an action', () => {
-  it.each<[string, boolean, boolean, string | undefined, string | undefined]>([
+  /** Whether an overview arrived: this opening's, or only the earlier opening's (this one's failed). */
+  type Arrived = boolean | 'earlier opening only';
+  it.each<[string, Arrived, boolean, string | undefined, string | undefined]>([
     ['Edit', false, false, 'edit', undefined],
     ['Rename', false, false, 'rename', undefined],
     ['Delete', false, false, 'delete', undefined],
@@ -259,19 +261,20 @@ describe('choosing an action', () => {
     ['Withdrawal', true, false, 'withdrawal', undefined],
     ['Deposit', true, false, undefined, missingTexts.currentManager],
     ['Deposit', true, true, 'deposit', undefined],
+    ['Withdrawal', 'earlier opening only', true, undefined, missingTexts.overview],
+    ['Deposit', 'earlier opening only', true, undefined, missingTexts.overview],
     ['Pay Debt', true, true, undefined, undefined],
-  ])(
-    '"%s" with overview %p, logged-in manager %p opens %p',
-    async (title, hasOverview, hasManager, choice, missing) => {
-      void viewModel.getManagerApiOverview(4);
-      if (hasManager) auth.answerNext(authWith(everyAction));
-      if (hasOverview) overview.answerNext(overviewOf('north.sales'));
-      await flushPromises();
-      states.length = 0;
-      expect(viewModel.chooseAction(title)).toBe(choice);
-      expect(states).toEqual(missing === undefined ? [] : [toast(missing)]);
-    },
-  );
+  ])('"%s" with overview %p, logged-in manager %p opens %p', async (title, arrived, hasManager, choice, missing) => {
+    if (arrived === 'earlier opening only') await shown(4, 'north.sales');
+    void viewModel.getManagerApiOverview(4);
+    if (hasManager) auth.answerNext(authWith(everyAction));
+    if (arrived === true) overview.answerNext(overviewOf('north.sales'));
+    if (arrived === 'earlier opening only') overview.answerNext(refusedWith('Time out error'));
+    await flushPromises();
+    states.length = 0;
+    expect(viewModel.chooseAction(title)).toBe(choice);
+    expect(states).toEqual(missing === undefined ? [] : [toast(missing)]);
+  });
 });
 
 describe('the actions', () => {

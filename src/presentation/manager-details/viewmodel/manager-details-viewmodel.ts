@@ -19,17 +19,13 @@ import { isIconAsset } from '../../../app/shared-widgets/app-icon';
 import type { CardElement } from '../../../domain/models/card-element';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
-import {
-  initialDepositWithdrawPayDebtManagerRequestObject,
-  type DepositWithdrawPayDebtManagerRequestObject,
-} from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
+import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { ManagerDetailsOpener, ShownManager } from '../../base/cross-page';
 import { MobileModuleScreen } from '../../base/flow-state';
 import { SessionScopedViewModel } from '../../base/session-scoped-view-model';
 import type { StreamSink } from '../../base/stream-sink';
 import { DetailsActionRunner } from '../../common/details-action-runner';
-import { MoneyForm } from '../../common/money-form';
-import { managerActionTable, type ManagerActionTable, type ManagerDetailsAction } from './manager-action-table';
+import { managerActionTable, type ManagerActionTable } from './manager-action-table';
 import type {
   ManagerDetailsNeighbours,
   ManagerDetailsUseCases,
@@ -38,7 +34,8 @@ import type {
 import type { ManagerDetailsViewModelInputs } from './manager-details-viewmodel-inputs';
 import type { ManagerDetailsViewModelOutputs } from './manager-details-viewmodel-outputs';
 import { managerInformRows } from './manager-information-card';
-import { emptyMoneyForm, managerMoneyRequest, type ManagerMoneyForm } from './manager-money-form';
+import { ManagerMoneyDialogs } from './manager-money-dialogs';
+import type { ManagerMoneyForm } from './manager-money-form';
 import {
   choiceByTitle,
   permittedManagerActions,
@@ -57,14 +54,12 @@ export class ManagerDetailsViewModel
   implements ManagerDetailsViewModelInputs, ManagerDetailsViewModelOutputs, ManagerDetailsOpener, ShownManager
 {
   private readonly overviewStream = new Subject<ManagerOverviewApi>();
-  private readonly money = new MoneyForm<ManagerMoneyForm>(emptyMoneyForm);
+  private readonly money = new ManagerMoneyDialogs();
   private overview: ManagerOverviewApi | undefined = undefined;
   private openingOverview: ManagerOverviewApi | undefined = undefined;
   private permitted: readonly SingleManagerAction[] = [];
   private currentUsername: string | undefined = undefined;
   private currentBalance: number | undefined = undefined;
-  private moneyRequest: DepositWithdrawPayDebtManagerRequestObject =
-    initialDepositWithdrawPayDebtManagerRequestObject();
   private readonly runner = new DetailsActionRunner<ManagerOverviewApi>({
     state: this.inputState,
     ticket: () => this.session.ticket(),
@@ -72,6 +67,10 @@ export class ManagerDetailsViewModel
     loadOverview: (id) => this.useCases.managerOverview.execute(id),
     receiveOverview: (overview) => this.receiveOverview(overview),
     loadSettings: () => this.useCases.captcha.execute(),
+    heldOverview: () => this.overview,
+    overviewMissingText: missingTexts.overview,
+    emptyMoneyTexts: () => this.money.emptyTexts(),
+    refreshList: () => void this.neighbours.managersList.refreshManagersList(),
   });
   private readonly table: ManagerActionTable;
 
@@ -84,7 +83,7 @@ export class ManagerDetailsViewModel
     this.neighbours = neighbours;
     this.table = managerActionTable({
       useCases,
-      moneyRequest: (id, overview, isLoan) => this.moneyRequestFor(id, overview, isLoan),
+      moneyRequest: (id, overview, isLoan) => this.money.moneyRequestFor(id, overview, isLoan),
       isLoan: () => this.moneyForm.isLoan,
     });
     // Each auth record of the session header is a permission answer of this session too.
@@ -142,7 +141,7 @@ export class ManagerDetailsViewModel
 
   /** The last deposit or withdrawal request built. */
   get managerMoneyRequestObject(): DepositWithdrawPayDebtManagerRequestObject {
-    return this.moneyRequest;
+    return this.money.lastMoneyRequest;
   }
 
   get moneyForm(): ManagerMoneyForm {
@@ -227,20 +226,20 @@ export class ManagerDetailsViewModel
   }
 
   setLoan(isLoan: boolean): void {
-    this.money.change({ isLoan });
+    this.money.setLoan(isLoan);
   }
 
   // Actions.
 
   /**
-   * What choosing a menu entry opens. The money dialogs open only once the shown
-   * manager's overview has arrived, and the deposit dialog only once the logged-in
-   * manager's name and balance are known; otherwise a toast says what is missing and
-   * nothing opens.
+   * What choosing a menu entry opens. The money dialogs open only once this opening's
+   * overview of the shown manager has arrived (the one the page draws), and the
+   * deposit dialog only once the logged-in manager's name and balance are known;
+   * otherwise a toast says what is missing and nothing opens.
    */
   chooseAction(title: string): ManagerActionChoice | undefined {
     const choice = choiceByTitle.find(([entry]) => entry === title)?.[1];
-    if ((choice === 'deposit' || choice === 'withdrawal') && this.overview === undefined) {
+    if ((choice === 'deposit' || choice === 'withdrawal') && this.openingOverview === undefined) {
       this.runner.toastMessage(missingTexts.overview);
       return undefined;
     }
@@ -253,22 +252,22 @@ export class ManagerDetailsViewModel
 
   /** Renames the manager shown; an empty name sends nothing. */
   renameUsername(username: string): Promise<boolean> {
-    return this.runAction(this.table.rename(username));
+    return this.runner.run(this.table.rename(username));
   }
 
   /** Deletes the manager shown; on success only the managers list is refreshed. */
   deleteManager(): Promise<boolean> {
-    return this.runAction(this.table.remove());
+    return this.runner.run(this.table.remove());
   }
 
   /** Deposits the Amount to the manager shown, as a loan while the switch is on. */
   depositAction(): Promise<boolean> {
-    return this.runAction(this.table.deposit());
+    return this.runner.run(this.table.deposit());
   }
 
   /** Withdraws the Amount from the manager shown; a withdrawal is never a loan. */
   withdrawAction(): Promise<boolean> {
-    return this.runAction(this.table.withdraw());
+    return this.runner.run(this.table.withdraw());
   }
 
   // The session.
@@ -280,67 +279,12 @@ export class ManagerDetailsViewModel
     this.permitted = [];
     this.currentUsername = undefined;
     this.currentBalance = undefined;
-    this.moneyRequest = initialDepositWithdrawPayDebtManagerRequestObject();
     this.runner.forget();
     this.releaseSubmission();
-    this.money.reset();
+    this.money.forget();
   }
 
   // Steps.
-
-  /**
-   * One action on the manager shown: built from his id and overview (nothing sent while
-   * the overview has not arrived); a money request going out empties Amount and
-   * Comment. A success refreshes the managers list; while he is still shown it also
-   * reloads him and shows its popup.
-   * Answers whether the server accepted it.
-   */
-  private runAction<I>({
-    build,
-    send,
-    successText,
-    isDelete = false,
-    isMoney = false,
-  }: ManagerDetailsAction<I>): Promise<boolean> {
-    return this.runner.run({
-      build: (id) => {
-        const overview = this.overview;
-        if (overview === undefined) {
-          this.runner.toastMessage(missingTexts.overview);
-          return undefined;
-        }
-        const request = build(id, overview);
-        // The amount goes out: whatever its answer, it is not offered again.
-        if (request !== undefined && isMoney) this.money.emptyTexts();
-        return request;
-      },
-      send,
-      successText,
-      isDelete,
-      isMoney,
-      succeeded: () => void this.neighbours.managersList.refreshManagersList(),
-      succeededOnPage: () => {
-        if (!isDelete) void this.getManagerDataStreamingly();
-      },
-    });
-  }
-
-  /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a whole number. */
-  private moneyRequestFor(
-    managerId: number,
-    overview: ManagerOverviewApi,
-    isLoan: boolean,
-  ): DepositWithdrawPayDebtManagerRequestObject | undefined {
-    const request = managerMoneyRequest(this.moneyRequest, {
-      managerId,
-      overview,
-      amount: this.money.amount,
-      comment: this.moneyForm.comment,
-      isLoan,
-    });
-    if (request !== undefined) this.moneyRequest = request;
-    return request;
-  }
 
   private getAuth(): Promise<void> {
     return this.runner.extraLoad({

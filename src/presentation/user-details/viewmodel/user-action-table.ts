@@ -2,30 +2,17 @@
  * The six actions of the user details' dialogs: for each, the request built from the
  * shown user's id and overview, the use case that sends it and the text of its success.
  */
-import type { Outcome } from '../../../domain/models/outcome';
 import type { UserAction, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import type { RenameUserInput } from '../../../domain/requests/add-user-request-object';
 import { ChangeProfileRequest, immediateChange } from '../../../domain/requests/change-profile-request';
 import type { DepositWithdrawUserRequestObject } from '../../../domain/requests/deposit-withdraw-user-request-object';
 import type { PayDebtRequestObject } from '../../../domain/requests/pay-debt-request-object';
-import { SuccessText, type SuccessTextValue } from '../../base/success-table';
+import { SuccessText } from '../../base/success-table';
+import type { DetailsAction } from '../../common/details-action-runner';
 import type { UserDetailsUseCases } from './user-details-collaborators';
 
-/** One action on the user shown. */
-export interface UserDetailsAction<I> {
-  /** The request for the user `id`; none (nothing sent) while what it needs is missing. */
-  readonly build: (id: number, overview: UserOverviewApi | undefined) => I | undefined;
-  readonly send: (input: I) => Promise<Outcome<UserAction>>;
-  readonly successText: SuccessTextValue;
-  /** False when the action is sent before the user's overview has arrived. */
-  readonly needsOverview?: boolean;
-  /** A delete: the user is not reloaded after it. */
-  readonly isDelete?: boolean;
-  /** A money action: the Amount and Comment empty after its success. */
-  readonly isMoney?: boolean;
-  /** What its success does besides, while the user is still shown. */
-  readonly afterSuccessOnPage?: () => void;
-}
+/** One action on the user shown: the runner's, on his overview. */
+export type UserDetailsAction<I> = DetailsAction<UserOverviewApi, I, UserAction>;
 
 /** What the table builds its requests with. */
 export interface UserActionTableHost {

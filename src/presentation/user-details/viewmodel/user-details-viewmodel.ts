@@ -26,7 +26,7 @@ import { DetailsActionRunner } from '../../common/details-action-runner';
 import { takeAnswer } from '../../common/side-loads';
 import { ChangeProfileList } from './change-profile-list';
 import { choiceByName, permittedUserActions, type SingleUserAction, type UserActionChoice } from './single-user-action';
-import { userActionTable, type UserActionTable, type UserDetailsAction } from './user-action-table';
+import { userActionTable, type UserActionTable } from './user-action-table';
 import type {
   UserDetailsNeighbours,
   UserDetailsUseCases,
@@ -67,6 +67,10 @@ export class UserDetailsViewModel
     loadOverview: (id) => this.useCases.userOverview.execute(id),
     receiveOverview: (overview) => this.receiveOverview(overview),
     loadSettings: () => this.useCases.captcha.execute(),
+    heldOverview: () => this.overview,
+    overviewMissingText,
+    emptyMoneyTexts: () => this.money.emptyTexts(),
+    refreshList: () => this.neighbours.usersList.refreshUsersList(),
   });
   private readonly table: UserActionTable;
 
@@ -290,27 +294,27 @@ export class UserDetailsViewModel
 
   /** Renames the user shown; an empty name sends nothing. */
   renameUsername(username: string): Promise<boolean> {
-    return this.runAction(this.table.rename(username));
+    return this.runner.run(this.table.rename(username));
   }
 
   /** Deletes the user shown; on success only the users list is refreshed. */
   deleteUser(): Promise<boolean> {
-    return this.runAction(this.table.remove());
+    return this.runner.run(this.table.remove());
   }
 
   /** Moves the user shown to the profile of `profileId` at once. */
   changeProfile(profileId: number): Promise<boolean> {
-    return this.runAction(this.table.changeProfile(profileId));
+    return this.runner.run(this.table.changeProfile(profileId));
   }
 
   /** Deposits the Amount to the user shown. */
   depositAction(): Promise<boolean> {
-    return this.runAction(this.table.deposit());
+    return this.runner.run(this.table.deposit());
   }
 
   /** Withdraws the Amount from the user shown. */
   withdrawAction(): Promise<boolean> {
-    return this.runAction(this.table.withdraw());
+    return this.runner.run(this.table.withdraw());
   }
 
   /**
@@ -318,7 +322,7 @@ export class UserDetailsViewModel
    * known. Both debt fields carry the debt-for-me figure; no transaction id.
    */
   payDebtAction(): Promise<boolean> {
-    return this.runAction(this.table.payDebt());
+    return this.runner.run(this.table.payDebt());
   }
 
   // The session.
@@ -335,46 +339,6 @@ export class UserDetailsViewModel
   }
 
   // Steps.
-
-  /**
-   * One action on the user shown: built from his id and overview (nothing sent while
-   * what it needs has not arrived); a money request going out empties the money
-   * fields. A success refreshes the users list; while he is still shown it also
-   * reloads him and shows its popup.
-   * Answers whether the server accepted it.
-   */
-  private runAction<I>({
-    build,
-    send,
-    successText,
-    needsOverview: overviewNeeded = true,
-    isDelete = false,
-    isMoney = false,
-    afterSuccessOnPage,
-  }: UserDetailsAction<I>): Promise<boolean> {
-    return this.runner.run({
-      build: (id) => {
-        const overview = this.overview;
-        if (overviewNeeded && overview === undefined) {
-          this.runner.toastMessage(overviewMissingText);
-          return undefined;
-        }
-        const request = build(id, overview);
-        // The amount goes out: whatever its answer, it is not offered again.
-        if (request !== undefined && isMoney) this.money.emptyTexts();
-        return request;
-      },
-      send,
-      successText,
-      isDelete,
-      isMoney,
-      succeeded: () => this.neighbours.usersList.refreshUsersList(),
-      succeededOnPage: () => {
-        if (!isDelete) void this.getUserDataStreamingly();
-        afterSuccessOnPage?.();
-      },
-    });
-  }
 
   private getAuth(): Promise<void> {
     return this.runner.extraLoad({
