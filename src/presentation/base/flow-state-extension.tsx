@@ -26,6 +26,7 @@ import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
 import { submissionOf, type SubmissionMark } from './submission-mark';
 import { deletionSuccessTexts } from './success-table';
+import { toastLinesOf } from './toast-lines';
 
 const doNothing = (): void => undefined;
 
@@ -57,12 +58,18 @@ export function showPopup(
   });
 }
 
+/** What a snack bar's "Retry again" runs, and the lines its message takes (two unless told). */
+export interface SnackBarAction {
+  readonly retryActionFunction: () => void;
+  readonly messageLines?: number;
+}
+
 /** Shows the error snack bar, or ends the session when the message is the unauthorised failure's. */
 export function showSnackBar(
   _context: PageRoute | undefined,
   stateRendererType: StateRendererType,
   message: string,
-  retryActionFunction: () => void,
+  { retryActionFunction, messageLines }: SnackBarAction,
 ): void {
   if (isUnauthorisedMessage(message)) {
     endSession();
@@ -71,6 +78,7 @@ export function showSnackBar(
   snackBar.show(
     <StateRenderer
       message={message}
+      messageLines={messageLines}
       retryActionFunction={retryActionFunction}
       stateRendererType={stateRendererType}
       title=""
@@ -188,7 +196,7 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
     if (isUnauthorisedMessage(message)) {
       afterFrame(() => {
         snackBar.hideCurrent();
-        showSnackBar(page, known.stateRendererType, message, retryActionFunction);
+        showSnackBar(page, known.stateRendererType, message, { retryActionFunction });
       });
       return;
     }
@@ -240,7 +248,7 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
         whileCurrent(() => {
           snackBar.hideCurrent();
           dismissFor(page, mark);
-          showSnackBar(page, type, message, retryActionFunction);
+          showSnackBar(page, type, message, { retryActionFunction, messageLines: toastLinesOf(state) });
           if (mark !== undefined) keepSubmissionToast(page);
         });
       }
