@@ -90,8 +90,11 @@ const timeOutCodes: ReadonlySet<number> = new Set(
 /**
  * Whether the failure is a time-out. The transport cannot always tell a connection
  * that never opened from an answer that never came (the browser reports both alike),
- * so any of the three kinds may mean the server did the work.
+ * so any of the three kinds may mean the server did the work. Its code alone does not
+ * tell: some operations give a refusal a code of the same value (a refused activation
+ * -1, an extension refused without a status -4), with the server's message; only the
+ * error mapping writes the time-out's message.
  */
 export function isTimeOutFailure(candidate: Failure): boolean {
-  return timeOutCodes.has(candidate.code);
+  return timeOutCodes.has(candidate.code) && candidate.message === ResponseMessage.timeout;
 }

@@ -32,6 +32,7 @@ import { snackBar } from './snack-bar';
 import { StateRenderer } from './state-renderer';
 import { submissionOf, type SubmissionMark } from './submission-mark';
 import { deletionSuccessTexts } from './success-table';
+import { toastLinesOf } from './toast-lines';
 
 const doNothing = (): void => undefined;
 
@@ -63,12 +64,18 @@ export function showPopup(
   });
 }
 
+/** What a snack bar's "Retry again" runs, and the lines its message takes (two unless told). */
+export interface SnackBarAction {
+  readonly retryActionFunction: () => void;
+  readonly messageLines?: number;
+}
+
 /** Shows the error snack bar, or ends the session when the message is the unauthorised failure's. */
 export function showSnackBar(
   _context: PageRoute | undefined,
   stateRendererType: StateRendererType,
   message: string,
-  retryActionFunction: () => void,
+  { retryActionFunction, messageLines }: SnackBarAction,
 ): void {
   if (isUnauthorisedMessage(message)) {
     endSession();
@@ -77,6 +84,7 @@ export function showSnackBar(
   snackBar.show(
     <StateRenderer
       message={message}
+      messageLines={messageLines}
       retryActionFunction={retryActionFunction}
       stateRendererType={stateRendererType}
       title=""
@@ -213,7 +221,7 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
     if (isUnauthorisedMessage(message)) {
       afterFrame(() => {
         snackBar.hideCurrent();
-        showSnackBar(page, known.stateRendererType, message, retryActionFunction);
+        showSnackBar(page, known.stateRendererType, message, { retryActionFunction });
       });
       return;
     }
@@ -270,7 +278,7 @@ export function runStateSideEffects(state: FlowState, { page, marker, retryActio
         whileCurrent(() => {
           snackBar.hideCurrent();
           dismissFor(page, mark);
-          showSnackBar(page, type, message, retryActionFunction);
+          showSnackBar(page, type, message, { retryActionFunction, messageLines: toastLinesOf(state) });
           if (mark !== undefined) keepSubmissionToast();
         });
       }

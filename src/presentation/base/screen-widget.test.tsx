@@ -7,6 +7,7 @@ import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
 import { SessionStoreToken } from '../../app/registry/tokens';
 import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from '../../app/routes/route-table';
+import { DataSource, getFailure } from '../../domain/models/failure';
 import type { SessionStore } from '../../domain/repository/session-store';
 import { ActivityLogViewShimmerLoading } from '../common/loading-shimmers-screens/activity-log-shimmer-loading';
 import { ManagerListShimmerLoading } from '../common/loading-shimmers-screens/manager-list-shimmer-loading';
@@ -14,7 +15,7 @@ import { ManagersInvoicesShimmerLoading } from '../common/loading-shimmers-scree
 import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screens/managers-journal-shimmer-loading';
 import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
-import { moneyTimeOutText } from '../common/money-time-out';
+import { moneyFailure, moneyToastSink } from '../common/money-time-out';
 import { BaseViewModel, type FlowStateSink } from './base-view-model';
 import {
   ContentState,
@@ -501,13 +502,17 @@ describe('the snack bar', () => {
   });
 
   it.each([
-    ['a failure', 'Some thing went wrong, Try again later', 2],
-    ['the money time-out, whose second sentence must be read', moneyTimeOutText, 4],
-  ])('shows %s in as many lines as it needs', async (_name, message, lines) => {
+    ['a refusal', getFailure(DataSource.internalServerError), 2],
+    ['its time-out, whose second sentence must be read', getFailure(DataSource.recieveTimeout), 4],
+  ])("draws a money submission's toast for %s on the lines its state says", async (_name, refusal, lines) => {
     const model = new TestViewModel();
     statePage('/test/page', model);
     await openApp('/test/page');
-    await push(model, toast(message));
+    const { message } = moneyFailure(refusal);
+    // Pushed as a money submission pushes it: the count goes with the state, not its text.
+    const pageSink: FlowStateSink = { next: (state) => model.push(state) };
+    await step(() => moneyToastSink(refusal, pageSink).next(toast(message)));
+    await settle();
     expect(screen.getByText(message).props.numberOfLines).toBe(lines);
   });
 });

@@ -10,11 +10,11 @@ import { AppColors } from '../../app/resources/color-manager';
 import { RadiusSizes } from '../../app/resources/radius-sizes';
 import { StylesManager } from '../../app/resources/styles-manager';
 import { useScreenSize } from '../../app/shared-widgets/responsive-wrapper';
-import { moneyTimeOutText } from '../common/money-time-out';
 import type { MobileModuleScreen, StateRendererType } from './flow-state';
 import { loadingSkeletons } from './loading-skeletons';
 import { PageSkeletonContext } from './page-skeleton';
 import { routesClosedBy } from './success-table';
+import { toastLines } from './toast-lines';
 import { VectorAnimation } from './vector-animation';
 
 export interface StateRendererProps {
@@ -25,6 +25,8 @@ export interface StateRendererProps {
   readonly title: string;
   /** What the snack bar's "Retry again" runs. */
   readonly retryActionFunction: () => void;
+  /** The lines a toast's message takes at most; two unless its state says more (see `toast-lines.ts`). */
+  readonly messageLines?: number;
 }
 
 /** The empty box drawn where a state shows nothing. */
@@ -57,22 +59,16 @@ export interface ToastRowProps {
   readonly message: string;
   readonly buttonLabel: string;
   readonly onPress: () => void;
-}
-
-/**
- * A toast's message takes two lines at most; the money time-out's takes what it needs,
- * since its second sentence (check the balance first) is the one that must be read.
- */
-export function toastLinesOf(message: string): number {
-  return message === moneyTimeOutText ? 4 : 2;
+  /** The lines the message takes at most; two unless told. */
+  readonly lines?: number;
 }
 
 /** The content of a snack bar: the message, and at the other end its button. */
-export function ToastRow({ message, buttonLabel, onPress }: ToastRowProps): ReactElement {
+export function ToastRow({ message, buttonLabel, onPress, lines = toastLines }: ToastRowProps): ReactElement {
   const { width } = useScreenSize();
   return (
     <View style={styles.toast} testID="toast-error">
-      <Text numberOfLines={toastLinesOf(message)} style={[styles.toastMessage, { width: width * 0.6 }]}>
+      <Text numberOfLines={lines} style={[styles.toastMessage, { width: width * 0.6 }]}>
         {message}
       </Text>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -94,7 +90,7 @@ function PopupPanel({ children }: { readonly children: ReactElement[] }): ReactE
 }
 
 export function StateRenderer(props: StateRendererProps): ReactElement {
-  const { stateRendererType, mobileModuleScreen, message, title, retryActionFunction } = props;
+  const { stateRendererType, mobileModuleScreen, message, title, retryActionFunction, messageLines } = props;
   const pageSkeleton = useContext(PageSkeletonContext);
   switch (stateRendererType.name) {
     case 'popupLoadingState':
@@ -121,7 +117,14 @@ export function StateRenderer(props: StateRendererProps): ReactElement {
       );
     case 'toastErrorState':
       // In the snack bar "Retry again" runs the retry action and nothing else.
-      return <ToastRow buttonLabel={AppStrings.retryAgain} message={message} onPress={retryActionFunction} />;
+      return (
+        <ToastRow
+          buttonLabel={AppStrings.retryAgain}
+          lines={messageLines}
+          message={message}
+          onPress={retryActionFunction}
+        />
+      );
     case 'fullScreenLoadingState': {
       if (mobileModuleScreen === undefined) return <EmptyBox />;
       // The page's own skeleton first, then the first bundle's (the dashboard's).

@@ -37,7 +37,7 @@ import type { FlowStateSink, Submission } from '../base/base-view-model';
 import { contentDelayMs } from '../base/content-delay';
 import { ContentState, ErrorState, LoadingState, StateRendererType, type MobileModuleScreen } from '../base/flow-state';
 import type { SuccessTextValue } from '../base/success-table';
-import { moneyFailure } from './money-time-out';
+import { moneyFailure, moneyToastSink } from './money-time-out';
 import { takeAnswer } from './side-loads';
 
 /** What the runner reaches of its view model, whose records' overviews are `O`s. */
@@ -177,8 +177,9 @@ export class DetailsActionRunner<O> {
       if (!session.isCurrent()) return;
       const onPage = this.stillShows(session, id);
       if (outcome.kind === 'left') {
-        if (onPage) this.toast(isMoney ? moneyFailure(outcome.failure) : outcome.failure, state);
-        else logger.debug(`answer for ${id}, no longer shown: ${outcome.failure.message}`);
+        if (!onPage) logger.debug(`answer for ${id}, no longer shown: ${outcome.failure.message}`);
+        else if (isMoney) this.toast(moneyFailure(outcome.failure), moneyToastSink(outcome.failure, state));
+        else this.toast(outcome.failure, state);
         return;
       }
       accepted = true;

@@ -17,6 +17,9 @@ describe("a money submission's failure", () => {
     getFailure(DataSource.cancel),
     failure(400, 'Insufficient manager balance'),
     failure(-1000, ResponseMessage.timeout),
+    // A refused activation and an extension refused without a status: a time-out's code, the server's text.
+    failure(-1, 'Insufficient manager balance'),
+    failure(-4, 'Invalid Profile Type'),
   ])('any other keeps its text: %o', (other) => {
     expect(moneyFailure(other)).toBe(other);
   });

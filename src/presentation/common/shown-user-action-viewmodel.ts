@@ -14,6 +14,7 @@ import { AppStrings } from '../../app/resources/app-strings';
 import { Subject } from '../../app/resources/streams';
 import { logger } from '../../domain/logging/logger';
 import { cardElement, type CardElement } from '../../domain/models/card-element';
+import type { Failure } from '../../domain/models/failure';
 import type { ActivationMethod, UserOverviewApi } from '../../domain/models/subscriber-models';
 import type { BaseUseCase } from '../../domain/usecase/base-use-case';
 import type { FlowStateSink } from '../base/base-view-model';
@@ -22,6 +23,7 @@ import { ContentState, ErrorState, LoadingState, MobileModuleScreen, StateRender
 import { SessionScopedViewModel } from '../base/session-scoped-view-model';
 import type { StreamSink } from '../base/stream-sink';
 import type { SuccessTextValue } from '../base/success-table';
+import { moneyFailure, moneyToastSink } from './money-time-out';
 
 /** What a page acting on the shown user reaches beyond its use cases. */
 export interface ShownUserActionNeighbours {
@@ -183,6 +185,15 @@ export abstract class ShownUserActionViewModel<
 
   protected toast(message: string): void {
     this.inputState.next(new ErrorState(StateRendererType.toastErrorState, message));
+  }
+
+  /**
+   * The toast of a refused action, into `state` (its submission's own sink): the action
+   * charges a balance, so its time-out says the amount may still be booked.
+   */
+  protected refusalToast(refusal: Failure, state: FlowStateSink): void {
+    const shown = moneyFailure(refusal);
+    moneyToastSink(refusal, state).next(new ErrorState(StateRendererType.toastErrorState, shown.message));
   }
 
   private async loadInforms(userId: number, name: string, showContent: boolean): Promise<void> {

@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
-import { right, type Outcome } from '../../../domain/models/outcome';
+import { DataSource, getFailure, ResponseMessage } from '../../../domain/models/failure';
+import { left, right, type Outcome } from '../../../domain/models/outcome';
 import {
   extendActivationMethods,
   type AllowedExtersionMethods,
@@ -11,7 +12,8 @@ import {
 } from '../../../domain/models/subscriber-models';
 import type { ExtendUserRequestObject } from '../../../domain/requests/extend-user-request-object';
 import { busyRefusalText } from '../../base/busy-refusal';
-import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
+import { moneyTimeOutLines, moneyTimeOutText } from '../../common/money-time-out';
+import { callRecorder, content, popup, stateText, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { snackBarMessage } from '../../common/testing/snack-bar-message';
@@ -70,7 +72,7 @@ beforeEach(() => {
     },
   });
   states = [];
-  subscriptions.push(viewModel.outputState.subscribe((state) => states.push(String(state))));
+  subscriptions.push(viewModel.outputState.subscribe((state) => states.push(stateText(state))));
 });
 
 afterEach(() => {
@@ -223,15 +225,26 @@ describe('the extension', () => {
     expect(allowedExtensions.inputs).toEqual([3, 4]);
   });
 
-  it('a refusal shows its toast, then the content; "Retry again" reloads the data and sends nothing', async () => {
+  it.each<[string, Outcome<UserAction>, string, string]>([
+    // Refused without a status: code -4, as a send time-out's; its text tells them apart.
+    ['a refusal', refusedWith('Invalid Profile Type', -4), toast('Invalid Profile Type'), 'Invalid Profile Type'],
+    // The extension charges a balance: no answer in time may still have booked it.
+    [
+      'no answer in time',
+      left(getFailure(DataSource.recieveTimeout)),
+      toast(moneyTimeOutText, moneyTimeOutLines),
+      ResponseMessage.timeout,
+    ],
+  ])('%s shows its toast, then the content; "Retry again" reloads the data and sends nothing', async (...row) => {
+    const [, answer, shown, logged] = row;
     await opened('One Month');
     pressExtend();
     await flushPromises();
-    extendUser.answerNext(refusedWith('Invalid Profile Type', -8));
+    extendUser.answerNext(answer);
     await flushPromises();
     jest.advanceTimersByTime(500);
-    expect(states.slice(-3)).toEqual([popup, toast('Invalid Profile Type'), content]);
-    expect(lines).toContain('extendUser failure = Invalid Profile Type');
+    expect(states.slice(-3)).toEqual([popup, shown, content]);
+    expect(lines).toContain(`extendUser failure = ${logged}`);
     await Promise.all([viewModel.retry(), Promise.resolve().then(() => extendUserInforms.answerNext(informs))]);
     expect(extendUserInforms.inputs).toEqual([7, 7]);
     expect(extendUser.calls).toHaveLength(1);

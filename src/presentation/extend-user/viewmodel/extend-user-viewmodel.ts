@@ -32,7 +32,7 @@ import {
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { contentDelayMs } from '../../base/content-delay';
 import { acceptedPress, refusedPress, type DialogPress } from '../../base/dialog-press';
-import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
+import { LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
 import {
@@ -196,7 +196,10 @@ export class ExtendUserViewModel
     return acceptedPress(() => void this.extendUser(method, extension.id));
   }
 
-  /** The extension, behind the loading popup; a second one while one runs sends nothing. */
+  /**
+   * The extension, behind the loading popup; a second one while one runs sends nothing.
+   * It charges a balance: its time-out says the amount may still be booked.
+   */
   async extendUser(method: ActivationMethod, extensionId: number | undefined): Promise<void> {
     const userId = this.shownId;
     if (userId === undefined || extensionId === undefined) return;
@@ -213,7 +216,7 @@ export class ExtendUserViewModel
       if (opening !== this.opening) return;
       if (outcome.kind === 'left') {
         logger.debug(`extendUser failure = ${outcome.failure.message}`);
-        state.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
+        this.refusalToast(outcome.failure, state);
       } else {
         logger.debug(`userAction = ${JSON.stringify(outcome.value)}`);
         this.userChanged(userId, SuccessText.userExtended, state);

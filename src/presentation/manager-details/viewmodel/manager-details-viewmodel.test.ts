@@ -7,7 +7,8 @@ import { left, right, type Outcome } from '../../../domain/models/outcome';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
 import type { DepositWithdrawPayDebtManagerRequestObject } from '../../../domain/requests/deposit-withdraw-pay-debt-manager-request-object';
 import type { RenameManagerInput } from '../../../domain/usecase/manager-use-cases';
-import { moneyTimeOutText } from '../../common/money-time-out';
+import { moneyTimeOutLines, moneyTimeOutText } from '../../common/money-time-out';
+import { stateText, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { ManagerDetailsViewModel, missingTexts } from './manager-details-viewmodel';
@@ -97,7 +98,7 @@ beforeEach(() => {
   states = [];
   pushed = [];
   subscriptions.push(
-    viewModel.outputState.subscribe((state) => states.push(String(state))),
+    viewModel.outputState.subscribe((state) => states.push(stateText(state))),
     viewModel.outputManagerOverviewApi.subscribe((answer) => pushed.push(answer.data.username)),
   );
 });
@@ -111,7 +112,6 @@ const loading = 'LoadingState(StateRendererType.fullScreenLoadingState, MobileMo
 const popup = 'LoadingState(StateRendererType.popupLoadingState, none, none)';
 const success = (text: string): string => `LoadingState(StateRendererType.popupSuccessState, none, ${text})`;
 const content = 'ContentState()';
-const toast = (message: string): string => `ErrorState(StateRendererType.toastErrorState, ${message})`;
 
 /** Opens a manager and answers everything it asks for. */
 async function shown(id = 4, username = 'north.sales', permissions = everyAction): Promise<void> {
@@ -373,17 +373,17 @@ describe('the actions', () => {
   });
 
   it.each<[string, () => Promise<boolean>, () => AnsweredAction, string]>([
-    ['a deposit', () => viewModel.depositAction(), () => deposit, moneyTimeOutText],
-    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, moneyTimeOutText],
-    ['a rename', () => viewModel.renameUsername('north.team'), () => rename, ResponseMessage.timeout],
-  ])('%s that times out: its toast', async (_action, act, useCase, text) => {
+    ['a deposit', () => viewModel.depositAction(), () => deposit, toast(moneyTimeOutText, moneyTimeOutLines)],
+    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, toast(moneyTimeOutText, moneyTimeOutLines)],
+    ['a rename', () => viewModel.renameUsername('north.team'), () => rename, toast(ResponseMessage.timeout)],
+  ])('%s that times out: its toast', async (_action, act, useCase, expected) => {
     await shown();
     typed('150');
     states.length = 0;
     void act();
     useCase().answerNext(left(getFailure(DataSource.connectTimeout)));
     await flushPromises();
-    expect(states).toEqual([popup, toast(text)]);
+    expect(states).toEqual([popup, expected]);
   });
 
   it('a second confirm while one runs sends nothing more', async () => {

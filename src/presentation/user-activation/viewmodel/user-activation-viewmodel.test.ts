@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { debugLinesOfEachTest } from '../../../../test/support/debug-lines';
 import { Subject } from '../../../app/resources/streams';
-import { right, type Outcome } from '../../../domain/models/outcome';
+import { DataSource, getFailure } from '../../../domain/models/failure';
+import { left, right, type Outcome } from '../../../domain/models/outcome';
 import {
   activationPageMethods,
   type ActivateMethod,
@@ -11,7 +12,8 @@ import {
 } from '../../../domain/models/subscriber-models';
 import type { ActivationRequestObject } from '../../../domain/requests/activation-request-object';
 import { busyRefusalText } from '../../base/busy-refusal';
-import { callRecorder, content, popup, successOf, toast } from '../../common/testing/page-flow-texts';
+import { moneyTimeOutLines, moneyTimeOutText } from '../../common/money-time-out';
+import { callRecorder, content, popup, stateText, successOf, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { sessionHeaderStub } from '../../common/testing/session-header-stub';
 import { snackBarMessage } from '../../common/testing/snack-bar-message';
@@ -63,7 +65,7 @@ beforeEach(() => {
   states = [];
   fills = [];
   subscriptions.push(
-    viewModel.outputState.subscribe((state) => states.push(String(state))),
+    viewModel.outputState.subscribe((state) => states.push(stateText(state))),
     viewModel.outputSalePrice.subscribe((text) => fills.push(text)),
   );
 });
@@ -299,17 +301,27 @@ describe('the activation', () => {
     expect(states).toEqual([popup, success, content]);
   });
 
-  it('a refusal shows its toast and stays; "Retry again" never activates again', async () => {
+  it.each<[string, Outcome<ActivateMethod>, string]>([
+    // A refusal's code is -1, as a connection's time-out's: its text tells them apart.
+    ['a refusal', refusedWith('Not enough balance', -1), toast('Not enough balance')],
+    // The activation charges a balance: no answer in time may still have booked it.
+    ['no answer in time', left(getFailure(DataSource.recieveTimeout)), toast(moneyTimeOutText, moneyTimeOutLines)],
+  ])('%s shows its toast and stays; "Retry again" never activates again', async (_name, answer, shown) => {
     await opened();
     await confirm();
-    activateMethod.answerNext(refusedWith('Not enough balance'));
+    activateMethod.answerNext(answer);
     await flushPromises();
     jest.advanceTimersByTime(500);
-    expect(states.slice(-2)).toEqual([popup, toast('Not enough balance')]);
+    expect(states.slice(-2)).toEqual([popup, shown]);
     void viewModel.retry();
     await flushPromises();
     expect(activateMethod.calls).toHaveLength(1);
     expect(activationInforms.calls).toHaveLength(2);
+    // A new confirm is a new request with its own transaction id.
+    const first = activateMethod.last.input.transactionId;
+    await confirm();
+    expect(activateMethod.calls).toHaveLength(2);
+    expect(activateMethod.last.input.transactionId).not.toBe(first);
   });
 });
 

@@ -30,7 +30,7 @@ import {
 import type { BaseUseCase } from '../../../domain/usecase/base-use-case';
 import { contentDelayMs } from '../../base/content-delay';
 import { acceptedPress, refusedPress, type DialogPress } from '../../base/dialog-press';
-import { ErrorState, LoadingState, StateRendererType } from '../../base/flow-state';
+import { LoadingState, StateRendererType } from '../../base/flow-state';
 import type { StreamSink } from '../../base/stream-sink';
 import { SuccessText } from '../../base/success-table';
 import {
@@ -221,7 +221,10 @@ export class UserActivationViewModel
     return acceptedPress(() => void this.activateUser(method, moneyCollected, userPrice));
   }
 
-  /** The activation, behind the loading popup; a second one while one runs sends nothing. */
+  /**
+   * The activation, behind the loading popup; a second one while one runs sends nothing.
+   * It charges a balance: its time-out says the amount may still be booked.
+   */
   async activateUser(method: ActivationMethod, moneyCollected: boolean, userPrice: number | undefined): Promise<void> {
     const userId = this.shownId;
     if (userId === undefined) return;
@@ -242,7 +245,7 @@ export class UserActivationViewModel
       if (opening !== this.opening) return;
       if (outcome.kind === 'left') {
         logger.debug(`activateUser failure = ${outcome.failure.message}`);
-        state.next(new ErrorState(StateRendererType.toastErrorState, outcome.failure.message));
+        this.refusalToast(outcome.failure, state);
         return;
       }
       logger.debug(`activateMethod = ${JSON.stringify(outcome.value)}`);

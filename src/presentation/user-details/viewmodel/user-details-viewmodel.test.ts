@@ -16,7 +16,8 @@ import {
   initialPayDebtRequestObject,
   type PayDebtRequestObject,
 } from '../../../domain/requests/pay-debt-request-object';
-import { moneyTimeOutText } from '../../common/money-time-out';
+import { moneyTimeOutLines, moneyTimeOutText } from '../../common/money-time-out';
+import { stateText, toast } from '../../common/testing/page-flow-texts';
 import { refusedWith, ScriptedUseCase, flushPromises } from '../../common/testing/scripted-use-case';
 import { overviewMissingText, UserDetailsViewModel } from './user-details-viewmodel';
 
@@ -110,7 +111,7 @@ beforeEach(() => {
   states = [];
   pushed = [];
   subscriptions.push(
-    viewModel.outputState.subscribe((state) => states.push(String(state))),
+    viewModel.outputState.subscribe((state) => states.push(stateText(state))),
     viewModel.outputUserOverviewApi.subscribe((answer) =>
       pushed.push(`${answer.data.username ?? 'none'} debt=${viewModel.paydebtInforms?.data.total ?? 'none'}`),
     ),
@@ -126,7 +127,6 @@ const loading = 'LoadingState(StateRendererType.fullScreenLoadingState, MobileMo
 const content = 'ContentState()';
 const popup = 'LoadingState(StateRendererType.popupLoadingState, none, none)';
 const success = (text: string): string => `LoadingState(StateRendererType.popupSuccessState, none, ${text})`;
-const toast = (message: string): string => `ErrorState(StateRendererType.toastErrorState, ${message})`;
 
 /** Opens a user and answers everything it asks for. */
 async function shown(id: number, username: string, total: number): Promise<void> {
@@ -542,18 +542,18 @@ describe('the actions', () => {
   });
 
   it.each<[string, () => Promise<boolean>, () => AnsweredAction, string]>([
-    ['a deposit', () => viewModel.depositAction(), () => deposit, moneyTimeOutText],
-    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, moneyTimeOutText],
-    ['a debt payment', () => viewModel.payDebtAction(), () => payDebt, moneyTimeOutText],
-    ['a rename', () => viewModel.renameUsername('ahmad.khalil'), () => rename, ResponseMessage.timeout],
-    ['a profile change', () => viewModel.changeProfile(3), () => changeProfile, ResponseMessage.timeout],
-  ])('%s that times out: its toast', async (_action, act, useCase, text) => {
+    ['a deposit', () => viewModel.depositAction(), () => deposit, toast(moneyTimeOutText, moneyTimeOutLines)],
+    ['a withdrawal', () => viewModel.withdrawAction(), () => withdraw, toast(moneyTimeOutText, moneyTimeOutLines)],
+    ['a debt payment', () => viewModel.payDebtAction(), () => payDebt, toast(moneyTimeOutText, moneyTimeOutLines)],
+    ['a rename', () => viewModel.renameUsername('ahmad.khalil'), () => rename, toast(ResponseMessage.timeout)],
+    ['a profile change', () => viewModel.changeProfile(3), () => changeProfile, toast(ResponseMessage.timeout)],
+  ])('%s that times out: its toast', async (_action, act, useCase, expected) => {
     await ready();
     viewModel.setAmount('25');
     void act();
     useCase().answerNext(left(getFailure(DataSource.recieveTimeout)));
     await flushPromises();
-    expect(states).toEqual([popup, toast(text)]);
+    expect(states).toEqual([popup, expected]);
   });
 
   it('a second confirm while an action is on its way sends nothing more', async () => {
