@@ -3,9 +3,10 @@
 // gzip-compressed (zlib's default level, as a web server sends it). The total of all
 // chunks is printed beside it.
 //
-// The limit is what the first bundle weighs now (305.5 KB, with every page component
-// but the splash, server, login and dashboard pages in later chunks, and the web fonts
-// declared as @font-face rules rather than through the font loader) plus 10 KB of room.
+// The limit is what the first bundle weighed when it was set (276.7 KB, with every page
+// component but the splash, server, login and dashboard pages in later chunks, and the
+// web fonts declared as @font-face rules rather than through the font loader) plus 10 KB
+// of room.
 // What stays in it on purpose: every page's registration routine, view model and use
 // cases (a move runs the routine before it returns), and react-native-svg, which draws
 // the icons of the first pages (the login page's and the dashboard's among them).
@@ -77,8 +78,8 @@ export function measureBundle(exportDir) {
 }
 
 /**
- * One line for logs: "first bundle: 1178.0 KB raw, 305.5 KB gzip (budget 316.0 KB gzip);
- * all chunks: 1374.7 KB raw, 371.5 KB gzip in 6 files".
+ * One line for logs: "first bundle: 1082.8 KB raw, 276.7 KB gzip (budget 287.0 KB gzip);
+ * all chunks: 1570.3 KB raw, 407.4 KB gzip in 14 files".
  */
 export function describeBundle(measured) {
   const { first, total, files } = measured;

@@ -8,8 +8,7 @@
  * Browser links are off: the address never carries state and the browser's Back does
  * not move pages.
  */
-import { NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { navigationShell } from '../navigation/nav';
 import { createNavigatorDriver, navigationRef, navigatorStateOf } from '../navigation/navigator-driver';
@@ -20,19 +19,20 @@ import { navigationThemeOf, useAppTheme } from '../resources/theme-manager';
 import { AppBackground } from '../shared-widgets/app-background';
 import { PageErrorBoundary } from './page-error-boundary';
 import { createPageStackNavigator } from './page-stack-navigator';
+import type { PageStackOptions } from './page-stack-options';
 import { NoRouteFoundPage } from './route-stub-page';
 import { resolveRoute, routeEntries, type RouteRow } from './route-table';
 
-const Stack = createPageStackNavigator<ParamListBase>();
+const Stack = createPageStackNavigator();
 
-const screenOptions: NativeStackNavigationOptions = {
+const screenOptions: PageStackOptions = {
   headerShown: false,
   // Pages move only through Nav (and the system back it handles).
   gestureEnabled: false,
   contentStyle: { backgroundColor: AppColors.secondary },
 };
 
-const drawerOptions: NativeStackNavigationOptions = { animation: 'slide_from_left' };
+const drawerOptions: PageStackOptions = { animation: 'slide_from_left' };
 
 interface RouteFrameProps {
   readonly routeKey: string;

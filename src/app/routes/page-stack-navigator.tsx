@@ -1,6 +1,12 @@
 /**
  * The stack navigator the pages are drawn in: on the phone, React Navigation's native
- * stack (its screens slide as the platform's do). The browser has its own in
- * `page-stack-navigator.web.tsx`.
+ * stack (its screens slide as the platform's do), taking the page stack's options
+ * (`page-stack-options.ts`). The browser has its own in `page-stack-navigator.web.tsx`.
  */
-export { createNativeStackNavigator as createPageStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { PageStack, PageStackTypeBag } from './page-stack-options';
+
+export function createPageStackNavigator(): PageStack {
+  return createNativeStackNavigator<ParamListBase, undefined, PageStackTypeBag>();
+}

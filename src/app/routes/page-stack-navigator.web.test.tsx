@@ -10,7 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { createPageStackNavigator } from './page-stack-navigator.web';
 
-const Stack = createPageStackNavigator<ParamListBase>();
+const Stack = createPageStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#123456' } };
 

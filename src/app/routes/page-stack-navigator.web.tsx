@@ -6,9 +6,12 @@
  * every page of the stack stays drawn, keeping its state, above one another over the
  * whole frame; only the top one is displayed, the others are hidden from view and
  * from assistive technology, each on the theme's background with the screen options'
- * `contentStyle`. It takes the same routes, options and state as the native stack; what
- * no page of this app asks for (headers, see-through presentations, routes loaded
- * ahead) it does not draw.
+ * `contentStyle`. It takes the same routes and state as the native stack and the same
+ * options (`PageStackOptions`); of those it does not draw the ones only the phone
+ * draws: `animation` (the drawer's slide from the left: every page shows at once) and
+ * `gestureEnabled` (the browser has no swipe that closes a page). What no page of this
+ * app asks for (headers, see-through presentations, routes loaded ahead) it does not
+ * draw either.
  */
 import {
   createNavigatorFactory,
@@ -18,14 +21,10 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigatorProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { PageStack, PageStackNavigatorProps, PageStackOptions } from './page-stack-options';
 
 interface PageSceneProps {
   readonly focused: boolean;
@@ -52,12 +51,12 @@ const PageScene = memo(function PageScene({ focused, contentStyle, render }: Pag
   );
 });
 
-function PageStackNavigator(props: NativeStackNavigatorProps): ReactElement {
+function PageStackNavigator(props: PageStackNavigatorProps): ReactElement {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     NonNullable<Parameters<typeof StackRouter>[0]>,
     Record<string, never>,
-    NativeStackNavigationOptions,
+    PageStackOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
   return (
@@ -80,8 +79,10 @@ function PageStackNavigator(props: NativeStackNavigatorProps): ReactElement {
   );
 }
 
-export const createPageStackNavigator: typeof createNativeStackNavigator = (config?: unknown) =>
-  createNavigatorFactory(PageStackNavigator)(config);
+export function createPageStackNavigator(): PageStack {
+  const create: () => PageStack = createNavigatorFactory(PageStackNavigator);
+  return create();
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

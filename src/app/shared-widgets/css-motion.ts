@@ -1,8 +1,9 @@
 /**
  * Motion the browser draws itself: the CSS transitions and animations that the web
- * siblings of animated widgets use instead of React Native's animation library (which
- * would weigh about 27 KB gzip in the first bundle). react-native-web writes these
- * style keys through to CSS; React Native's style types do not know them.
+ * siblings of animated widgets use instead of React Native's animation library (its
+ * weight in the first bundle is in `docs/adding-a-page.md`, "The chunk rule").
+ * react-native-web writes these style keys through to CSS; React Native's style types
+ * do not know them.
  */
 import type { ViewStyle } from 'react-native';
 

@@ -202,7 +202,7 @@ export function PageScaffold(props: PageScaffoldProps): ReactElement {
   };
 
   const hasBand = appBar !== undefined || header !== undefined;
-  const spacer = statusBarSpacer ? <AppSize.StatusBarHeight /> : null;
+  const spacer = statusBarSpacer ? AppSize.statusBarHeight() : null;
   const footerShown = footer !== undefined && footer.visible !== false;
   const footerPlacement = footer?.placement ?? 'overlay';
 

@@ -165,7 +165,7 @@ export function LoginView(): ReactElement {
   const twoAuthRequired = useHeldValue(viewModel.outputIs2AuthRequiredValid, () => viewModel.isTwoAuthRequired);
   const busy = useHeldValue(viewModel.outputIsBusy, () => viewModel.isBusy);
   const showTwoFactor = twoAuthRequired === true;
-  // The code typed for a refused login goes with the two-factor form.
+  // A refused code is not sent again: the view model forgets it, and the field is the view's to empty.
   useEffect(() => {
     if (twoAuthRequired === false && twoAuthController.text !== '') {
       twoAuthController.setValue({ text: '', selection: undefined });
