@@ -361,7 +361,8 @@ test(
 /** The script of the user pages' later chunk, the details page's among them (a new name of its module changes it). */
 const detailsChunk = /\/user-pages-[^/]*\.js$/;
 
-test("user details: the user shows though his overview and debt were answered before the page's chunk", async () => {
+/** Signed in as the admin, with the details chunk's request held until `release`. */
+async function openWithDetailsChunkHeld() {
   let release = () => {};
   const released = new Promise((resolve) => (release = resolve));
   const caught = [];
@@ -373,6 +374,11 @@ test("user details: the user shows though his overview and debt were answered be
         await route.fallback();
       }),
   });
+  return { app, caught, release };
+}
+
+test("user details: the user shows though his overview and debt were answered before the page's chunk", async () => {
+  const { app, caught, release } = await openWithDetailsChunkHeld();
   await openUsersList(app, 'basma');
   const debtAnswered = app.page.waitForResponse((response) =>
     new URL(response.url()).pathname.includes('/user/debt/1043'),
@@ -389,6 +395,28 @@ test("user details: the user shows though his overview and debt were answered be
   assert.equal(await userRow(app, 'Username'), 'basma.n');
   assert.equal(await userRow(app, 'User Balance'), 'USD 0');
   await shot(app, 'user-details-late-chunk');
+});
+
+test("user details: an overview that failed before the page's chunk shows its toast once the page is drawn", async () => {
+  const { app, caught, release } = await openWithDetailsChunkHeld();
+  await openUsersList(app, 'basma');
+  app.server.answer('GET', '/user/overview/1043', { status: 500 }, { times: 1 });
+  const overviewAnswered = app.page.waitForResponse((response) =>
+    new URL(response.url()).pathname.includes('/user/overview/1043'),
+  );
+  await app.tap('user-card-1043');
+  await overviewAnswered;
+  // The toast's content state follows it 500 ms later, still before the chunk.
+  await pause(1_000);
+  assert.equal(caught.length, 1, 'the route held the request of the details chunk');
+  assert.equal(await app.byTestId('user-details-content').count(), 0, 'the page waits for its chunk');
+
+  release();
+  await app.waitForTestId('user-details-content', { timeoutMs: 15_000 });
+  await snackBarWith(app, 'Some thing went wrong, Try again later').waitFor({ timeout: 10_000 });
+  assert.equal(await app.byTestId('snack-bar').count(), 1);
+  assert.equal(await userRow(app, 'Username'), 'N/A');
+  await shot(app, 'user-details-late-chunk-overview-failed');
 });
 
 test("user details: a reseller's menu offers only his actions", async () => {

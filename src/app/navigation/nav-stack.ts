@@ -7,6 +7,7 @@
  * whether it is current.
  */
 import type { ReactNode } from 'react';
+import { nextInRunOrder } from '../resources/run-order';
 
 /** The name and arguments a route carries ("route settings"). */
 export interface RouteSettings {
@@ -23,6 +24,8 @@ export interface PageEntry {
   readonly opened: RouteSettings;
   /** Whether the route carries its settings (the page can read its name and argument). */
   readonly carriesSettings: boolean;
+  /** When the route was created, in the run's order (`nextInRunOrder`). */
+  readonly createdAt: number;
 }
 
 export type DialogKind = 'popup' | 'actionDialog' | 'captchaDialog' | 'dropDownList' | 'actionsMenu';
@@ -104,7 +107,7 @@ export class NavStack {
 
   newPage(screen: string, opened: RouteSettings, carriesSettings: boolean): PageEntry {
     const key = `${screen}#${this.nextPageId++}`;
-    return { key, screen, opened, carriesSettings };
+    return { key, screen, opened, carriesSettings, createdAt: nextInRunOrder() };
   }
 
   /** Resolves when the page leaves the stack. */

@@ -4,11 +4,13 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { answerAll, pageTests, step } from '../../../test/support/page-test';
-import { authOf } from '../../../test/support/scripted-answers';
+import { advance, answerAll, pageTests, step } from '../../../test/support/page-test';
+import { authOf, refused } from '../../../test/support/scripted-answers';
 import { right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
 import type { UserOverviewApi, UsersListData } from '../../domain/models/subscriber-models';
+import { snackBar } from '../../presentation/base/snack-bar';
+import { snackBarMessage } from '../../presentation/common/testing/snack-bar-message';
 import { usersListRowOf } from '../../presentation/common/testing/subscriber-answers';
 import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
 import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
@@ -132,3 +134,33 @@ it("opening a second user never draws the first user's name", async () => {
   expect(drawnUsernames).not.toContain('user3');
   expect(drawnUsernames).toContain('user5');
 });
+
+it.each([
+  ['the overview', 'getUserOverviewApi'],
+  ['the debt', 'getPayDebtInforms'],
+  ['the permissions', 'getAuth'],
+] as const)(
+  "shows the toast of %s, failed before the page's chunk arrived, once the page is drawn",
+  async (_load, operation) => {
+    await openList();
+    page.repository.answer(operation, refused('Server is down'));
+    const shown: string[] = [];
+    const unsubscribe = snackBar.subscribe(() => {
+      const message = snackBarMessage();
+      if (message !== undefined) shown.push(message);
+    });
+    await step(() => fireEvent.press(screen.getByTestId('user-card-3')));
+    await answerAll(page.repository);
+    // The toast's content state has followed it.
+    await advance(500);
+    expect(screen.getByTestId('page-chunk-loading')).toBeTruthy();
+
+    await step(() => mockChunk.release());
+    await advance(1_000);
+
+    expect(screen.queryByTestId('page-chunk-loading')).toBeNull();
+    expect(shown).toEqual(['Server is down']);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Server is downRetry again');
+    unsubscribe();
+  },
+);

@@ -3,7 +3,8 @@
  * of its submissions.
  *
  * The state stream is created empty with the view model and replays its latest
- * state to each new listener. A view model that owns further streams closes them in
+ * state to each new listener; it keeps its last states for a page that begins to
+ * listen late (`state-stream.ts`). A view model that owns further streams closes them in
  * its own `dispose` and calls this one; once disposed, later states are ignored
  * (results that arrive after the page is gone go nowhere).
  *
@@ -18,11 +19,12 @@
  * first.
  */
 import type { Observable } from 'rxjs';
-import { BehaviorSubject, ReplaySubject } from '../../app/resources/streams';
+import { BehaviorSubject } from '../../app/resources/streams';
 import { showBusyRefusal } from './busy-refusal';
 import { acceptedPress, refusedPress, type DialogPress } from './dialog-press';
 import type { FlowState } from './flow-state';
 import { holdLeavePrompt } from './leave-prompt';
+import { FlowStateStream } from './state-stream';
 import { markedSink, newSubmissionMark, type FlowStateSink } from './submission-mark';
 
 export type { FlowStateSink } from './submission-mark';
@@ -46,7 +48,7 @@ export interface BaseViewModelOutputs {
 }
 
 export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewModelOutputs {
-  protected readonly stateStream = new ReplaySubject<FlowState>(1);
+  protected readonly stateStream = new FlowStateStream();
   private readonly busyStream = new BehaviorSubject<boolean>(false);
   /** The submission in flight. */
   private running: RunningSubmission | undefined = undefined;

@@ -6,6 +6,7 @@ import { MyApp } from '../../app/my-app';
 import { Nav, navigationShell, type PageRoute } from '../../app/navigation/nav';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/registry/service-locator';
 import { SessionStoreToken } from '../../app/registry/tokens';
+import { PageChunkLoadError } from '../../app/routes/later-chunk-page';
 import { clearTestRoutes, registerStandInPagesForTests, registerTestRoute } from '../../app/routes/route-table';
 import { DataSource, getFailure } from '../../domain/models/failure';
 import type { SessionStore } from '../../domain/repository/session-store';
@@ -16,6 +17,7 @@ import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screen
 import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
 import { moneyFailure, moneyToastSink } from '../common/money-time-out';
+import { snackBarMessage } from '../common/testing/snack-bar-message';
 import { BaseViewModel, type FlowStateSink } from './base-view-model';
 import {
   ContentState,
@@ -77,16 +79,19 @@ interface StatePageOptions {
   readonly retry?: () => void;
   /** The page's own loading skeleton, as its scaffold provides it. */
   readonly skeleton?: ReactElement;
+  /** While `now` is true the page throws as it is drawn, as a page whose chunk failed to load. */
+  readonly failing?: { readonly now: boolean };
 }
 
 /** Registers a page that draws the view model's states over a content naming the page. */
 function statePage(
   name: string,
   viewModel: TestViewModel,
-  { marker = '', retry = () => undefined, skeleton }: StatePageOptions = {},
+  { marker = '', retry = () => undefined, skeleton, failing }: StatePageOptions = {},
 ): void {
   function StatePage(): ReactElement {
     const [builds, setBuilds] = useState(0);
+    if (failing?.now === true) throw new PageChunkLoadError(new Error('chunk not fetched'));
     const content = (
       <View>
         <Text testID="page-content">{name}</Text>
@@ -132,6 +137,7 @@ afterEach(() => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
   clearTestRoutes();
   resetServiceLocatorForTests();
 });
@@ -350,31 +356,75 @@ describe('side effects', () => {
     expect(screen.getByTestId('route-stub')).toHaveTextContent('/drawerRoute');
   });
 
-  it('do not run for a state replayed to a page opened again, which is still drawn', async () => {
-    const list = new TestViewModel();
+  /** The list page over a home page; it draws the view model's states, and throws while `failing` says so. */
+  function listPages(list: TestViewModel, failing = { now: false }): void {
     statePage('/test/home', new TestViewModel());
-    statePage('/test/list', list, { skeleton: <UserListShimmerLoading /> });
-    await openApp('/test/home');
+    statePage('/test/list', list, { skeleton: <UserListShimmerLoading />, failing });
+  }
 
-    await step(() => navigationShell.navTo(undefined, '/test/list'));
-    await push(list, skeleton(MobileModuleScreen.usersList));
-    expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
-    await step(() => Nav.popRoute());
-    await step(() => navigationShell.navTo(undefined, '/test/list'));
-    expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
+  /** The view model's states, as the list page listens again; the snack bars the run showed. */
+  const listenings: readonly (readonly [string, (list: TestViewModel) => Promise<void>, readonly string[]])[] = [
+    [
+      'opened again: a state from before its route was created runs nothing, and is still drawn',
+      async (list) => {
+        listPages(list);
+        await openApp('/test/home');
+        await step(() => navigationShell.navTo(undefined, '/test/list'));
+        await push(list, skeleton(MobileModuleScreen.usersList));
+        expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
+        await step(() => Nav.popRoute());
+        await step(() => navigationShell.navTo(undefined, '/test/list'));
+        expect(screen.getByTestId('loading-skeleton')).toBeTruthy();
 
-    await push(list, toast('Timed out'));
-    expect(screen.getByTestId('snack-bar')).toBeTruthy();
-    await act(async () => snackBar.hideCurrent());
-    await push(list, loadingPopup());
-    await step(() => Nav.popRoute());
-    await step(() => Nav.popRoute());
+        await push(list, toast('Timed out'));
+        await act(async () => snackBar.hideCurrent());
+        await push(list, loadingPopup());
+        await step(() => Nav.popRoute());
+        await step(() => Nav.popRoute());
+        await step(() => navigationShell.navTo(undefined, '/test/list'));
+      },
+      ['Timed out'],
+    ],
+    [
+      "drawn afresh on its route (its error view's retry): what it ran runs nothing twice",
+      async (list) => {
+        const failing = { now: false };
+        listPages(list, failing);
+        await openApp('/test/list');
+        await push(list, toast('Timed out'));
+        await act(async () => snackBar.hideCurrent());
+        await push(list, success('Amount added successfully'));
+        fireEvent.press(screen.getByText('Ok'));
+        await push(list, new ContentState());
 
-    await step(() => navigationShell.navTo(undefined, '/test/list'));
+        failing.now = true;
+        fireEvent.press(screen.getByText('rebuild /test/list'));
+        await settle();
+        expect(screen.getByTestId('page-error')).toBeTruthy();
+        // Pushed while the page does not listen: it runs once the page is drawn again.
+        await push(list, toast('Server is down'));
+        failing.now = false;
+        fireEvent.press(screen.getByTestId('page-error-retry'));
+      },
+      ['Timed out', 'Server is down'],
+    ],
+  ];
+
+  it.each(listenings)('of a page %s', async (_name, listenAgain, toasts) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown: string[] = [];
+    const unsubscribe = snackBar.subscribe(() => {
+      const message = snackBarMessage();
+      if (message !== undefined) shown.push(message);
+    });
+    await listenAgain(new TestViewModel());
     await settle();
+    unsubscribe();
+
     expect(screen.getByTestId('page-content')).toHaveTextContent('/test/list');
     expect(screen.queryByTestId('popup-loading')).toBeNull();
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(dialogTexts()).toEqual([]);
+    expect(shown).toEqual(toasts);
   });
 });
 
