@@ -188,3 +188,29 @@ test('users list: the skeleton stands in while the first load runs', async () =>
   await shot(app, 'users-list-skeleton');
   await app.waitForTestId('user-card-1042', { timeoutMs: 15_000 });
 });
+
+test('users list: Enter pressed twice on a focused card pushes one page, which one back leaves', async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app);
+  await app.settle();
+  await app.byTestId('user-card-1042').focus();
+  await app.page.keyboard.press('Enter');
+  await app.page.keyboard.press('Enter');
+  const shown = (testId) => app.page.locator(`[data-testid="${testId}"]:visible`);
+  await shown('user-details-content').waitFor({ timeout: 15_000 });
+  await app.settle();
+  const overviews = app
+    .requests()
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/user/overview/'));
+  assert.deepEqual(
+    overviews.map((entry) => entry.path),
+    ['/user/overview/1042'],
+  );
+
+  // One back returns to the list.
+  await shown('app-bar-back').click();
+  await app.settle();
+  assert.equal(await shown('user-details-content').count(), 0);
+  assert.equal(await shown('user-card-1042').count(), 1);
+  await shot(app, 'users-list-after-double-enter');
+});

@@ -3,12 +3,16 @@
  * puts a page in place of the top page (handing it its own name as argument),
  * `popRoute` closes the top route: the top page's dialogs first, then the page, and
  * never the last page. A dialog that holds its page (a submission's loading popup) is
- * closed only by its own handle or with its page: no move, close or push gets past it. A name outside the route table opens the "No route found"
- * page. Names and arguments are typed by the route map (`RouteArgumentMap`).
+ * closed only by its own handle or with its page: no move, close or push gets past it.
+ * A move asked by a page that is no longer the top page (a second press on a card whose
+ * first press already pushed a page) does nothing, so one press moves once. A name
+ * outside the route table opens the "No route found" page. Names and arguments are
+ * typed by the route map (`RouteArgumentMap`).
  *
  * Every route is created in one place, which first runs the page's registration
  * routine: when a move returns, whatever the new page registers can be looked up
- * (a list card pushes the details page, then hands its view model the id).
+ * (a list card pushes the details page and, when `navTo` answers that it pushed, hands
+ * its view model the id).
  *
  * The functions take the `PageRoute` of the calling page (`usePageRoute()`), or
  * nothing when called from outside a page.
@@ -79,18 +83,25 @@ class Navigation {
 
   // The three page moves.
 
-  /** Pushes a page; none while the top page is held (the page would cover what holds it). */
-  navTo(context: PageRoute | undefined, name: string, args?: unknown): void {
-    if (this.isHeld()) {
-      logger.debug(`${name} not opened: the page is held until its answer`);
-      return;
-    }
+  /**
+   * Pushes a page; answers whether it did. None while the top page is held (the page
+   * would cover what holds it), and none asked by a page that is no longer on top.
+   */
+  navTo(context: PageRoute | undefined, name: string, args?: unknown): boolean {
+    if (!this.mayMove(context, name)) return false;
     const pushed = name === Routes.drawerRoute ? this.routeNameArgumentOf(context) : args;
     this.stack.push(this.createPage(name, pushed));
     this.show();
+    return true;
   }
 
-  replaceTo(_context: PageRoute | undefined, name: string): Promise<void> {
+  /**
+   * Puts a page in place of the top page; settles when the new page leaves the stack.
+   * Refused, as `navTo` is, while the top page is held or when the asking page is no
+   * longer on top: no page is created, and the answer settles at once.
+   */
+  replaceTo(context: PageRoute | undefined, name: string): Promise<void> {
+    if (!this.mayMove(context, name)) return Promise.resolve();
     const page = this.createPage(name, name);
     this.stack.replaceTop(page);
     this.show();
@@ -214,6 +225,19 @@ class Navigation {
     return argument as RouteArgumentMap[N] | undefined;
   }
 
+  /** Whether a move to `name` asked from `context` may go: the top page is not held, and the asker is on top. */
+  private mayMove(context: PageRoute | undefined, name: string): boolean {
+    if (this.isHeld()) {
+      logger.debug(`${name} not opened: the page is held until its answer`);
+      return false;
+    }
+    if (!this.isCurrent(context)) {
+      logger.debug(`${name} not opened: asked by a page that is no longer on top`);
+      return false;
+    }
+    return true;
+  }
+
   private routeNameArgumentOf(context: PageRoute | undefined): string | undefined {
     const argument = this.settingsOf(context)?.arguments;
     return typeof argument === 'string' ? argument : undefined;
@@ -240,7 +264,8 @@ const navigation = new Navigation();
 
 /** The navigation functions of the pages, typed by the route map. */
 export const Nav = Object.freeze({
-  navTo: <N extends RouteName>(context: PageRoute | undefined, name: N, ...args: NavToArguments<N>): void =>
+  /** Pushes the named page; answers whether it did (see `Navigation.navTo`). */
+  navTo: <N extends RouteName>(context: PageRoute | undefined, name: N, ...args: NavToArguments<N>): boolean =>
     navigation.navTo(context, name, args[0]),
   replaceTo: (context: PageRoute | undefined, name: RouteName): Promise<void> => navigation.replaceTo(context, name),
   popRoute: (context?: PageRoute): void => navigation.popRoute(context),

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { setLogSink } from '../../domain/logging/logger';
 import { MyApp } from '../my-app';
-import { Nav, navigationShell } from '../navigation/nav';
+import { Nav, navigationShell, type PageRoute } from '../navigation/nav';
 import { usePageRoute } from '../navigation/page-route';
 import type { RouteName } from '../navigation/route-names';
 import { nameOf, resetServiceLocatorForTests, serviceLocator } from '../registry/service-locator';
@@ -215,6 +216,46 @@ describe('Nav', () => {
     await move(() => void Nav.replaceTo(undefined, '/userslist'));
     expect(navigationShell.pageNames()).toEqual(['/splashRoute', '/dashboardRoute', '/userslist']);
     expect(drawnStubs()).toEqual(['/splashRoute', '/dashboardRoute', '/userslist']);
+  });
+
+  type Asker = 'the covered page' | 'a closed page';
+  const moves = {
+    navTo: (asker: PageRoute): Promise<boolean> => Promise.resolve(Nav.navTo(asker, '/aboutRoute')),
+    // Settles at once when refused: no page was created to wait for.
+    replaceTo: (asker: PageRoute): Promise<boolean> => Nav.replaceTo(asker, '/aboutRoute').then(() => false),
+  };
+  it.each<[keyof typeof moves, Asker]>([
+    ['navTo', 'the covered page'],
+    ['navTo', 'a closed page'],
+    ['replaceTo', 'the covered page'],
+    ['replaceTo', 'a closed page'],
+  ])('%s asked by %s does nothing; asked by the top page it moves', async (name, asker) => {
+    await openApp();
+    const top = (): PageRoute => ({ pageKey: navigationShell.stack.topPage()?.key ?? '' });
+    const splash = top();
+    await move(() => Nav.navTo(splash, '/dashboardRoute'));
+    const dashboard = top();
+    await move(() => Nav.navTo(dashboard, '/userslist'));
+    const closed = top();
+    await move(() => Nav.popRoute(closed));
+
+    let answer: boolean | undefined;
+    const lines: string[] = [];
+    const previousSink = setLogSink((line) => lines.push(line));
+    await move(() => {
+      void moves[name](asker === 'the covered page' ? splash : closed).then((given) => {
+        answer = given;
+      });
+    });
+    setLogSink(previousSink);
+    expect(answer).toBe(false);
+    expect(lines).toEqual(['/aboutRoute not opened: asked by a page that is no longer on top']);
+    expect(navigationShell.pageNames()).toEqual(['/splashRoute', '/dashboardRoute']);
+
+    await move(() => void moves[name](dashboard));
+    expect(navigationShell.pageNames()).toEqual(
+      name === 'navTo' ? ['/splashRoute', '/dashboardRoute', '/aboutRoute'] : ['/splashRoute', '/aboutRoute'],
+    );
   });
 
   it('never removes the last page', async () => {

@@ -142,6 +142,12 @@ const shellRows: readonly ShellRow[] = [
     // The dialog waits, hidden, beneath the page pushed over it.
     plain: { dialogStays: false, pages: [...bothPages, '/test/edit'] },
   },
+  {
+    name: 'replaceTo',
+    move: () => void navigationShell.replaceTo(topPage(), '/test/edit'),
+    // The dialog leaves with the page replaced.
+    plain: { dialogStays: false, pages: ['/test/list', '/test/edit'] },
+  },
   { name: 'popRoute', move: () => Nav.popRoute(topPage()), plain: { dialogStays: false, pages: bothPages } },
   {
     name: 'the system back',

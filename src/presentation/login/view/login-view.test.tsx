@@ -315,8 +315,8 @@ describe('answers after the page is gone', () => {
     // A tap outside leaves the loading popup in place: the page is held until the answer.
     await press('dialog-barrier');
     expect(loadingPopupShown()).toBe(true);
-    // The page goes all the same, as when something else replaces it meanwhile.
-    await act(async () => void navigationShell.replaceTo(undefined, '/chooseServerRoute'));
+    // The page goes all the same, as when the stack is reset meanwhile (no move gets past the hold).
+    await act(async () => navigationShell.resetTo('/chooseServerRoute'));
     await settle();
     expect(navigationShell.pageNames()).toEqual(['/chooseServerRoute']);
 

@@ -189,6 +189,18 @@ describe('the tool row', () => {
     expect(page.repository.requestsOf('getManagerOverviewApi')).toEqual([3]);
   });
 
+  it('a second press in one go, on another row, opens nothing and asks for nothing', async () => {
+    await openList();
+    page.repository.hold('getManagerOverviewApi');
+    const [first, second] = [screen.getByTestId('manager-card-3'), screen.getByTestId('manager-card-5')];
+    await step(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(navigationShell.pageNames()).toEqual(['/managersList', '/managerDetails']);
+    expect(page.repository.requestsOf('getManagerOverviewApi')).toEqual([3]);
+  });
+
   it('the filter dialog asks for its lists, "Apply" sends the picks without the search text, and a second dialog asks nothing and shows them', async () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('managers-search'), 'omar');

@@ -135,8 +135,8 @@ export function ManagersListView(): ReactElement {
   };
 
   const openManager = (row: SingleManagerDetails): void => {
-    Nav.navTo(page, Routes.managerDetailsRoute);
-    detailsOpener().getManagerApiOverview(row.id);
+    // A press that pushed nothing (a second one on this card) asks for no record.
+    if (Nav.navTo(page, Routes.managerDetailsRoute)) detailsOpener().getManagerApiOverview(row.id);
   };
 
   const openFilter = (): void => {

@@ -72,12 +72,13 @@ function ActivationsList({ viewModel }: { readonly viewModel: ReportsActivations
   const captcha = useHeldValue(viewModel.outputCaptcha, () => viewModel.captcha);
   const [hasScrolled, setHasScrolled] = useState(false);
 
-  const open = (activation: Activation): void =>
+  const open = (activation: Activation): void => {
     Nav.navTo(
       page,
       Routes.singleReportsActivationsRoute,
       TransferredDataBetweenActivationScreen.create({ activation, captcha }),
     );
+  };
 
   return (
     <ReportListArea

@@ -181,6 +181,18 @@ describe('the cards', () => {
     expect(navigationShell.pageNames()).toEqual(['/userslist', '/userDetails']);
     expect(page.repository.requestsOf('getUserOverviewApi')).toEqual([3]);
   });
+
+  it('a second press in one go, on another card, opens nothing and asks for nothing', async () => {
+    page.repository.hold('getUserOverviewApi');
+    await openList();
+    const [first, second] = [screen.getByTestId('user-card-3'), screen.getByTestId('user-card-5')];
+    await step(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(navigationShell.pageNames()).toEqual(['/userslist', '/userDetails']);
+    expect(page.repository.requestsOf('getUserOverviewApi')).toEqual([3]);
+  });
 });
 
 describe('the add button', () => {

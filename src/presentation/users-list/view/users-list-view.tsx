@@ -240,9 +240,9 @@ export function UsersListView(): ReactElement {
   };
 
   const openUser = (row: UsersListData): void => {
-    // The move runs the details' registrations, which the lookup needs.
-    Nav.navTo(page, Routes.userDetailsRoute);
-    detailsOpener().getUserApiOverview(row.id);
+    // The move runs the details' registrations, which the lookup needs; a press that
+    // pushed nothing (a second one on this card) asks for no record.
+    if (Nav.navTo(page, Routes.userDetailsRoute)) detailsOpener().getUserApiOverview(row.id);
   };
 
   const refreshEmptyList = (): void => {
