@@ -57,7 +57,9 @@ describe('the masked row', () => {
     renderOnPage(page, <MaskedRow title="Password" value="s3cret" />);
     reveal();
     expect(shown()).toBe('s3cret');
-    act(() => navigationShell.navTo(page, '/editUserRoute'));
+    act(() => {
+      navigationShell.navTo(page, '/editUserRoute');
+    });
     act(() => navigationShell.popRoute());
     expect(navigationShell.pageNames()).toEqual(['/userslist', '/userDetails']);
     expect(shown()).toBe(maskedValueText);
