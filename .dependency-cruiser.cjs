@@ -12,6 +12,9 @@ const compositionRoot = '^src/app/(init-[^/]+$|main\\.|start-up/|routes/)';
 const pageFolder = '^src/presentation/(?!(?:base|common)/)([^/]+)/';
 // Tests and their kits.
 const testCode = '(\\.test\\.tsx?$|/testing/)';
+// View-model code: the view-model folders, the view-model base and the view-model modules of `common`.
+const viewModelCode =
+  '^src/presentation/(.+/viewmodel/|base/base-view-model\\.ts$|common/(.*view-?model.*|details-action-runner|money-form|paged-rows|side-loads|manager-form-(state|validity))\\.ts$)';
 // What of the app layer a page may import: the navigation, the registry, the resources and the shared widgets.
 const pageAppParts = '^src/app/(navigation|registry|resources|shared-widgets)/';
 // What a page's tests may open besides: the app root and the route table.
@@ -89,6 +92,14 @@ module.exports = {
       severity: 'error',
       from: { path: pageFolder + '.*' + testCode },
       to: { path: '^src/app/', pathNot: [pageAppParts, pageTestAppParts] },
+    },
+    {
+      name: 'view-model-not-to-drawing',
+      comment:
+        'View-model code reaches no drawing code: no module it imports, directly or through others, is a .tsx module (type-only imports count too).',
+      severity: 'error',
+      from: { path: viewModelCode, pathNot: testCode },
+      to: { path: '^src/.*\\.tsx$', pathNot: testCode, reachable: true },
     },
     {
       name: 'data-only-from-composition-root',

@@ -34,6 +34,8 @@ describe('layer check', () => {
         // A page importing another page, and one importing the app's start-up.
         'page-not-to-other-page: src/presentation/users-list/users-list-card.ts -> src/presentation/user-details/user-details-view-model.ts',
         'page-to-app-shell-parts-only: src/presentation/users-list/users-list-start.ts -> src/app/main.ts',
+        // A view model reaching a .tsx module through a module of the base; its test may.
+        'view-model-not-to-drawing: src/presentation/users-list/viewmodel/users-list-view-model.ts -> src/presentation/base/refusal-row.tsx',
       ].sort(),
     );
   });

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { debugLinesOfEachTest } from '../../test/support/debug-lines';
+import { busyRefusalText, fillBusyRefusal, showBusyRefusal } from '../presentation/base/busy-refusal';
+import { snackBarMessage } from '../presentation/common/testing/snack-bar-message';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { LocalCrashReporter } from './crash-reporting/local-crash-reporter';
 import { createPlatformCrashReporter as createBrowserReporter } from './crash-reporting/platform-crash-reporter.web';
@@ -92,6 +94,16 @@ describe('start-up', () => {
     ]);
     expect(rootShownDuringStartUp).toBe(false);
     expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('has the busy refusal show in the snack bar, and its hiding hide it', async () => {
+    fillBusyRefusal(() => () => undefined);
+    await startApp();
+
+    const hide = showBusyRefusal();
+    expect(snackBarMessage()).toBe(busyRefusalText);
+    act(hide);
+    expect(snackBarMessage()).toBeUndefined();
   });
 
   it('goes on when the platform has no cloud project settings (the browser reporter)', async () => {

@@ -7,12 +7,16 @@
  *  5. crash reporting with the cloud project settings of the platform (the browser
  *     and tests have none and go on without them);
  *  6. the application root `MyApp`.
- * Errors before the hooks are installed are not recorded. When a step fails the app
- * shows a plain page with the error's message instead of the application root.
+ * Before them, the view side fills the presentation's port: the busy refusal shows in
+ * the snack bar. Errors before the hooks are installed are not recorded. When a step
+ * fails the app shows a plain page with the error's message instead of the
+ * application root.
  */
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { logger } from '../domain/logging/logger';
+import { fillBusyRefusal } from '../presentation/base/busy-refusal';
+import { showBusyRefusalToast } from '../presentation/base/busy-refusal-toast';
 import { endSession } from '../presentation/base/session-end';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { createPlatformCrashReporter } from './crash-reporting/platform-crash-reporter';
@@ -52,6 +56,7 @@ export async function preRun(dependencies: Pick<StartUpDependencies, 'initAppMod
 /** Starts the app; answers when start-up has ended (in the application root or the error page). */
 export async function main(dependencies: StartUpDependencies = platformStartUpDependencies()): Promise<void> {
   const { crashReporter } = dependencies;
+  fillBusyRefusal(showBusyRefusalToast);
   const state = new StartUpState();
   // The platform needs its root now; it shows nothing until start-up has ended.
   dependencies.registerRoot(createStartUpRoot(state, dependencies.appRoot));

@@ -50,3 +50,9 @@ jest.mock('lottie-react-native', () => {
   const LottieView = (props) => React.createElement(View, { testID: props.testID ?? 'lottie' });
   return { __esModule: true, default: LottieView };
 });
+
+// The busy refusal shows in the snack bar, as start-up has it (`src/app/main.ts`). The
+// snack bar's module is required at the first refusal, not here, so that what a test
+// file mocks still reaches every module the snack bar draws with.
+const { fillBusyRefusal } = require('../../src/presentation/base/busy-refusal');
+fillBusyRefusal(() => require('../../src/presentation/base/busy-refusal-toast').showBusyRefusalToast());

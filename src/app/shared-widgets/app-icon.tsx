@@ -1,6 +1,6 @@
 /**
- * The app's SVG icons and pictures by their asset path, drawn with `AppIcon`. Icons are
- * drawn in `currentColor`, so `color` tints them.
+ * The app's SVG icons and pictures by their asset path (`icon-assets.ts`), drawn with
+ * `AppIcon`. Icons are drawn in `currentColor`, so `color` tints them.
  */
 import type { FC, ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
@@ -55,6 +55,9 @@ import IconsSpecificScreenUserServiceInformation from '../../../assets/icons/spe
 import ImagesEmptyState from '../../../assets/images/empty_state.svg';
 import ImagesSecondaryLogo from '../../../assets/images/secondary_logo.svg';
 import ImagesTeritaryLogo from '../../../assets/images/teritary_logo.svg';
+import type { IconAsset } from './icon-assets';
+
+export type { IconAsset } from './icon-assets';
 
 export const iconAssets = {
   'assets/icons/drawer/activity_log.svg': IconsDrawerActivityLog,
@@ -108,17 +111,10 @@ export const iconAssets = {
   'assets/images/empty_state.svg': ImagesEmptyState,
   'assets/images/secondary_logo.svg': ImagesSecondaryLogo,
   'assets/images/teritary_logo.svg': ImagesTeritaryLogo,
-} as const satisfies Record<string, FC<SvgProps>>;
-
-/** The asset path of an icon or picture the app ships ("assets/icons/shared_icons/add.svg"). */
-export type IconAsset = keyof typeof iconAssets;
+} as const satisfies Readonly<Record<IconAsset, FC<SvgProps>>>;
 
 /** An icon by its asset path, or a drawing of its own. */
 export type IconSource = IconAsset | FC<SvgProps>;
-
-export function isIconAsset(path: string): path is IconAsset {
-  return Object.prototype.hasOwnProperty.call(iconAssets, path);
-}
 
 /** The test id of an icon: "icon-" and its file name ("icon-eyeslash"). */
 export function iconTestId(icon: IconSource): string {

@@ -12,8 +12,9 @@
  * and pushes its states through the sink `submit` hands it: they carry its mark, so
  * only they close the loading popup that holds the page for it (a load's state pushed
  * meanwhile leaves the popup standing). While one is in flight a second press sends
- * nothing and gets the snack bar "Please wait: ...", so a double click sends one
- * request; the snack bar goes once the submission it waited for is answered.
+ * nothing and gets the busy refusal "Please wait: ..." (`busy-refusal.ts`, which the
+ * view side shows in the snack bar), so a double click sends one request; the refusal
+ * goes once the submission it waited for is answered.
  * `outputIsBusy` lets the page's button show its disabled look meanwhile. In the
  * browser build, leaving or reloading the app while a submission is on its way asks
  * first.
@@ -73,7 +74,7 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
 
   /**
    * Whether a press may submit now; while a submission is in flight it may not, and
-   * the press gets the refusal's snack bar. `submit` asks first.
+   * the press gets the busy refusal. `submit` asks first.
    */
   protected acceptsSubmission(): boolean {
     if (this.running === undefined) return true;
@@ -83,8 +84,8 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
 
   /**
    * A dialog's press that submits, asked before the dialog closes: refused while a
-   * submission is in flight (the dialog stays as it is, the refusal's snack bar
-   * shows), accepted otherwise, `act` being the submission's start.
+   * submission is in flight (the dialog stays as it is, the busy refusal shows),
+   * accepted otherwise, `act` being the submission's start.
    */
   submissionPress(act: () => unknown): DialogPress {
     return this.acceptsSubmission() ? acceptedPress(() => void act()) : refusedPress;

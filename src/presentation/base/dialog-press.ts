@@ -4,10 +4,9 @@
  * field's error). Accepted: the dialog closes, then runs `act`, the action itself. The
  * dialog closes only on an accepted press, so every refusal the view model knows of
  * (a missing pick, an unreadable field, a submission still on its way) is decided
- * before anything closes.
+ * before anything closes. The dialogs close themselves on an accepted press
+ * (`closeIfAccepted` in `common/close-if-accepted.ts`).
  */
-import { closeActionDialog } from '../../app/shared-widgets/action-dialog';
-import type { WidgetContext } from '../../app/shared-widgets/widget-context';
 
 export type DialogPress =
   | { readonly accepted: false }
@@ -21,10 +20,4 @@ export const refusedPress: DialogPress = Object.freeze({ accepted: false });
 
 export function acceptedPress(act: () => void): DialogPress {
   return Object.freeze({ accepted: true, act });
-}
-
-/** The dialog's part of a press: an accepted one closes the dialog, then acts; answers whether it was. */
-export function closeIfAccepted(context: WidgetContext, press: DialogPress): boolean {
-  if (press.accepted) closeActionDialog(context, press.act);
-  return press.accepted;
 }

@@ -13,7 +13,8 @@ import { ActionTextFieldInput } from '../../app/shared-widgets/action-text-field
 import type { IconSource } from '../../app/shared-widgets/app-icon';
 import { useTextController, useTextOf } from '../../app/shared-widgets/text-controller';
 import type { WidgetContext } from '../../app/shared-widgets/widget-context';
-import { closeIfAccepted, type DialogPress } from '../base/dialog-press';
+import type { DialogPress } from '../base/dialog-press';
+import { closeIfAccepted } from './close-if-accepted';
 
 export interface RenameDialogTexts {
   readonly renameTitle: string;

@@ -19,7 +19,8 @@ import { SingleListTile } from '../../app/shared-widgets/single-list-tile';
 import { WidgetColors } from '../../app/shared-widgets/widget-colors';
 import type { WidgetContext } from '../../app/shared-widgets/widget-context';
 import type { CardElement } from '../../domain/models/card-element';
-import { closeIfAccepted, type DialogPress } from '../base/dialog-press';
+import type { DialogPress } from '../base/dialog-press';
+import { closeIfAccepted } from './close-if-accepted';
 
 /** The border of the dialog's drop-downs while nothing is wrong with their pick. */
 export const actionDropDownBorder: DropDownBorder = { color: WidgetColors.actionFieldBorder, width: 1 };

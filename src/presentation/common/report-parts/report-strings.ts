@@ -3,7 +3,7 @@
  * shows the same app bar, header and card labels, so page and skeleton both take
  * them from here.
  */
-import type { IconAsset } from '../../../app/shared-widgets/app-icon';
+import type { IconAsset } from '../../../app/shared-widgets/icon-assets';
 
 /** The app bar of every report list. */
 export const ReportStrings = Object.freeze({

@@ -7,7 +7,7 @@
  * "Dashboard", "About" and "Logout" are offered.
  */
 import { Routes, type RouteName } from '../../../app/navigation/route-names';
-import type { IconAsset } from '../../../app/shared-widgets/app-icon';
+import type { IconAsset } from '../../../app/shared-widgets/icon-assets';
 import { holdsPermission, Permission, type PermissionName } from '../../../domain/models/permission';
 
 /** What a tap on a menu entry does. */

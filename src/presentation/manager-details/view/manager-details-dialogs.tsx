@@ -14,7 +14,7 @@ import { CustomSwitch } from '../../../app/shared-widgets/custom-switch';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
-import { closeIfAccepted } from '../../base/dialog-press';
+import { closeIfAccepted } from '../../common/close-if-accepted';
 import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
 import { MoneyFields } from '../../common/money-fields';
 import type { ManagerDetailsViewModel } from '../viewmodel/manager-details-viewmodel';

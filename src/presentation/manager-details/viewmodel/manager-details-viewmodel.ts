@@ -13,9 +13,7 @@
  */
 import type { Observable } from 'rxjs';
 import { Subject } from '../../../app/resources/streams';
-import { actionsIcon, type ActionsMenuEntry } from '../../../app/shared-widgets/actions-menu';
 import { balanceText } from '../../../app/shared-widgets/amount-format';
-import { isIconAsset } from '../../../app/shared-widgets/app-icon';
 import type { CardElement } from '../../../domain/models/card-element';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
 import type { Auth, Captcha } from '../../../domain/models/session-models';
@@ -37,9 +35,11 @@ import { managerInformRows } from './manager-information-card';
 import { ManagerMoneyDialogs } from './manager-money-dialogs';
 import type { ManagerMoneyForm } from './manager-money-form';
 import {
+  actionsMenuEntryOf,
   choiceByTitle,
   permittedManagerActions,
   type ManagerActionChoice,
+  type ManagerActionsMenuEntry,
   type SingleManagerAction,
 } from './single-manager-action';
 
@@ -121,12 +121,9 @@ export class ManagerDetailsViewModel
     return this.permitted;
   }
 
-  /** The actions menu's entries: each permitted action's title and icon (the actions icon for an unknown one). */
-  get actions(): readonly ActionsMenuEntry[] {
-    return this.permitted.map((action) => ({
-      name: action.title,
-      icon: isIconAsset(action.icon) ? action.icon : actionsIcon,
-    }));
+  /** The actions menu's entries: each permitted action's title and icon. */
+  get actions(): readonly ManagerActionsMenuEntry[] {
+    return this.permitted.map(actionsMenuEntryOf);
   }
 
   /** The logged-in manager's username; absent until this session's first permission answer. */

@@ -1,12 +1,19 @@
+import type { IconAsset } from '../../../app/shared-widgets/icon-assets';
 import { Permission, type PermissionName } from '../../../domain/models/permission';
 
 /** One entry of the manager details page's action menu: the text shown (which selects the action) and its icon. */
 export interface SingleManagerAction {
   readonly title: string;
-  readonly icon: string;
+  readonly icon: IconAsset;
 }
 
-const action = (title: string, icon: string): SingleManagerAction => Object.freeze({ title, icon });
+/** An action as the actions menu lists it: its title as the entry's name, and its icon. */
+export interface ManagerActionsMenuEntry {
+  readonly name: string;
+  readonly icon: IconAsset;
+}
+
+const action = (title: string, icon: IconAsset): SingleManagerAction => Object.freeze({ title, icon });
 
 /** The permission behind each action, in menu order. */
 const actionsByPermission: readonly (readonly [PermissionName, SingleManagerAction])[] = [
@@ -22,6 +29,11 @@ export function permittedManagerActions(permissions: readonly string[]): readonl
   return Object.freeze(
     actionsByPermission.filter(([permission]) => permissions.includes(permission)).map(([, entry]) => entry),
   );
+}
+
+/** The actions menu's entry of an action. */
+export function actionsMenuEntryOf({ title, icon }: SingleManagerAction): ManagerActionsMenuEntry {
+  return Object.freeze({ name: title, icon });
 }
 
 /** What choosing a menu entry opens: a dialog of the page, or the edit page. */

@@ -15,7 +15,7 @@ import { DropDownComponent } from '../../../app/shared-widgets/shared-dropdown';
 import { useHeldValue } from '../../../app/shared-widgets/use-latest-value';
 import type { WidgetContext } from '../../../app/shared-widgets/widget-context';
 import type { ProfileData } from '../../../domain/models/subscriber-models';
-import { closeIfAccepted } from '../../base/dialog-press';
+import { closeIfAccepted } from '../../common/close-if-accepted';
 import { DeleteDialog, RenameDialog } from '../../common/details-dialogs';
 import { MoneyFields } from '../../common/money-fields';
 import type { UserDetailsViewModel } from '../viewmodel/user-details-viewmodel';

@@ -1,4 +1,4 @@
-import type { IconAsset } from '../../../app/shared-widgets/app-icon';
+import type { IconAsset } from '../../../app/shared-widgets/icon-assets';
 import { Permission, type PermissionName } from '../../../domain/models/permission';
 
 /** One entry of the user details page's action menu: the text shown (which selects the action) and its icon. */

@@ -1,0 +1,62 @@
+/**
+ * The asset path of every icon and picture the app ships, and the type of such a path.
+ * `AppIcon` draws each; code that only names an icon (a menu's entries, a page's
+ * strings) takes it from here, without the drawings.
+ */
+
+export const iconAssetPaths = Object.freeze([
+  'assets/icons/drawer/activity_log.svg',
+  'assets/icons/drawer/cancel.svg',
+  'assets/icons/drawer/dashboard.svg',
+  'assets/icons/drawer/deposit.svg',
+  'assets/icons/drawer/logout.svg',
+  'assets/icons/drawer/managers.svg',
+  'assets/icons/drawer/reports.svg',
+  'assets/icons/drawer/users_list.svg',
+  'assets/icons/shared_icons/actions.svg',
+  'assets/icons/shared_icons/add.svg',
+  'assets/icons/shared_icons/add_server.svg',
+  'assets/icons/shared_icons/back.svg',
+  'assets/icons/shared_icons/calendar.svg',
+  'assets/icons/shared_icons/clear.svg',
+  'assets/icons/shared_icons/documenttext1.svg',
+  'assets/icons/shared_icons/dropdown.svg',
+  'assets/icons/shared_icons/edit.svg',
+  'assets/icons/shared_icons/filter.svg',
+  'assets/icons/shared_icons/forward.svg',
+  'assets/icons/shared_icons/global.svg',
+  'assets/icons/shared_icons/information.svg',
+  'assets/icons/shared_icons/menu.svg',
+  'assets/icons/shared_icons/messages2.svg',
+  'assets/icons/shared_icons/messagetext1.svg',
+  'assets/icons/shared_icons/minus.svg',
+  'assets/icons/shared_icons/paid.svg',
+  'assets/icons/shared_icons/person.svg',
+  'assets/icons/shared_icons/receipt1.svg',
+  'assets/icons/shared_icons/receipttext.svg',
+  'assets/icons/shared_icons/search.svg',
+  'assets/icons/shared_icons/statusup.svg',
+  'assets/icons/shared_icons/tickcircle.svg',
+  'assets/icons/specific_screen/arrowleft.svg',
+  'assets/icons/specific_screen/arrowright.svg',
+  'assets/icons/specific_screen/check.svg',
+  'assets/icons/specific_screen/choose_server.svg',
+  'assets/icons/specific_screen/dashboard_sales_and_finance.svg',
+  'assets/icons/specific_screen/dashboard_user_statistics.svg',
+  'assets/icons/specific_screen/edit.svg',
+  'assets/icons/specific_screen/eye.svg',
+  'assets/icons/specific_screen/eyeslash.svg',
+  'assets/icons/specific_screen/login.svg',
+  'assets/icons/specific_screen/maximizecircle.svg',
+  'assets/icons/specific_screen/money.svg',
+  'assets/icons/specific_screen/profile.svg',
+  'assets/icons/specific_screen/tickcircle.svg',
+  'assets/icons/specific_screen/trash.svg',
+  'assets/icons/specific_screen/user_service_information.svg',
+  'assets/images/empty_state.svg',
+  'assets/images/secondary_logo.svg',
+  'assets/images/teritary_logo.svg',
+] as const);
+
+/** The asset path of an icon or picture the app ships ("assets/icons/shared_icons/add.svg"). */
+export type IconAsset = (typeof iconAssetPaths)[number];
