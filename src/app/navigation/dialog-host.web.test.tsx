@@ -124,7 +124,7 @@ describe('the keyboard focus in the browser', () => {
     expect(focusedTestId()).toBe(focused);
   });
 
-  it('goes back to what held it once the last dialog has closed, a dialog chosen from a menu included', () => {
+  it('goes back to what held it once the last dialog has closed, however the dialogs followed one another', () => {
     focusOn('opener');
     let closeMenu = (): boolean => false;
     act(() => {
@@ -137,10 +137,21 @@ describe('the keyboard focus in the browser', () => {
       closeMenu();
       closeDialog = navigationShell.showDialog(page, { kind: 'actionDialog', render: buttons }).close;
     });
-    const closePopup = open({ kind: 'popup', render: () => <Text>Loading</Text> });
     act(() => void closeDialog());
+    expect(focusedTestId()).toBe('opener');
+    // A popup gives way to the next in one turn, after the focus has left it for the document.
+    let closeLoading = (): boolean => false;
+    act(() => {
+      closeLoading = navigationShell.showDialog(page, { kind: 'popup', render: () => <Text>Loading</Text> }).close;
+    });
     expect(focusedTestId()).toBe('dialog-popup');
-    closePopup();
+    act(() => byTestId('dialog-popup').blur());
+    let closeSuccess = (): boolean => false;
+    act(() => {
+      closeLoading();
+      closeSuccess = navigationShell.showDialog(page, { kind: 'popup', render: buttons }).close;
+    });
+    act(() => void closeSuccess());
     expect(focusedTestId()).toBe('opener');
   });
 

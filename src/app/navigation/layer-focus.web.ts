@@ -54,16 +54,10 @@ function focusFirstIn(layer: HTMLElement, barrier: HTMLElement | undefined): voi
   focusOn(layer);
 }
 
-/**
- * What to give the focus back to, as the first dialog opens over the pages: what holds
- * it on the pages; nothing when the document holds it; the one kept already when a
- * dialog does, since a dialog that closed in the same turn (a menu entry whose choice
- * opens the next dialog) is not drawn apart from the next.
- */
-function heldBeneath(pages: HTMLElement, kept: HTMLElement | undefined): HTMLElement | undefined {
+/** What holds the focus on the pages, if anything does. */
+function heldOn(pages: HTMLElement): HTMLElement | undefined {
   const active = elementOf(document.activeElement);
-  if (active === undefined || active === document.body) return undefined;
-  return pages.contains(active) ? active : kept;
+  return active !== undefined && pages.contains(active) ? active : undefined;
 }
 
 /** The pages' layer: keeps what held the focus as the first dialog opens, and gives it back after the last. */
@@ -77,7 +71,11 @@ export function usePagesLayerFocus(covered: boolean, source: CoverSource): Focus
     return source.subscribe(() => {
       const isCovered = source.isCovered();
       const pages = elementOf(layer.current);
-      if (isCovered && !wasCovered && pages !== undefined) returnTo.current = heldBeneath(pages, returnTo.current);
+      // A dialog that closes as the next opens, in one turn (a menu's choice, a popup giving
+      // way to the next), is drawn as one cover: what held the focus before the first is kept.
+      if (isCovered && !wasCovered && pages !== undefined && !coveredWhenDrawn.current) {
+        returnTo.current = heldOn(pages);
+      }
       wasCovered = isCovered;
     });
   }, [source]);
