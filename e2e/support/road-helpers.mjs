@@ -20,6 +20,21 @@ export async function waitFor(predicate, what, timeoutMs = 10_000) {
   }
 }
 
+/** The test id of the element holding the keyboard focus ("body" for the document's body, null for one without). */
+export function focusedTestId(app) {
+  return app.page.evaluate(() =>
+    document.activeElement === document.body ? 'body' : (document.activeElement?.getAttribute('data-testid') ?? null),
+  );
+}
+
+/** Whether the keyboard focus is on the element of the test id or inside it. */
+export function focusIsWithin(app, testId) {
+  return app.page.evaluate((id) => {
+    const active = document.activeElement;
+    return active !== null && active.closest(`[data-testid="${id}"]`) !== null;
+  }, testId);
+}
+
 /**
  * Opens a drawer entry from the page on top (pages beneath it stay drawn, hidden: the
  * menu button is the shown one's); the reports sit in the "Reports" group, opened first.

@@ -5,7 +5,7 @@
 // action.
 import assert from 'node:assert/strict';
 import { test } from '../support/harness.mjs';
-import { shot } from '../support/road-helpers.mjs';
+import { focusedTestId, focusIsWithin, shot } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
 /** Opens the app signed in and the managers list from the drawer. */
@@ -203,4 +203,22 @@ test('managers: the account without manager actions sees the list and no action'
   await app.waitForTestId('manager-actions-list');
   const entries = await app.page.locator('[data-testid^="manager-actions-list-entry-"]').count();
   assert.equal(entries, 0);
+});
+
+test('managers: the delete confirmation takes the focus as it opens; after Cancel it is back on the actions button', async () => {
+  const app = await openManagersList('admin');
+  const [id] = await shownIds(app);
+  const username = app.server.state.managerAccounts.find((row) => row.id === id).username;
+  await app.tap(`manager-card-${id}`);
+  await app.waitForTestId('manager-details-page');
+  await until(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
+
+  await chooseAction(app, 'delete');
+  await until(() => focusIsWithin(app, 'action-dialog'), 'the focus in the delete confirmation');
+  assert.equal(await focusedTestId(app), 'action-dialog-cancel', 'its first button');
+  await shot(app, 'manager-delete-focused');
+  await app.tap('action-dialog-cancel');
+  await app.byTestId('action-dialog').waitFor({ state: 'detached' });
+  await until(async () => (await focusedTestId(app)) === 'manager-actions', 'the focus on the actions button');
+  assert.equal(app.requests().filter((entry) => entry.method === 'DELETE').length, 0);
 });

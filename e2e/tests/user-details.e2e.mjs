@@ -4,7 +4,7 @@
 // only his actions; a user added from the list's add button is found in the list.
 import assert from 'node:assert/strict';
 import { test } from '../support/harness.mjs';
-import { shot, waitFor } from '../support/road-helpers.mjs';
+import { focusedTestId, focusIsWithin, shot, waitFor } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
 /** The decrypted inner map of the last request to the path. */
@@ -287,6 +287,51 @@ test('user details: with a deposit held, Tab eight times, each stop pressed with
 
   await successOnTheSamePage(app, 'Amount added successfully');
   assert.equal(depositsSent(app), 1);
+});
+
+test("user details: a money dialog's Amount takes the focus as it opens; after Cancel it is back on the actions button", async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+
+  await chooseAction(app, 'deposit');
+  assert.equal(await focusedTestId(app), 'amount-field');
+  await app.tap('action-dialog-cancel');
+  await app.byTestId('action-dialog').waitFor({ state: 'detached' });
+  await waitFor(async () => (await focusedTestId(app)) === 'actions-menu', 'the focus on the actions button');
+
+  // Enter on the focused actions button opens the menu, which takes the focus; a tap outside gives it back.
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('actions-menu-list');
+  assert.equal(await focusIsWithin(app, 'actions-menu-list'), true, 'the focus in the menu');
+  await app.page.touchscreen.tap(30, 800);
+  await app.byTestId('actions-menu-list').waitFor({ state: 'detached' });
+  await waitFor(async () => (await focusedTestId(app)) === 'actions-menu', 'the focus back after the menu');
+});
+
+test("user details: a held deposit's popup takes the focus, its barrier is no tab stop; after Ok the focus is back on the actions button", async () => {
+  const { app } = await openSignedIn('admin');
+  await openUsersList(app, 'basma');
+  await openDetails(app, 1043);
+  holdDeposit(app, 3_000);
+  await sendHeldDeposit(app, '10');
+
+  await waitFor(() => focusIsWithin(app, 'dialog-popup'), 'the focus on the loading popup');
+  const barrier = app.byTestId('dialog-popup').getByTestId('dialog-barrier');
+  assert.deepEqual(
+    [await barrier.getAttribute('tabindex'), await barrier.getAttribute('aria-label')],
+    ['-1', null],
+    'a barrier that closes nothing: no tab stop, not read out as "Close"',
+  );
+  for (let press = 1; press <= 3; press += 1) {
+    await app.page.keyboard.press('Tab');
+    assert.equal(await focusIsWithin(app, 'dialog-barrier'), false, `Tab ${press} on the barrier`);
+  }
+
+  await successOnTheSamePage(app, 'Amount added successfully');
+  await tapOk(app);
+  await app.byTestId('popup-panel').waitFor({ state: 'detached' });
+  await waitFor(async () => (await focusedTestId(app)) === 'actions-menu', 'the focus back on the actions button');
 });
 
 test('user details: a refused withdrawal leaves the next money dialog empty; its snack bar goes when a later success shows', async () => {

@@ -3,13 +3,16 @@
  * It is the one place dialogs are drawn (so two never fight to present), and dialogs
  * of a covered page wait, hidden, until their page is on top again. What lies beneath
  * the top dialog (the pages and the snack bar, in `BeneathDialogs`, and the dialogs
- * under it) is out of reach while it stands.
+ * under it) is out of reach while it stands. In the browser the keyboard focus follows
+ * (`layer-focus.web.ts`): into the dialog on top, back to the page after the last.
  */
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppStrings } from '../resources/app-strings';
 import { dialogBarrierColor } from '../resources/color-manager';
 import { coveredLayerProps } from './covered-layer';
+import { useDialogLayerFocus, usePagesLayerFocus } from './layer-focus';
+import type { CoverSource } from './layer-focus-parts';
 import { navigationShell } from './nav';
 import type { DialogEntry, NavSnapshot } from './nav-stack';
 
@@ -24,11 +27,21 @@ function useShownDialogs(): readonly DialogEntry[] {
   return shownDialogs(snapshot);
 }
 
-/** The pages and the snack bar: out of reach while a dialog stands over them. */
+/** Whether a dialog stands over the pages, told at each change of the stack, before it is drawn. */
+const pagesCover: CoverSource = {
+  subscribe: (listener) => navigationShell.stack.subscribe(listener),
+  isCovered: () => shownDialogs(navigationShell.stack.getSnapshot()).length > 0,
+};
+
+/**
+ * The pages and the snack bar: out of reach while a dialog stands over them. In the
+ * browser the focus they held comes back to them once the last dialog has closed.
+ */
 export function BeneathDialogs({ children }: { readonly children?: ReactNode }): ReactElement {
   const covered = useShownDialogs().length > 0;
+  const focus = usePagesLayerFocus(covered, pagesCover);
   return (
-    <View {...coveredLayerProps(covered)} style={styles.fill} testID="beneath-dialogs">
+    <View {...coveredLayerProps(covered)} {...focus} style={[styles.fill, focus.style]} testID="beneath-dialogs">
       {children}
     </View>
   );
@@ -38,15 +51,19 @@ function DialogLayer({ dialog, isTop }: { readonly dialog: DialogEntry; readonly
   const close = (): void => {
     navigationShell.stack.closeDialog(dialog.id);
   };
+  // In the browser the dialog takes the focus when it comes on top.
+  const focus = useDialogLayerFocus(isTop, dialog.dismissible);
   return (
     <View
       {...coveredLayerProps(!isTop)}
+      {...focus.layer}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, focus.layer.style]}
       testID={`dialog-${dialog.kind}`}
     >
       <Pressable
         accessibilityLabel={AppStrings.close}
+        {...focus.barrier}
         onPress={dialog.dismissible ? close : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? dialogBarrierColor }]}
         testID="dialog-barrier"
