@@ -1,4 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  expectSuccessAboveToast,
+  failingReload,
+  failingReloadTimes,
+  reloadFailureText,
+} from '../../../../test/support/failing-reload';
 import { advance, answerAll, pageTests, settle, step } from '../../../../test/support/page-test';
 import { refused } from '../../../../test/support/scripted-answers';
 import { navigationShell } from '../../../app/navigation/nav';
@@ -173,37 +179,23 @@ describe('the extend user page', () => {
 });
 
 describe('an extension whose silent reload fails', () => {
-  const reloadFailure = refused('Some thing went wrong, Try again later', 500);
-  const shown = { includeHiddenElements: true };
-
-  it.each<[string, number | undefined]>([
-    ['at once', undefined],
-    ['1.5 s later', 1500],
-  ])(
+  it.each(failingReloadTimes)(
     '%s: the success popup stands until "Ok", the reload\'s toast beneath and over the details',
     async (_when, laterMs) => {
       await openExtend();
-      if (laterMs === undefined) page.repository.answer('extendUserInforms', reloadFailure);
-      else page.repository.withhold('extendUserInforms');
+      const reload = failingReload(page.repository, 'extendUserInforms', laterMs);
       await openDialog();
       await step(() => fireEvent.press(screen.getByTestId('action-dialog-button')));
       await answerAll(page.repository);
-      if (laterMs !== undefined) {
-        await advance(laterMs);
-        await step(() => page.repository.answerNext('extendUserInforms', reloadFailure));
-      }
-      await advance(2000);
+      await reload.fail();
 
-      expect(screen.getByText('User extended successfully')).toBeTruthy();
-      expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
-        exact: false,
-      });
+      expectSuccessAboveToast('User extended successfully');
       expect(page.repository.count('extendUser')).toBe(1);
       expect(page.repository.requestsOf('extendUserInforms')).toEqual([7, 7]);
 
       await step(() => fireEvent.press(screen.getByText('Ok')));
       expect(navigationShell.pageNames()).toEqual(['/userslist', '/userDetails']);
-      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Some thing went wrong, Try again later', {
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(reloadFailureText, {
         exact: false,
       });
     },

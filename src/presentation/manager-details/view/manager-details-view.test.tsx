@@ -1,4 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  expectSuccessAboveToast,
+  failingReload,
+  failingReloadTimes,
+  reloadFailureText,
+} from '../../../../test/support/failing-reload';
 import { advance, answerAll, pageTests, step } from '../../../../test/support/page-test';
 import { authOf, refused, settingsOf } from '../../../../test/support/scripted-answers';
 import { navigationShell } from '../../../app/navigation/nav';
@@ -372,37 +378,26 @@ describe('a held deposit', () => {
 });
 
 describe('a success whose silent reload fails', () => {
-  const reloadFailure = refused('Some thing went wrong, Try again later', 500);
-  const shown = { includeHiddenElements: true };
+  it.each(failingReloadTimes)(
+    '%s: the success popup stands until "Ok", the reload\'s toast beneath',
+    async (_when, laterMs) => {
+      await openDetails();
+      const reload = failingReload(page.repository, 'getManagerOverviewApi', laterMs);
+      await choose('deposit');
+      fireEvent.changeText(screen.getByTestId('amount-field'), '40');
+      await confirm();
+      await reload.fail();
 
-  it.each<[string, number | undefined]>([
-    ['at once', undefined],
-    ['1.5 s later', 1500],
-  ])('%s: the success popup stands until "Ok", the reload\'s toast beneath', async (_when, laterMs) => {
-    await openDetails();
-    if (laterMs === undefined) page.repository.answer('getManagerOverviewApi', reloadFailure);
-    else page.repository.withhold('getManagerOverviewApi');
-    await choose('deposit');
-    fireEvent.changeText(screen.getByTestId('amount-field'), '40');
-    await confirm();
-    if (laterMs !== undefined) {
-      await advance(laterMs);
-      await step(() => page.repository.answerNext('getManagerOverviewApi', reloadFailure));
-    }
-    await advance(2000);
+      expectSuccessAboveToast('Amount added successfully');
+      expect(page.repository.count('depositManager')).toBe(1);
+      expect(page.repository.count('getManagerOverviewApi')).toBe(2);
 
-    expect(screen.getByText('Amount added successfully')).toBeTruthy();
-    expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
-      exact: false,
-    });
-    expect(page.repository.count('depositManager')).toBe(1);
-    expect(page.repository.count('getManagerOverviewApi')).toBe(2);
-
-    await step(() => fireEvent.press(screen.getByText('Ok')));
-    expect(screen.queryByText('Amount added successfully')).toBeNull();
-    expect(pageNames()).toEqual(['/managersList', '/managerDetails']);
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Some thing went wrong, Try again later', {
-      exact: false,
-    });
-  });
+      await step(() => fireEvent.press(screen.getByText('Ok')));
+      expect(screen.queryByText('Amount added successfully')).toBeNull();
+      expect(pageNames()).toEqual(['/managersList', '/managerDetails']);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(reloadFailureText, {
+        exact: false,
+      });
+    },
+  );
 });

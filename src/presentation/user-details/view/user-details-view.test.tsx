@@ -1,4 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  expectSuccessAboveToast,
+  failingReload,
+  failingReloadTimes,
+  reloadFailureText,
+} from '../../../../test/support/failing-reload';
 import { advance, answerAll, pageTests, settle, step } from '../../../../test/support/page-test';
 import { authOf, refused, settingsOf } from '../../../../test/support/scripted-answers';
 import { navigationShell } from '../../../app/navigation/nav';
@@ -448,38 +454,27 @@ describe('a held deposit', () => {
 });
 
 describe('a success whose silent reload fails', () => {
-  const reloadFailure = refused('Some thing went wrong, Try again later', 500);
-  const shown = { includeHiddenElements: true };
+  it.each(failingReloadTimes)(
+    '%s: the success popup stands until "Ok", the reload\'s toast beneath',
+    async (_when, laterMs) => {
+      await openUser();
+      page.repository.answer('deposit', done);
+      const reload = failingReload(page.repository, 'getUserOverviewApi', laterMs);
+      await choose('deposit');
+      await type('amount-field', '25');
+      await confirm();
+      await reload.fail();
 
-  it.each<[string, number | undefined]>([
-    ['at once', undefined],
-    ['1.5 s later', 1500],
-  ])('%s: the success popup stands until "Ok", the reload\'s toast beneath', async (_when, laterMs) => {
-    await openUser();
-    page.repository.answer('deposit', done);
-    if (laterMs === undefined) page.repository.answer('getUserOverviewApi', reloadFailure);
-    else page.repository.withhold('getUserOverviewApi');
-    await choose('deposit');
-    await type('amount-field', '25');
-    await confirm();
-    if (laterMs !== undefined) {
-      await advance(laterMs);
-      await step(() => page.repository.answerNext('getUserOverviewApi', reloadFailure));
-    }
-    await advance(2000);
+      expectSuccessAboveToast('Amount added successfully');
+      expect(page.repository.count('deposit')).toBe(1);
+      expect(page.repository.count('getUserOverviewApi')).toBe(2);
 
-    expect(screen.getByText('Amount added successfully')).toBeTruthy();
-    expect(screen.getByTestId('snack-bar', shown)).toHaveTextContent('Some thing went wrong, Try again later', {
-      exact: false,
-    });
-    expect(page.repository.count('deposit')).toBe(1);
-    expect(page.repository.count('getUserOverviewApi')).toBe(2);
-
-    await step(() => fireEvent.press(screen.getByText('Ok')));
-    expect(screen.queryByText('Amount added successfully')).toBeNull();
-    expect(navigationShell.pageNames()).toEqual(['/dashboardRoute', '/userDetails']);
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Some thing went wrong, Try again later', {
-      exact: false,
-    });
-  });
+      await step(() => fireEvent.press(screen.getByText('Ok')));
+      expect(screen.queryByText('Amount added successfully')).toBeNull();
+      expect(navigationShell.pageNames()).toEqual(['/dashboardRoute', '/userDetails']);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(reloadFailureText, {
+        exact: false,
+      });
+    },
+  );
 });
