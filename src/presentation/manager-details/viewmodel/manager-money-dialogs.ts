@@ -3,7 +3,6 @@
  * Comment fields and the deposit's "Loan" switch (a `MoneyForm`), and the requests
  * built from them.
  */
-import type { Observable } from 'rxjs';
 import type { ManagerOverviewApi } from '../../../domain/models/manager-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
 import {
@@ -38,18 +37,16 @@ const managerMoneyRequest = (
   });
 };
 
-/** The fields of the money dialogs and the last request built from them. */
-export class ManagerMoneyDialogs {
-  private readonly fields = new MoneyForm<ManagerMoneyForm>(emptyMoneyForm);
+/**
+ * The fields of the money dialogs (a `MoneyForm`: `reset` at each visit, `emptyTexts`
+ * as a request goes out) and the last request built from them.
+ */
+export class ManagerMoneyDialogs extends MoneyForm<ManagerMoneyForm> {
   private moneyRequest: DepositWithdrawPayDebtManagerRequestObject =
     initialDepositWithdrawPayDebtManagerRequestObject();
 
-  get form(): ManagerMoneyForm {
-    return this.fields.form;
-  }
-
-  get outputForm(): Observable<ManagerMoneyForm> {
-    return this.fields.outputForm;
+  constructor() {
+    super(emptyMoneyForm);
   }
 
   /** The last deposit or withdrawal request built. */
@@ -57,31 +54,8 @@ export class ManagerMoneyDialogs {
     return this.moneyRequest;
   }
 
-  /** The Amount text is a positive whole number. */
-  get isAmountValid(): boolean {
-    return this.fields.isAmountValid;
-  }
-
-  setAmount(amount: string): void {
-    this.fields.setAmount(amount);
-  }
-
-  setComment(comment: string): void {
-    this.fields.setComment(comment);
-  }
-
   setLoan(isLoan: boolean): void {
-    this.fields.change({ isLoan });
-  }
-
-  /** A new visit of the page: Amount and Comment empty, the "Loan" switch off. */
-  reset(): void {
-    this.fields.reset();
-  }
-
-  /** A money request has gone out: Amount and Comment empty, the switch where it was left. */
-  emptyTexts(): void {
-    this.fields.emptyTexts();
+    this.change({ isLoan });
   }
 
   /**
@@ -93,7 +67,7 @@ export class ManagerMoneyDialogs {
     overview: ManagerOverviewApi,
     isLoan: boolean,
   ): DepositWithdrawPayDebtManagerRequestObject | undefined {
-    const { amount } = this.fields;
+    const { amount } = this;
     const request = managerMoneyRequest(this.moneyRequest, {
       managerId,
       overview,
@@ -108,6 +82,6 @@ export class ManagerMoneyDialogs {
   /** The session has ended: the request back to its start values, the fields as they start. */
   forget(): void {
     this.moneyRequest = initialDepositWithdrawPayDebtManagerRequestObject();
-    this.fields.reset();
+    this.reset();
   }
 }

@@ -3,7 +3,6 @@
  * and Comment fields (a `MoneyForm`), the debt of the user shown, and the requests
  * built from them.
  */
-import type { Observable } from 'rxjs';
 import type { PaydebtInforms, UserOverviewApi } from '../../../domain/models/subscriber-models';
 import { newTimeUuid } from '../../../domain/models/time-uuid';
 import {
@@ -60,19 +59,17 @@ const payDebtRequest = (
   });
 };
 
-/** The fields of the money dialogs and the last requests built from them. */
-export class UserMoneyDialogs {
-  private readonly fields = new MoneyForm<UserMoneyForm>(emptyUserMoneyForm);
+/**
+ * The fields of the money dialogs (a `MoneyForm`: `reset` at each visit, `emptyTexts`
+ * as a request goes out) and the last requests built from them.
+ */
+export class UserMoneyDialogs extends MoneyForm<UserMoneyForm> {
   private moneyRequest: DepositWithdrawUserRequestObject = initialDepositWithdrawUserRequestObject();
   private debtRequest: PayDebtRequestObject = initialPayDebtRequestObject();
   private debtInforms: PaydebtInforms | undefined = undefined;
 
-  get form(): UserMoneyForm {
-    return this.fields.form;
-  }
-
-  get outputForm(): Observable<UserMoneyForm> {
-    return this.fields.outputForm;
+  constructor() {
+    super(emptyUserMoneyForm);
   }
 
   /** The last deposit or withdrawal request built. */
@@ -83,11 +80,6 @@ export class UserMoneyDialogs {
   /** The last pay-debt request built; its start values again after a payment. */
   get lastPayDebtRequest(): PayDebtRequestObject {
     return this.debtRequest;
-  }
-
-  /** The Amount text is a positive whole number. */
-  get isAmountValid(): boolean {
-    return this.fields.isAmountValid;
   }
 
   /** The last debt information of the user shown; absent until it arrives, and again after a payment. */
@@ -104,24 +96,6 @@ export class UserMoneyDialogs {
   /** The debt of the user shown, as it arrives; none for another user until his arrives. */
   setDebt(debt: PaydebtInforms | undefined): void {
     this.debtInforms = debt;
-  }
-
-  setAmount(amount: string): void {
-    this.fields.setAmount(amount);
-  }
-
-  setComment(comment: string): void {
-    this.fields.setComment(comment);
-  }
-
-  /** A new visit of the page: Amount and Comment empty. */
-  reset(): void {
-    this.fields.reset();
-  }
-
-  /** A money request has gone out: Amount and Comment empty. */
-  emptyTexts(): void {
-    this.fields.emptyTexts();
   }
 
   /** A deposit or withdrawal request with a new transaction id; none while the Amount is not a positive whole number. */
@@ -151,11 +125,11 @@ export class UserMoneyDialogs {
     this.debtInforms = undefined;
     this.moneyRequest = initialDepositWithdrawUserRequestObject();
     this.debtRequest = initialPayDebtRequestObject();
-    this.fields.reset();
+    this.reset();
   }
 
   /** The Amount read and the Comment, as the dialog holds them. */
   private typed(): { readonly amount: number | undefined; readonly comment: string } {
-    return { amount: this.fields.amount, comment: this.form.comment };
+    return { amount: this.amount, comment: this.form.comment };
   }
 }
