@@ -9,8 +9,7 @@ import { authOf, refused } from '../../../test/support/scripted-answers';
 import type { SingleManagerDetails } from '../../domain/models/manager-models';
 import { right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
-import { snackBar } from '../../presentation/base/snack-bar';
-import { snackBarMessage } from '../../presentation/common/testing/snack-bar-message';
+import { recordSnackBarMessages } from '../../presentation/common/testing/snack-bar-message';
 import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
 import { laterChunkPage } from './later-chunk-page';
 import type { RoutePageProps } from './route-page-props';
@@ -57,11 +56,7 @@ it("shows the toast of the overview, failed before the page's chunk arrived, onc
   await page.open('/managersList', { after: ['/dashboardRoute'], standIns: ['/loginRoute'] });
   await answerAll(page.repository);
   page.repository.answer('getManagerOverviewApi', refused('Server is down'));
-  const shown: string[] = [];
-  const unsubscribe = snackBar.subscribe(() => {
-    const message = snackBarMessage();
-    if (message !== undefined) shown.push(message);
-  });
+  const { shown, stop: unsubscribe } = recordSnackBarMessages();
   await step(() => fireEvent.press(screen.getByTestId('manager-card-4')));
   await answerAll(page.repository);
   // The toast's content state has followed it.

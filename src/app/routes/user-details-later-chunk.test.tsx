@@ -9,8 +9,7 @@ import { authOf, refused } from '../../../test/support/scripted-answers';
 import { right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
 import type { UserOverviewApi, UsersListData } from '../../domain/models/subscriber-models';
-import { snackBar } from '../../presentation/base/snack-bar';
-import { snackBarMessage } from '../../presentation/common/testing/snack-bar-message';
+import { recordSnackBarMessages } from '../../presentation/common/testing/snack-bar-message';
 import { usersListRowOf } from '../../presentation/common/testing/subscriber-answers';
 import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
 import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
@@ -144,11 +143,7 @@ it.each([
   async (_load, operation) => {
     await openList();
     page.repository.answer(operation, refused('Server is down'));
-    const shown: string[] = [];
-    const unsubscribe = snackBar.subscribe(() => {
-      const message = snackBarMessage();
-      if (message !== undefined) shown.push(message);
-    });
+    const { shown, stop: unsubscribe } = recordSnackBarMessages();
     await step(() => fireEvent.press(screen.getByTestId('user-card-3')));
     await answerAll(page.repository);
     // The toast's content state has followed it.

@@ -17,7 +17,7 @@ import { ManagersJournalShimmerLoading } from '../common/loading-shimmers-screen
 import { ReportsActivationsShimmerLoading } from '../common/loading-shimmers-screens/reports-activations-shimmer-loading';
 import { UserListShimmerLoading } from '../common/loading-shimmers-screens/userlist-shimmer-loading';
 import { moneyFailure, moneyToastSink } from '../common/money-time-out';
-import { snackBarMessage } from '../common/testing/snack-bar-message';
+import { recordSnackBarMessages } from '../common/testing/snack-bar-message';
 import { BaseViewModel, type FlowStateSink } from './base-view-model';
 import {
   ContentState,
@@ -412,11 +412,7 @@ describe('side effects', () => {
 
   it.each(listenings)('of a page %s', async (_name, listenAgain, toasts) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const shown: string[] = [];
-    const unsubscribe = snackBar.subscribe(() => {
-      const message = snackBarMessage();
-      if (message !== undefined) shown.push(message);
-    });
+    const { shown, stop: unsubscribe } = recordSnackBarMessages();
     await listenAgain(new TestViewModel());
     await settle();
     unsubscribe();
