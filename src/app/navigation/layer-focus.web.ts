@@ -54,6 +54,17 @@ function focusFirstIn(layer: HTMLElement, barrier: HTMLElement | undefined): voi
   focusOn(layer);
 }
 
+/**
+ * Focuses a layer that is no tab stop and takes no click's focus: it is focusable only
+ * from now until it loses the focus again, so that a tap outside a field still leaves
+ * the focus to the document.
+ */
+function focusOnLayer(layer: HTMLElement): void {
+  layer.setAttribute('tabindex', '-1');
+  layer.addEventListener('blur', () => layer.removeAttribute('tabindex'), { once: true });
+  if (!focusOn(layer)) layer.removeAttribute('tabindex');
+}
+
 /** What holds the focus on the pages, if anything does. */
 function heldOn(pages: HTMLElement): HTMLElement | undefined {
   const active = elementOf(document.activeElement);
@@ -89,10 +100,10 @@ export function usePagesLayerFocus(covered: boolean, source: CoverSource): Focus
     returnTo.current = undefined;
     if (holdsFocus(pages)) return;
     if (target !== undefined && target.isConnected && pages.contains(target) && focusOn(target)) return;
-    focusOn(pages);
+    focusOnLayer(pages);
   }, [covered]);
 
-  return { ref: layer, tabIndex: -1, style: noFocusRing };
+  return { ref: layer, style: noFocusRing };
 }
 
 /** A dialog's layer: takes the focus when the dialog comes on top; its barrier a tab stop only when it closes. */
