@@ -27,6 +27,11 @@ export function focusedTestId(app) {
   );
 }
 
+/** Waits until the element of the test id holds the keyboard focus. */
+export function waitForFocusOn(app, testId, what = `the focus on ${testId}`) {
+  return waitFor(async () => (await focusedTestId(app)) === testId, what);
+}
+
 /** Whether the keyboard focus is on the element of the test id or inside it. */
 export function focusIsWithin(app, testId) {
   return app.page.evaluate((id) => {

@@ -5,7 +5,7 @@
 // action.
 import assert from 'node:assert/strict';
 import { test } from '../support/harness.mjs';
-import { focusedTestId, focusIsWithin, shot } from '../support/road-helpers.mjs';
+import { focusedTestId, focusIsWithin, shot, waitFor, waitForFocusOn } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
 /** Opens the app signed in and the managers list from the drawer. */
@@ -18,15 +18,6 @@ async function openManagersList(username) {
   await app.waitForTestId('managers-list-page', { timeoutMs: 15_000 });
   await app.waitForTestId('manager-card-1');
   return app;
-}
-
-/** Waits until the condition holds (checked every 50 ms). */
-async function until(condition, what, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** The ids of the cards shown, top to bottom. */
@@ -76,25 +67,25 @@ async function confirmAndClose(app, successText) {
 }
 
 async function waitForPayload(app, path, count) {
-  await until(() => app.requests().filter((entry) => entry.path === path).length >= count, `${count} ${path}`);
+  await waitFor(() => app.requests().filter((entry) => entry.path === path).length >= count, `${count} ${path}`);
   const entries = app.requests().filter((entry) => entry.path === path);
   return JSON.parse(entries[count - 1].payloadText);
 }
 
 test('managers: the list, page 2, a filter, and a manager deposited to, withdrawn from and renamed', async () => {
   const app = await openManagersList('admin');
-  await until(async () => (await app.textOf('managers-total')) === '57', 'the total of 57');
+  await waitFor(async () => (await app.textOf('managers-total')) === '57', 'the total of 57');
   const order = idsByUsername(app);
   assert.deepEqual((await shownIds(app)).slice(0, 3), order.slice(0, 3));
   await shot(app, 'managers-list');
 
   // The end of page 1 asks for page 2, whose rows follow.
-  await until(async () => {
+  await waitFor(async () => {
     await scrollListToEnd(app);
     return (await shownIds(app)).includes(order[19]);
   }, 'the last row of page 1');
-  await until(() => listQueries(app).some((query) => query.page === 2), 'the request of page 2');
-  await until(async () => {
+  await waitFor(() => listQueries(app).some((query) => query.page === 2), 'the request of page 2');
+  await waitFor(async () => {
     await scrollListToEnd(app);
     return (await shownIds(app)).includes(order[39]);
   }, 'the last row of page 2');
@@ -108,13 +99,13 @@ test('managers: the list, page 2, a filter, and a manager deposited to, withdraw
   await app.page.getByTestId('drop-down-menu').getByText('north.sales', { exact: true }).tap();
   await shot(app, 'managers-filter');
   await app.tap('managers-filter-apply');
-  await until(() => listQueries(app).some((query) => query.parent_id === 4), 'the filtered request');
+  await waitFor(() => listQueries(app).some((query) => query.parent_id === 4), 'the filtered request');
   const filtered = listQueries(app).at(-1);
   assert.equal(filtered.page, 1);
   assert.equal(filtered.acl_group_id, -1);
   assert.equal(filtered.search, '');
   const state = app.server.state;
-  await until(async () => (await shownIds(app)).length > 0, 'the filtered rows');
+  await waitFor(async () => (await shownIds(app)).length > 0, 'the filtered rows');
   const ids = await shownIds(app);
   const total = Number(await app.textOf('managers-total'));
   assert.ok(total > 0 && total < 57, `filtered total: ${total}`);
@@ -137,7 +128,7 @@ test('managers: the list, page 2, a filter, and a manager deposited to, withdraw
   const username = account().username;
   await app.tap(`manager-card-${id}`);
   await app.waitForTestId('manager-details-page');
-  await until(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
+  await waitFor(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
   await shot(app, 'manager-details');
 
   // A deposit as a loan.
@@ -178,17 +169,17 @@ test('managers: the list, page 2, a filter, and a manager deposited to, withdraw
   await chooseAction(app, 'rename');
   await app.byTestId('rename-field').fill(`${username}.x`);
   await confirmAndClose(app, 'Username renamed successfully');
-  await until(async () => (await app.textOf('single-list-tile-value-0')) === `${username}.x`, 'the new name');
+  await waitFor(async () => (await app.textOf('single-list-tile-value-0')) === `${username}.x`, 'the new name');
 
   // Back on the list, the card shows the change.
   await app.tap('app-bar-back');
   await app.waitForTestId('managers-list-page');
-  await until(async () => (await app.textOf(`manager-card-${id}-username`)) === `${username}.x`, 'the renamed card');
+  await waitFor(async () => (await app.textOf(`manager-card-${id}-username`)) === `${username}.x`, 'the renamed card');
 });
 
 test('managers: the account without manager actions sees the list and no action', async () => {
   const app = await openManagersList('viewer');
-  await until(async () => (await app.textOf('managers-total')) === '57', 'the total of 57');
+  await waitFor(async () => (await app.textOf('managers-total')) === '57', 'the total of 57');
   await app.tap('managers-add-button');
   await app.page.waitForTimeout(300);
   await app.waitForTestId('managers-list-page');
@@ -198,7 +189,7 @@ test('managers: the account without manager actions sees the list and no action'
   const username = app.server.state.managerAccounts.find((row) => row.id === id).username;
   await app.tap(`manager-card-${id}`);
   await app.waitForTestId('manager-details-page');
-  await until(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
+  await waitFor(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
   await app.tap('manager-actions');
   await app.waitForTestId('manager-actions-list');
   const entries = await app.page.locator('[data-testid^="manager-actions-list-entry-"]').count();
@@ -211,14 +202,14 @@ test('managers: the delete confirmation takes the focus as it opens; after Cance
   const username = app.server.state.managerAccounts.find((row) => row.id === id).username;
   await app.tap(`manager-card-${id}`);
   await app.waitForTestId('manager-details-page');
-  await until(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
+  await waitFor(async () => (await app.textOf('single-list-tile-value-0')) === username, 'the overview');
 
   await chooseAction(app, 'delete');
-  await until(() => focusIsWithin(app, 'action-dialog'), 'the focus in the delete confirmation');
+  await waitFor(() => focusIsWithin(app, 'action-dialog'), 'the focus in the delete confirmation');
   assert.equal(await focusedTestId(app), 'action-dialog-cancel', 'its first button');
   await shot(app, 'manager-delete-focused');
   await app.tap('action-dialog-cancel');
   await app.byTestId('action-dialog').waitFor({ state: 'detached' });
-  await until(async () => (await focusedTestId(app)) === 'manager-actions', 'the focus on the actions button');
+  await waitForFocusOn(app, 'manager-actions', 'the focus on the actions button');
   assert.equal(app.requests().filter((entry) => entry.method === 'DELETE').length, 0);
 });

@@ -4,7 +4,7 @@
 // only his actions; a user added from the list's add button is found in the list.
 import assert from 'node:assert/strict';
 import { test } from '../support/harness.mjs';
-import { focusedTestId, focusIsWithin, shot, waitFor } from '../support/road-helpers.mjs';
+import { focusedTestId, focusIsWithin, shot, waitFor, waitForFocusOn } from '../support/road-helpers.mjs';
 import { openSignedIn } from '../support/session.mjs';
 
 /** The decrypted inner map of the last request to the path. */
@@ -298,7 +298,7 @@ test("user details: a money dialog's Amount takes the focus as it opens; after C
   assert.equal(await focusedTestId(app), 'amount-field');
   await app.tap('action-dialog-cancel');
   await app.byTestId('action-dialog').waitFor({ state: 'detached' });
-  await waitFor(async () => (await focusedTestId(app)) === 'actions-menu', 'the focus on the actions button');
+  await waitForFocusOn(app, 'actions-menu', 'the focus on the actions button');
 
   // Enter on the focused actions button opens the menu, which takes the focus; a tap outside gives it back.
   await app.page.keyboard.press('Enter');
@@ -306,7 +306,7 @@ test("user details: a money dialog's Amount takes the focus as it opens; after C
   assert.equal(await focusIsWithin(app, 'actions-menu-list'), true, 'the focus in the menu');
   await app.page.touchscreen.tap(30, 800);
   await app.byTestId('actions-menu-list').waitFor({ state: 'detached' });
-  await waitFor(async () => (await focusedTestId(app)) === 'actions-menu', 'the focus back after the menu');
+  await waitForFocusOn(app, 'actions-menu', 'the focus back after the menu');
 });
 
 test("user details: a held deposit's popup takes the focus, its barrier is no tab stop; after Ok the focus is back on the actions button", async () => {
@@ -331,7 +331,7 @@ test("user details: a held deposit's popup takes the focus, its barrier is no ta
   await successOnTheSamePage(app, 'Amount added successfully');
   await tapOk(app);
   await app.byTestId('popup-panel').waitFor({ state: 'detached' });
-  await waitFor(async () => (await focusedTestId(app)) === 'actions-menu', 'the focus back on the actions button');
+  await waitForFocusOn(app, 'actions-menu', 'the focus back on the actions button');
 });
 
 test('user details: a refused withdrawal leaves the next money dialog empty; its snack bar goes when a later success shows', async () => {
