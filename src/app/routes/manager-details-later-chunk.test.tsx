@@ -3,7 +3,6 @@
  * arrive after the overview the list card asked for has been answered.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { advance, answerAll, pageTests, step } from '../../../test/support/page-test';
 import { authOf, refused } from '../../../test/support/scripted-answers';
 import type { SingleManagerDetails } from '../../domain/models/manager-models';
@@ -11,23 +10,13 @@ import { right } from '../../domain/models/outcome';
 import { server } from '../../domain/models/server';
 import { recordSnackBarMessages } from '../../presentation/common/testing/snack-bar-message';
 import { ManagerDetailsView } from '../../presentation/manager-details/view/manager-details-view';
-import { laterChunkPage } from './later-chunk-page';
-import type { RoutePageProps } from './route-page-props';
+import { heldLaterPage } from './testing/held-later-page';
 
-/** The details page's chunk, held until the test releases it. */
-const mockChunk: { page: ComponentType<RoutePageProps>; release: () => void } = {
-  page: () => null,
-  release: () => undefined,
-};
-
-jest.mock('./later-pages', () => {
-  const actual = jest.requireActual<typeof import('./later-pages')>('./later-pages');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    ManagerDetailsPage: (props: RoutePageProps) => createElement(mockChunk.page, props),
-  };
-});
+jest.mock('./later-pages', () =>
+  jest
+    .requireActual<typeof import('./testing/held-later-page')>('./testing/held-later-page')
+    .laterPagesHolding('ManagerDetailsPage'),
+);
 
 const page = pageTests();
 
@@ -43,10 +32,7 @@ const row: SingleManagerDetails = {
 };
 
 beforeEach(() => {
-  const arrived = new Promise<ComponentType<RoutePageProps>>((resolve) => {
-    mockChunk.release = () => resolve(ManagerDetailsView);
-  });
-  mockChunk.page = laterChunkPage(() => arrived);
+  heldLaterPage.holdBack(ManagerDetailsView);
   page.device.chosen = server('Main office', '127.0.0.1:47443');
   page.repository.answer('getManagersListDetails', right({ data: [row], total: 1 }));
   page.repository.answer('getAuth', right(authOf('Samir', 'Haddad', ['prm_managers_index', 'prm_managers_deposit'])));
@@ -63,7 +49,7 @@ it("shows the toast of the overview, failed before the page's chunk arrived, onc
   await advance(500);
   expect(screen.getByTestId('page-chunk-loading')).toBeTruthy();
 
-  await step(() => mockChunk.release());
+  await step(() => heldLaterPage.release());
   await advance(1_000);
 
   expect(screen.queryByTestId('page-chunk-loading')).toBeNull();

@@ -3,7 +3,6 @@
  * arrive after the overview and the debt the list card asked for.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { advance, answerAll, pageTests, step } from '../../../test/support/page-test';
 import { authOf, refused } from '../../../test/support/scripted-answers';
 import { right } from '../../domain/models/outcome';
@@ -14,23 +13,13 @@ import { usersListRowOf } from '../../presentation/common/testing/subscriber-ans
 import { UserDetailsView } from '../../presentation/user-details/view/user-details-view';
 import { UserDetailsViewModel } from '../../presentation/user-details/viewmodel/user-details-viewmodel';
 import { navigationShell } from '../navigation/nav';
-import { laterChunkPage } from './later-chunk-page';
-import type { RoutePageProps } from './route-page-props';
+import { heldLaterPage } from './testing/held-later-page';
 
-/** The details page's chunk, held until the test releases it; a new one for each test. */
-const mockChunk: { page: ComponentType<RoutePageProps>; release: () => void } = {
-  page: () => null,
-  release: () => undefined,
-};
-
-jest.mock('./later-pages', () => {
-  const actual = jest.requireActual<typeof import('./later-pages')>('./later-pages');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    UserDetailsPage: (props: RoutePageProps) => createElement(mockChunk.page, props),
-  };
-});
+jest.mock('./later-pages', () =>
+  jest
+    .requireActual<typeof import('./testing/held-later-page')>('./testing/held-later-page')
+    .laterPagesHolding('UserDetailsPage'),
+);
 
 const page = pageTests();
 
@@ -65,10 +54,7 @@ function overviewOf(id: number): UserOverviewApi {
 let drawnUsernames: (string | undefined)[];
 
 beforeEach(() => {
-  const arrived = new Promise<ComponentType<RoutePageProps>>((resolve) => {
-    mockChunk.release = () => resolve(UserDetailsView);
-  });
-  mockChunk.page = laterChunkPage(() => arrived);
+  heldLaterPage.holdBack(UserDetailsView);
   drawnUsernames = [];
   const rows = UserDetailsViewModel.prototype.listOfUserInforms;
   jest.spyOn(UserDetailsViewModel.prototype, 'listOfUserInforms').mockImplementation(function (
@@ -104,7 +90,7 @@ it("shows the user when his overview and debt were answered before the page's ch
   expect(page.repository.requestsOf('getPayDebtInforms')).toEqual([3]);
   expect(screen.getByTestId('page-chunk-loading')).toBeTruthy();
 
-  await step(() => mockChunk.release());
+  await step(() => heldLaterPage.release());
 
   expect(screen.queryByTestId('page-chunk-loading')).toBeNull();
   expect(userInformation()).toHaveTextContent(/Username\s*user3/);
@@ -115,7 +101,7 @@ it("shows the user when his overview and debt were answered before the page's ch
 it("opening a second user never draws the first user's name", async () => {
   await openList();
   await step(() => fireEvent.press(screen.getByTestId('user-card-3')));
-  await step(() => mockChunk.release());
+  await step(() => heldLaterPage.release());
   await answerAll(page.repository);
   expect(userInformation()).toHaveTextContent(/Username\s*user3/);
 
@@ -150,7 +136,7 @@ it.each([
     await advance(500);
     expect(screen.getByTestId('page-chunk-loading')).toBeTruthy();
 
-    await step(() => mockChunk.release());
+    await step(() => heldLaterPage.release());
     await advance(1_000);
 
     expect(screen.queryByTestId('page-chunk-loading')).toBeNull();
